@@ -1,0 +1,127 @@
+// Build settings. Each one can be overridden without code changes by the
+// environment variable EXPO_PUBLIC_ + its name upper-cased; Expo inlines these at
+// bundle time only when they are spelled out literally, hence the long list.
+// Defaults point at the bundled demo sites (npm run demo-sites).
+
+/** Loopback addresses of the demo sites; each site answers on its own port. */
+export const demoPorts = {
+  webHost: 4100,
+  bongngo: 4101,
+  xemchua: 4102,
+  hayghe: 4103,
+  phimbo: 4104,
+  phimle: 4105,
+  animehay: 4106,
+  store: 4107,
+  cdn: 4108,
+  videoHost: 4109,
+  hlsPlayer: 4110,
+} as const;
+
+const demo = (port: number) => `http://127.0.0.1:${port}`;
+const demoHost = (port: number) => `127.0.0.1:${port}`;
+
+export interface Settings {
+  /** Base addresses of the six sites, scheme included, no trailing slash. */
+  base_bongngo: string;
+  base_xemchua: string;
+  base_hayghe: string;
+  player_hayghe: string;
+  base_phimbo: string;
+  base_phimle: string;
+  base_animehay: string;
+  /** Start of the addresses of hayghe's poster image host. */
+  poster_cdn_hayghe: string;
+  /** Host name of xemchua's stream CDN (its streams open after a wait). */
+  cdn_xemchua: string;
+  /** https base of bongngo's stream API. */
+  api_bongngo: string;
+  /** Host name of bongngo's HLS stream server. */
+  hls_bongngo: string;
+  /** Value of the __cfduid cookie sent to bongngo's stream API. */
+  cookie_bongngo: string;
+  /** Host of the external video site whose embeds phimbo shows in a web view. */
+  host_embed_video: string;
+  /** Host of the external HLS player whose pages carry advertising. */
+  host_hls_player: string;
+  /** Scheme and host of animehay's stream server. */
+  cdn_animehay: string;
+  /** Fixed Cookie header of every phimbo page request. */
+  cookie_phimbo: string;
+  /** Authorization header sent with the Discover card posters. */
+  poster_auth: string;
+  ad_placement_interstitial: string;
+  store_package_id: string;
+  promo_package_id: string;
+  /** Address of the store version lookup; the package id is appended. */
+  store_version_url: string;
+  contact_email: string;
+  contact_email_phimle: string;
+  player_logo: string;
+  player_logo_hayghe: string;
+}
+
+const env = process.env;
+
+export const defaultSettings: Settings = {
+  base_bongngo: demo(demoPorts.bongngo),
+  base_xemchua: demo(demoPorts.xemchua),
+  base_hayghe: demo(demoPorts.hayghe),
+  player_hayghe: demo(demoPorts.hayghe) + '/player',
+  base_phimbo: demo(demoPorts.phimbo),
+  base_phimle: demo(demoPorts.phimle),
+  base_animehay: demo(demoPorts.animehay),
+  poster_cdn_hayghe: demo(demoPorts.cdn) + '/hayghe-img',
+  cdn_xemchua: demoHost(demoPorts.cdn),
+  api_bongngo: demo(demoPorts.bongngo),
+  hls_bongngo: demoHost(demoPorts.cdn),
+  cookie_bongngo: 'demo-cfduid',
+  host_embed_video: demoHost(demoPorts.videoHost),
+  host_hls_player: demoHost(demoPorts.hlsPlayer),
+  cdn_animehay: demo(demoPorts.cdn),
+  cookie_phimbo:
+    '_ga=GA1.2.1000000000.1600000000; __cfduid=d0000000000000000000000000000000001600000000; _gid=GA1.2.2000000000.1600000000; vDDoS=demo; PHPSESSID=demo0session; ads=1; __cfduid=d0000000000000000000000000000000001600000001',
+  poster_auth: 'Bearer cinora-demo',
+  ad_placement_interstitial: 'cinora-interstitial',
+  store_package_id: 'com.cinora.app',
+  promo_package_id: 'com.vizadave.app',
+  store_version_url: demo(demoPorts.store) + '/version?id=',
+  contact_email: 'lienhe@cinora.example',
+  contact_email_phimle: 'phimle@cinora.example',
+  player_logo: demo(demoPorts.cdn) + '/logo/cinora.png',
+  player_logo_hayghe: demo(demoPorts.cdn) + '/logo/hayghe.png',
+};
+
+export const settings: Settings = {
+  base_bongngo: env.EXPO_PUBLIC_BASE_BONGNGO ?? defaultSettings.base_bongngo,
+  base_xemchua: env.EXPO_PUBLIC_BASE_XEMCHUA ?? defaultSettings.base_xemchua,
+  base_hayghe: env.EXPO_PUBLIC_BASE_HAYGHE ?? defaultSettings.base_hayghe,
+  player_hayghe: env.EXPO_PUBLIC_PLAYER_HAYGHE ?? defaultSettings.player_hayghe,
+  base_phimbo: env.EXPO_PUBLIC_BASE_PHIMBO ?? defaultSettings.base_phimbo,
+  base_phimle: env.EXPO_PUBLIC_BASE_PHIMLE ?? defaultSettings.base_phimle,
+  base_animehay: env.EXPO_PUBLIC_BASE_ANIMEHAY ?? defaultSettings.base_animehay,
+  poster_cdn_hayghe: env.EXPO_PUBLIC_POSTER_CDN_HAYGHE ?? defaultSettings.poster_cdn_hayghe,
+  cdn_xemchua: env.EXPO_PUBLIC_CDN_XEMCHUA ?? defaultSettings.cdn_xemchua,
+  api_bongngo: env.EXPO_PUBLIC_API_BONGNGO ?? defaultSettings.api_bongngo,
+  hls_bongngo: env.EXPO_PUBLIC_HLS_BONGNGO ?? defaultSettings.hls_bongngo,
+  cookie_bongngo: env.EXPO_PUBLIC_COOKIE_BONGNGO ?? defaultSettings.cookie_bongngo,
+  host_embed_video: env.EXPO_PUBLIC_HOST_EMBED_VIDEO ?? defaultSettings.host_embed_video,
+  host_hls_player: env.EXPO_PUBLIC_HOST_HLS_PLAYER ?? defaultSettings.host_hls_player,
+  cdn_animehay: env.EXPO_PUBLIC_CDN_ANIMEHAY ?? defaultSettings.cdn_animehay,
+  cookie_phimbo: env.EXPO_PUBLIC_COOKIE_PHIMBO ?? defaultSettings.cookie_phimbo,
+  poster_auth: env.EXPO_PUBLIC_POSTER_AUTH ?? defaultSettings.poster_auth,
+  ad_placement_interstitial:
+    env.EXPO_PUBLIC_AD_PLACEMENT_INTERSTITIAL ?? defaultSettings.ad_placement_interstitial,
+  store_package_id: env.EXPO_PUBLIC_STORE_PACKAGE_ID ?? defaultSettings.store_package_id,
+  promo_package_id: env.EXPO_PUBLIC_PROMO_PACKAGE_ID ?? defaultSettings.promo_package_id,
+  store_version_url: env.EXPO_PUBLIC_STORE_VERSION_URL ?? defaultSettings.store_version_url,
+  contact_email: env.EXPO_PUBLIC_CONTACT_EMAIL ?? defaultSettings.contact_email,
+  contact_email_phimle: env.EXPO_PUBLIC_CONTACT_EMAIL_PHIMLE ?? defaultSettings.contact_email_phimle,
+  player_logo: env.EXPO_PUBLIC_PLAYER_LOGO ?? defaultSettings.player_logo,
+  player_logo_hayghe: env.EXPO_PUBLIC_PLAYER_LOGO_HAYGHE ?? defaultSettings.player_logo_hayghe,
+};
+
+/** The application's installed version, compared with the store's. */
+export const appVersion = '1.2.30';
+/** The application's registered name; also the title of the detail dialogs. */
+export const appName = 'Cinora';

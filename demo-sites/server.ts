@@ -1,0 +1,209 @@
+// The demo sites: one process, one port per site, each port speaking plain HTTP
+// and (for the addresses the app builds with "https://") TLS with a certificate
+// made at start-up. Answers can be delayed to model a slow site.
+import http from 'node:http';
+import tls from 'node:tls';
+import net from 'node:net';
+import { generate } from 'selfsigned';
+import { demoPorts, settings as appSettings, type Settings } from '../app/settings';
+import type { DemoHandler, DemoRequest, DemoResponse } from './types';
+import { cdnHandlers, posterHandler } from './sites/cdn';
+import { storeHandlers } from './sites/store';
+import { cdnPlayerHandlers, hlsPlayerHandlers, videoHostHandlers } from './sites/embeds';
+import * as bongngo from './sites/bongngo';
+import * as xemchua from './sites/xemchua';
+import * as hayghe from './sites/hayghe';
+import * as phimbo from './sites/phimbo';
+import * as phimle from './sites/phimle';
+import * as animehay from './sites/animehay';
+
+export interface DemoOptions {
+  /** Milliseconds added before every answer. */
+  latency?: number;
+  /** The version text the store publishes; "1.2.30" is the installed one. */
+  storeVersion?: string;
+  settings?: Settings;
+  /** Ports to listen on; defaults to the ones the settings point at. */
+  ports?: Partial<Record<keyof typeof demoPorts, number>>;
+  quiet?: boolean;
+}
+
+export interface DemoSites {
+  /** Number of requests answered, by site. */
+  hits: Record<string, number>;
+  setLatency(ms: number): void;
+  setStoreVersion(v: string): void;
+  close(): Promise<void>;
+}
+
+type SiteName = Exclude<keyof typeof demoPorts, 'webHost'>;
+
+function portOf(address: string): number | undefined {
+  try {
+    const u = new URL(address.includes('://') ? address : `http://${address}`);
+    return Number(u.port) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSites> {
+  const settings = options.settings ?? appSettings;
+  let latency = options.latency ?? 0;
+  let storeVersion = options.storeVersion ?? process.env.DEMO_STORE_VERSION ?? '1.2.30';
+
+  const sites: Record<SiteName, DemoHandler[]> = {
+    bongngo: [...bongngo.handlers, posterHandler],
+    xemchua: [...xemchua.handlers, posterHandler],
+    hayghe: [...hayghe.handlers, posterHandler],
+    phimbo: [...phimbo.handlers, posterHandler],
+    phimle: [...phimle.handlers, posterHandler],
+    animehay: [...animehay.handlers, posterHandler],
+    store: storeHandlers(() => storeVersion),
+    cdn: [...cdnHandlers, ...cdnPlayerHandlers],
+    videoHost: videoHostHandlers,
+    hlsPlayer: hlsPlayerHandlers,
+  };
+  const configured: Record<SiteName, number | undefined> = {
+    bongngo: portOf(settings.base_bongngo),
+    xemchua: portOf(settings.base_xemchua),
+    hayghe: portOf(settings.base_hayghe),
+    phimbo: portOf(settings.base_phimbo),
+    phimle: portOf(settings.base_phimle),
+    animehay: portOf(settings.base_animehay),
+    store: portOf(settings.store_version_url),
+    cdn: portOf(settings.cdn_animehay),
+    videoHost: portOf(settings.host_embed_video),
+    hlsPlayer: portOf(settings.host_hls_player),
+  };
+
+  const hits: Record<string, number> = {};
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keySize: 2048,
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] }],
+  } as never);
+
+  const tlsContext = tls.createSecureContext({ key: pems.private, cert: pems.cert });
+
+  function handlerFor(site: SiteName): http.RequestListener {
+    return (req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', async () => {
+        const url = new URL(req.url ?? '/', 'http://demo');
+        let path = url.pathname;
+        try {
+          path = decodeURIComponent(url.pathname);
+        } catch {
+          // keep it encoded
+        }
+        const headers: Record<string, string> = {};
+        for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+        const request: DemoRequest = {
+          method: req.method ?? 'GET',
+          path,
+          rawUrl: req.url ?? '/',
+          query: url.searchParams,
+          headers,
+          body: Buffer.concat(chunks),
+          settings,
+        };
+        const cors = {
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Headers': 'Authorization, Content-Type, Range',
+          'Access-Control-Expose-Headers': 'Content-Length, Content-Range',
+        };
+        if (request.method === 'OPTIONS') {
+          res.writeHead(204, cors);
+          res.end();
+          return;
+        }
+        let answer: DemoResponse | undefined;
+        try {
+          for (const h of sites[site]) {
+            answer = await h(request);
+            if (answer) break;
+          }
+        } catch (e) {
+          answer = { status: 500, body: `<html><body><h1>500</h1><pre>${String(e)}</pre></body></html>` };
+        }
+        answer ??= { status: 404, body: '<html><body><h1>404 Không tìm thấy trang</h1></body></html>' };
+        hits[site] = (hits[site] ?? 0) + 1;
+        if (latency > 0) await new Promise((r) => setTimeout(r, latency));
+        send(req, res, answer, cors);
+      });
+    };
+  }
+
+  const servers: net.Server[] = [];
+  for (const site of Object.keys(sites) as SiteName[]) {
+    const port = options.ports?.[site] ?? configured[site] ?? demoPorts[site];
+    const listener = handlerFor(site);
+    const plain = http.createServer(listener);
+    // One port for both: a TLS handshake starts with byte 0x16.
+    const front = net.createServer((socket) => {
+      socket.on('error', () => socket.destroy());
+      socket.once('readable', () => {
+        const first: Buffer | null = socket.read(1);
+        if (!first) return;
+        socket.unshift(first);
+        if (first[0] !== 0x16) {
+          plain.emit('connection', socket);
+          return;
+        }
+        const secureSocket = new tls.TLSSocket(socket, { isServer: true, secureContext: tlsContext });
+        secureSocket.on('error', () => secureSocket.destroy());
+        plain.emit('connection', secureSocket);
+      });
+    });
+    await new Promise<void>((resolve, reject) => {
+      front.once('error', reject);
+      front.listen(port, '127.0.0.1', () => resolve());
+    });
+    servers.push(front, plain);
+    if (!options.quiet) console.log(`demo site ${site}: http://127.0.0.1:${port}`);
+  }
+
+  return {
+    hits,
+    setLatency: (ms) => {
+      latency = ms;
+    },
+    setStoreVersion: (v) => {
+      storeVersion = v;
+    },
+    close: async () => {
+      for (const s of servers) {
+        (s as http.Server).closeAllConnections?.();
+        s.close();
+      }
+    },
+  };
+}
+
+/** Writes an answer, serving byte ranges of media so that players can seek. */
+function send(req: http.IncomingMessage, res: http.ServerResponse, a: DemoResponse, cors: Record<string, string>) {
+  const body = typeof a.body === 'string' ? Buffer.from(a.body, 'utf8') : a.body;
+  const headers: Record<string, string> = {
+    'Content-Type': a.type ?? 'text/html; charset=utf-8',
+    ...cors,
+    ...a.headers,
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (range && Buffer.isBuffer(a.body) && (a.status ?? 200) === 200) {
+    const start = range[1] ? Number(range[1]) : 0;
+    const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+    if (start <= end && start < body.length) {
+      res.writeHead(206, {
+        ...headers,
+        'Accept-Ranges': 'bytes',
+        'Content-Range': `bytes ${start}-${end}/${body.length}`,
+        'Content-Length': String(end - start + 1),
+      });
+      res.end(body.subarray(start, end + 1));
+      return;
+    }
+  }
+  res.writeHead(a.status ?? 200, { ...headers, 'Accept-Ranges': 'bytes', 'Content-Length': String(body.length) });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}

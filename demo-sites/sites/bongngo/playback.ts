@@ -1,0 +1,4 @@
+// bongngo: pages the player screens read.
+import type { DemoHandler } from '../../types';
+
+export const playbackHandlers: DemoHandler[] = [];

@@ -1,0 +1,6 @@
+import type { DemoHandler } from '../../types';
+import { detailHandlers } from './detail';
+import { listHandlers } from './lists';
+import { playbackHandlers } from './playback';
+
+export const handlers: DemoHandler[] = [...listHandlers, ...detailHandlers, ...playbackHandlers];

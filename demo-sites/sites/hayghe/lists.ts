@@ -1,0 +1,4 @@
+// hayghe: home, list and search pages.
+import type { DemoHandler } from '../../types';
+
+export const listHandlers: DemoHandler[] = [];

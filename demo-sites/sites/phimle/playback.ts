@@ -1,0 +1,4 @@
+// phimle: pages the player screens read.
+import type { DemoHandler } from '../../types';
+
+export const playbackHandlers: DemoHandler[] = [];

@@ -1,0 +1,70 @@
+import type { FilmCard } from '../sources/types';
+
+/** A genre of an animehay film, with the address of its list page. */
+export interface GenreLink {
+  name: string;
+  link?: string;
+}
+
+/** The facts of one film as read from its page; each source fills only some. */
+export interface FilmInfo {
+  name?: string;
+  img?: string;
+  description?: string;
+  link?: string;
+  /** Genres; animehay holds name/link pairs. Spelled so in stored data. */
+  categorys?: string[] | GenreLink[];
+  category?: string;
+  status?: string;
+  year?: string;
+  time?: string;
+  country?: string;
+  directors?: string;
+  actors?: string[];
+  actor?: string;
+  quality?: string;
+  audio?: string;
+}
+
+/** One episode; which keys are filled depends on the source. */
+export interface EpisodeLink {
+  name?: string;
+  link?: string;
+  id_ep?: string;
+  id_server?: string;
+  slug?: string;
+  id_episode?: string;
+  id_film?: string;
+  id?: string;
+  url?: string;
+  index_film?: string;
+}
+
+/** One server of a film with its episodes (xemchua, bongngo). */
+export interface ServerGroup {
+  server_name: string;
+  name: number;
+  list_episodes: EpisodeLink[];
+}
+
+/** The part of a detail screen's state that the page loaders write. */
+export interface DetailLoadState {
+  isLoading: boolean;
+  info_film: FilmInfo;
+  list_server?: ServerGroup[];
+  list_episode?: EpisodeLink[];
+  list_episodes?: EpisodeLink[];
+  isLoadEp?: boolean;
+  film_update?: boolean;
+  url?: string;
+}
+
+/** The whole state of a detail screen's loader layer. */
+export interface DetailState extends DetailLoadState {
+  key_name: string;
+  item_phim: FilmCard;
+  isRead: boolean;
+  item?: EpisodeLink;
+  server?: ServerGroup;
+  lidked: boolean;
+}

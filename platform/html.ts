@@ -1,0 +1,70 @@
+// The one HTML adapter every scraper uses. Its conventions:
+// - text() of a selection is the text of all its matches joined with nothing between;
+// - attr() reads the first match and is undefined when there is none or it lacks the attribute;
+// - find() searches inside the matches only.
+import { load, type CheerioAPI, type Cheerio } from 'cheerio/slim';
+import type { AnyNode, Element } from 'domhandler';
+
+export class Nodes {
+  constructor(
+    private readonly $: CheerioAPI,
+    private readonly sel: Cheerio<AnyNode>,
+  ) {}
+
+  get length(): number {
+    return this.sel.length;
+  }
+
+  /** Descendants of the matches that match the selector. */
+  find(selector: string): Nodes {
+    return new Nodes(this.$, this.sel.find(selector));
+  }
+
+  /** One selection per match, in document order. */
+  list(): Nodes[] {
+    return this.sel.toArray().map((el) => new Nodes(this.$, this.$(el)));
+  }
+
+  /** The match at a position from 0; empty when there is none. */
+  at(index: number): Nodes {
+    return new Nodes(this.$, index < 0 ? this.sel.slice(0, 0) : this.sel.eq(index));
+  }
+
+  text(): string {
+    return this.sel.text();
+  }
+
+  attr(name: string): string | undefined {
+    return this.sel.attr(name);
+  }
+
+  /** Inner HTML of the first match. */
+  html(): string {
+    return this.sel.html() ?? '';
+  }
+
+  /** The text of the first match's first child when that child is text (raw for scripts). */
+  firstChildText(): string | undefined {
+    const el = this.sel.get(0) as Element | undefined;
+    const child = el?.children?.[0];
+    return child && child.type === 'text' ? (child as unknown as { data: string }).data : undefined;
+  }
+}
+
+export class HtmlDoc {
+  constructor(private readonly $: CheerioAPI) {}
+
+  select(selector: string): Nodes {
+    return new Nodes(this.$, this.$(selector));
+  }
+}
+
+/** Parses a whole page. */
+export function parseHtml(text: string): HtmlDoc {
+  return new HtmlDoc(load(text, { encodeEntities: 'utf8' } as never));
+}
+
+/** Parses a piece of markup (for example a script's text) without adding html/body. */
+export function parseFragment(text: string): HtmlDoc {
+  return new HtmlDoc(load(text, { encodeEntities: 'utf8' } as never, false));
+}

@@ -1,0 +1,155 @@
+// The facilities the application uses from the device, one interface each.
+// Screens get them through PlatformContext; scrapers take the few they need as
+// arguments, so the same code runs on the phone, in the browser and in Node tests.
+import type { Settings } from '../app/settings';
+
+/** Header lines in the order they are sent. */
+export type HeaderList = ReadonlyArray<readonly [string, string]>;
+
+export interface HttpRequest {
+  url: string;
+  method?: 'GET' | 'POST';
+  headers?: HeaderList;
+  /** Multipart form fields, in order (POST only). */
+  form?: ReadonlyArray<readonly [string, string]>;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The address after every redirect was followed. */
+  url: string;
+  text: string;
+}
+
+/** Follows redirects; resolves for any HTTP status, rejects when no answer arrives. */
+export interface HttpClient {
+  request(req: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface Clock {
+  now(): number;
+}
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface Logger {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+export interface Connectivity {
+  /** Calls back on every change (repeated equal events are dropped); returns the unsubscribe. */
+  subscribe(listener: (isConnected: boolean) => void): () => void;
+}
+
+export interface Orientation {
+  lockPortrait(): void;
+  lockLandscape(): void;
+  unlockAll(): void;
+}
+
+export interface KeepAwake {
+  activate(): void;
+  deactivate(): void;
+}
+
+/** The application's own full-screen switch (status and navigation bars hidden). */
+export interface FullScreen {
+  enable(): void;
+  disable(): void;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface AlertSpec {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+/** Alert dialogs that close only through one of their buttons. */
+export interface Alerts {
+  show(alert: AlertSpec): void;
+}
+
+export interface ToastOptions {
+  duration: 'short' | 'long';
+  position?: 'bottom' | 'center';
+}
+
+export interface Toasts {
+  show(text: string, options: ToastOptions): void;
+}
+
+/** Interstitial ads by placement id; callers never wait for or read the outcome. */
+export interface Ads {
+  showInterstitial(placement: string): Promise<void>;
+}
+
+export interface StoreVersionLookup {
+  /** The version text the store publishes for a package id. */
+  publishedVersion(packageId: string): Promise<string>;
+}
+
+export interface ExternalLinks {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface Splash {
+  hide(): void;
+}
+
+export interface DownloadRequest {
+  url: string;
+  /** Folder relative to the download root, one segment per element. */
+  folder: string[];
+  fileName: string;
+  description: string;
+}
+
+export type PermissionAnswer = 'granted' | 'denied';
+
+export interface DownloadClient {
+  requestPermission(rationale: { title: string; message: string }): Promise<PermissionAnswer>;
+  folderExists(folder: string[]): Promise<boolean>;
+  createFolder(folder: string[]): Promise<void>;
+  /** Resolves once the file is complete. */
+  download(req: DownloadRequest): Promise<void>;
+}
+
+export interface Platform {
+  settings: Settings;
+  http: HttpClient;
+  storage: KeyValueStorage;
+  clock: Clock;
+  timers: Timers;
+  log: Logger;
+  random: () => number;
+  connectivity: Connectivity;
+  orientation: Orientation;
+  keepAwake: KeepAwake;
+  fullScreen: FullScreen;
+  alerts: Alerts;
+  toasts: Toasts;
+  ads: Ads;
+  storeVersion: StoreVersionLookup;
+  links: ExternalLinks;
+  splash: Splash;
+  downloads: DownloadClient;
+}
+
+/** What the scrapers need: requests, the console log and the addresses. */
+export type SourceContext = Pick<Platform, 'http' | 'log' | 'settings'>;
