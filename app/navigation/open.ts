@@ -38,6 +38,21 @@ function findPath(route: AnyRoute, parent: AnyState, name: string): Step[] | nul
   return route.name === name ? [{ route, parent }] : null;
 }
 
+/** Where the tab-hosted names live, from the root: their screens may not be built yet. */
+const tabPaths: Record<string, string[]> = {
+  Category: ['Tab', 'Category', 'Category'],
+  Discover: ['Tab', 'Discover', 'Discover'],
+  Search: ['Tab', 'Search', 'Search'],
+  History: ['Tab', 'History', 'TabNavigator', 'History', 'History'],
+  TabNavigator: ['Tab', 'History', 'TabNavigator'],
+  Like: ['Tab', 'History', 'TabNavigator', 'Like', 'Like'],
+};
+
+/** Nested-navigator parameters that lead a first build down `names` to the screen. */
+function nest(names: string[], params?: object): object | undefined {
+  return names.reduceRight<object | undefined>((inner, screen) => ({ screen, params: inner }), params);
+}
+
 export function openIn(
   ref: NavigationContainerRefWithCurrent<RouteParams>,
   name: string,
@@ -45,6 +60,39 @@ export function openIn(
 ): void {
   if (!ref.isReady()) return;
   const root = ref.getRootState();
+  if (!root) return;
+
+  const closeAbove = (index: number) => {
+    const above = root.routes.length - 1 - index;
+    if (above > 0) ref.dispatch({ ...StackActions.pop(above), target: root.key });
+  };
+  const merge = (route: AnyRoute) => {
+    if (params && route.key) ref.dispatch({ ...CommonActions.setParams(params), source: route.key });
+  };
+
+  const tabPath = tabPaths[name];
+  if (tabPath) {
+    closeAbove(root.routes.findIndex((r) => r.name === 'Tab'));
+    let route: AnyRoute = root.routes.find((r) => r.name === 'Tab')!;
+    for (let i = 1; i < tabPath.length; i++) {
+      const level = route.state as AnyState | undefined;
+      const child = level?.routes.find((r) => r.name === tabPath[i]);
+      if (!level?.key || !child) return;
+      const isLast = i === tabPath.length - 1;
+      // A screen never built takes the rest of the way as parameters for its first build.
+      const firstBuild = !child.state && !isLast ? nest(tabPath.slice(i + 1), params) : undefined;
+      if (level.type === 'tab') {
+        ref.dispatch({ ...TabActions.jumpTo(tabPath[i], firstBuild), target: level.key });
+      } else if (firstBuild) {
+        ref.dispatch({ ...CommonActions.navigate(tabPath[i], firstBuild), target: level.key });
+      }
+      if (firstBuild) return;
+      route = child;
+    }
+    merge(route);
+    return;
+  }
+
   let path: Step[] | null = null;
   let index = root.routes.length - 1;
   for (; index >= 0 && !path; index--) path = findPath(root.routes[index], root, name);
@@ -53,21 +101,8 @@ export function openIn(
     ref.dispatch({ ...StackActions.push(name, { screen: name, params }), target: root.key });
     return;
   }
-  const above = root.routes.length - 1 - index;
-  if (above > 0) ref.dispatch({ ...StackActions.pop(above), target: root.key });
-
-  const last = path[path.length - 1];
-  for (const step of path.slice(1)) {
-    if (step.parent.type !== 'tab' || !step.parent.key) continue;
-    // A tab whose screen was never built takes the parameters for its first build.
-    const firstBuild = step === last || !step.route.state;
-    const jumpParams = firstBuild && params && step.route.name !== name ? { screen: name, params } : undefined;
-    ref.dispatch({ ...TabActions.jumpTo(step.route.name, jumpParams), target: step.parent.key });
-    if (!step.route.state && step !== last) return;
-  }
-  if (params && last.route.key) {
-    ref.dispatch({ ...CommonActions.setParams(params), source: last.route.key });
-  }
+  closeAbove(index);
+  merge(path[path.length - 1].route);
 }
 
 export const openRoute: OpenRoute = (name, params) => openIn(navigationRef, name, params);

@@ -11,7 +11,7 @@ const mediaDir = path.join(__dirname, '..', 'media');
 const mediaTypes: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.m3u8': 'application/vnd.apple.mpegurl',
-  '.ts': 'video/mp2t',
+  '.seg': 'video/mp2t',
 };
 
 const posters = new Map<string, Buffer>();
@@ -40,4 +40,15 @@ const mediaHandler: DemoHandler = (req): DemoResponse | undefined => {
   return { type: mediaTypes[path.extname(file)] ?? 'application/octet-stream', body: fs.readFileSync(file) };
 };
 
-export const cdnHandlers: DemoHandler[] = [posterHandler, logoHandler, mediaHandler];
+/** An embed page that plays the sample video: /embed/<anything>[?hls=1]. */
+const embedHandler: DemoHandler = (req) => {
+  if (!req.path.startsWith('/embed/')) return undefined;
+  const src = req.query.get('hls') ? '/media/hls/index.m3u8' : '/media/sample.mp4';
+  return {
+    body: `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Player</title>
+<style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%}</style></head>
+<body><video id="player" src="${src}" controls autoplay muted playsinline></video></body></html>`,
+  };
+};
+
+export const cdnHandlers: DemoHandler[] = [posterHandler, logoHandler, mediaHandler, embedHandler];

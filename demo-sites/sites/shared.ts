@@ -17,3 +17,8 @@ export function sampleMp4(settings: Settings): string {
 export function sampleHls(settings: Settings): string {
   return `${settings.cdn_animehay}/media/hls/index.m3u8`;
 }
+
+/** An embed page on the demo stream host that plays the sample video (HLS when asked). */
+export function embedUrl(settings: Settings, name: string, hls = false): string {
+  return `${settings.cdn_animehay}/embed/${encodeURIComponent(name)}${hls ? '?hls=1' : ''}`;
+}

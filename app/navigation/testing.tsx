@@ -1,0 +1,43 @@
+// Test helpers: render one screen as a route with parameters (recording the routes it
+// opens), or the whole application over a test platform.
+import type { ComponentType } from 'react';
+import { render } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { OverlayHost } from '../../platform/OverlayHost';
+import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
+import { AppRoot } from '../AppRoot';
+import { OpenRouteContext } from './useRoute';
+
+export interface OpenCall {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+export function renderScreen(
+  Screen: ComponentType,
+  options: { route?: string; params?: object; platform?: TestPlatform } = {},
+) {
+  const platform = options.platform ?? createTestPlatform();
+  const opens: OpenCall[] = [];
+  const open = (name: string, params?: object) => void opens.push({ name, params: params as Record<string, unknown> });
+  const Stack = createNativeStackNavigator();
+  const utils = render(
+    <PlatformProvider platform={platform}>
+      <OpenRouteContext.Provider value={open}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={options.route ?? 'Screen'} component={Screen} initialParams={options.params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OpenRouteContext.Provider>
+      <OverlayHost />
+    </PlatformProvider>,
+  );
+  return { ...utils, opens, platform };
+}
+
+export function renderApp(platform: TestPlatform = createTestPlatform()) {
+  return { ...render(<AppRoot platform={platform} />), platform };
+}

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { overlays, type OverlayState } from './overlays';
+
+/** Draws the queued alert (closable only by its buttons), the toasts and the ad placeholder. */
+export function OverlayHost() {
+  const [s, setS] = useState<OverlayState>(overlays.get());
+  useEffect(() => overlays.subscribe(setS), []);
+  const alert = s.alerts[0];
+  return (
+    <>
+      {alert && (
+        <Modal transparent animationType="fade" onRequestClose={() => {}}>
+          <View style={styles.backdrop}>
+            <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+              <Text style={styles.title}>{alert.title}</Text>
+              <Text style={styles.message}>{alert.message}</Text>
+              <View style={styles.buttons}>
+                {alert.buttons.map((b) => (
+                  <Pressable
+                    key={b.text}
+                    accessibilityRole="button"
+                    onPress={() => {
+                      overlays.closeAlert(alert);
+                      b.onPress?.();
+                    }}
+                    style={styles.button}
+                  >
+                    <Text style={styles.buttonText}>{b.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          </View>
+        </Modal>
+      )}
+      {s.ad && (
+        <View style={styles.ad} testID="interstitial-ad">
+          <Text style={styles.adText}>Quảng cáo</Text>
+          <Pressable accessibilityRole="button" onPress={overlays.closeAd} style={styles.adClose}>
+            <Text style={styles.adCloseText}>Đóng</Text>
+          </Pressable>
+        </View>
+      )}
+      {s.toasts.map((t) => (
+        <View
+          key={t.id}
+          pointerEvents="none"
+          style={[styles.toast, t.options.position === 'center' ? styles.center : styles.bottom]}
+        >
+          <Text style={styles.toastText}>{t.text}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
+  dialog: { backgroundColor: 'white', borderRadius: 6, padding: 20, width: '85%', maxWidth: 420 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: 'black' },
+  message: { fontSize: 15, color: '#333', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { color: '#00897b', fontWeight: 'bold', fontSize: 15 },
+  ad: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#222',
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  adText: { color: 'white', fontSize: 22 },
+  adClose: { position: 'absolute', top: 30, right: 16, padding: 10, backgroundColor: '#555', borderRadius: 4 },
+  adCloseText: { color: 'white' },
+  toast: {
+    position: 'absolute',
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '90%',
+    zIndex: 1100,
+  },
+  center: { top: '45%' },
+  bottom: { bottom: 80 },
+  toastText: { color: 'white', textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+// Opening the detail of a tapped card: the card is stored under "film" (not awaited)
+// and the detail route of the deciding tag's site opens with the card as `item`.
+import type { DetailRoute } from '../app/navigation/routes';
+import type { OpenRoute } from '../app/navigation/open';
+import type { Logger } from '../platform/types';
+import type { Store } from '../library/store';
+import { sourceTags, type FilmCard, type SourceTag } from './types';
+
+export const detailRoutes: Record<SourceTag, DetailRoute> = {
+  xemchua: 'Detail',
+  bongngo: 'DetailBongNgo',
+  hayghe: 'DetailHayGhe',
+  phimbo: 'DetailPhimBo',
+  phimle: 'DetailPhimLe',
+  animehay: 'DetailAnimeHay',
+};
+
+/** Search results know only these four; any other tag opens `Detail`. */
+export const searchRoutesKnown: readonly SourceTag[] = ['bongngo', 'phimbo', 'animehay', 'phimle'];
+
+/** The detail route of a tag among the routes a list knows; anything else → `Detail`. */
+export function detailRouteFor(tag: unknown, known: readonly SourceTag[] = sourceTags): DetailRoute {
+  return typeof tag === 'string' && (known as readonly string[]).includes(tag)
+    ? detailRoutes[tag as SourceTag]
+    : 'Detail';
+}
+
+export interface DispatchDeps {
+  store: Pick<Store, 'saveChosenCard'>;
+  open: OpenRoute;
+  log: Logger;
+}
+
+export interface DispatchRule {
+  /** The tag that chooses the route: the list's, the section's, or the card's own. */
+  tag: unknown;
+  /** The route the detail screen's back control opens. */
+  key_name: string;
+  known?: readonly SourceTag[];
+  /** Filter and search lists write the tapped card to the console log first. */
+  logCard?: boolean;
+  /** The animation grid always opens the animehay detail. */
+  route?: DetailRoute;
+}
+
+export function openCardDetail(deps: DispatchDeps, card: FilmCard, rule: DispatchRule): void {
+  if (rule.logCard) deps.log.log(card);
+  deps.store.saveChosenCard(card).catch((e) => deps.log.error(e));
+  const route = rule.route ?? detailRouteFor(rule.tag, rule.known);
+  deps.open(route, { item: card, key_name: rule.key_name });
+}

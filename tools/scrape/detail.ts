@@ -1,0 +1,3 @@
+import type { ScrapeCommand } from '../scrape';
+
+export const detailCommands: Record<string, ScrapeCommand> = {};

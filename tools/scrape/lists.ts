@@ -1,0 +1,3 @@
+import type { ScrapeCommand } from '../scrape';
+
+export const listCommands: Record<string, ScrapeCommand> = {};
