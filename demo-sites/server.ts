@@ -136,12 +136,16 @@ export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSit
   }
 
   const servers: net.Server[] = [];
+  // Sockets are handed to HTTP servers that never listen, so they are tracked here to be closed.
+  const sockets = new Set<net.Socket>();
   for (const site of Object.keys(sites) as SiteName[]) {
     const port = options.ports?.[site] ?? configured[site] ?? demoPorts[site];
     const listener = handlerFor(site);
     const plain = http.createServer(listener);
     // One port for both: a TLS handshake starts with byte 0x16.
     const front = net.createServer((socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
       socket.on('error', () => socket.destroy());
       socket.once('readable', () => {
         const first: Buffer | null = socket.read(1);
@@ -173,10 +177,8 @@ export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSit
       storeVersion = v;
     },
     close: async () => {
-      for (const s of servers) {
-        (s as http.Server).closeAllConnections?.();
-        s.close();
-      }
+      for (const socket of sockets) socket.destroy();
+      await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
     },
   };
 }

@@ -25,6 +25,25 @@ export class Nodes {
     return this.sel.toArray().map((el) => new Nodes(this.$, this.$(el)));
   }
 
+  /**
+   * For each match, in order, what find(selector) gives inside it. One query for
+   * all the matches: compiling a selector costs far more than running it, and a
+   * list page would otherwise compile each field's selector once per card.
+   */
+  findEach(selector: string): Nodes[] {
+    const owners = this.sel.toArray();
+    const position = new Map<AnyNode, number>();
+    owners.forEach((el, i) => position.set(el, i));
+    const found: AnyNode[][] = owners.map(() => []);
+    for (const el of this.sel.find(selector).toArray()) {
+      for (let up = el.parent; up; up = up.parent) {
+        const i = position.get(up);
+        if (i !== undefined) found[i].push(el);
+      }
+    }
+    return found.map((els) => new Nodes(this.$, this.$(els)));
+  }
+
   /** The match at a position from 0; empty when there is none. */
   at(index: number): Nodes {
     return new Nodes(this.$, index < 0 ? this.sel.slice(0, 0) : this.sel.eq(index));

@@ -44,11 +44,11 @@ describe('navigation structure and open()', () => {
     }
   });
 
-  test('a route not open is pushed with its parameters and shows them', async () => {
-    await open('ItemSearch', { text: 'abc' });
-    expect(rootNames()).toEqual(['Tab', 'ItemSearch']);
-    expect(paramsOf('ItemSearch')).toEqual({ text: 'abc' });
-    expect(screen.getByText(/"text": "abc"/)).toBeTruthy();
+  test('a route not open is pushed with its parameters', async () => {
+    await open('Filter');
+    await open('ItemFilter', { link: 'l', router: 'Filter' });
+    expect(rootNames()).toEqual(['Tab', 'Filter', 'ItemFilter']);
+    expect(paramsOf('ItemFilter')).toEqual({ link: 'l', router: 'Filter' });
   });
 
   test('opening an open route returns to it, closes what is above and merges parameters', async () => {

@@ -1,9 +1,22 @@
-// Screens of the six detail routes.
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+// Screens of the six detail routes: one loader and one view, set up per route by
+// its row of the variants table.
+import { createElement } from 'react';
+import type { DetailRoute } from '../../app/navigation/routes';
+import { DetailView } from './DetailView';
+import { useDetailLoader } from './useDetailLoader';
 
-export const Detail = PlaceholderScreen;
-export const DetailPhimBo = PlaceholderScreen;
-export const DetailHayGhe = PlaceholderScreen;
-export const DetailPhimLe = PlaceholderScreen;
-export const DetailAnimeHay = PlaceholderScreen;
-export const DetailBongNgo = PlaceholderScreen;
+function detailScreen(route: DetailRoute) {
+  function DetailScreen() {
+    const loader = useDetailLoader(route);
+    return createElement(DetailView, { route, loader });
+  }
+  DetailScreen.displayName = route;
+  return DetailScreen;
+}
+
+export const Detail = detailScreen('Detail');
+export const DetailPhimBo = detailScreen('DetailPhimBo');
+export const DetailHayGhe = detailScreen('DetailHayGhe');
+export const DetailPhimLe = detailScreen('DetailPhimLe');
+export const DetailAnimeHay = detailScreen('DetailAnimeHay');
+export const DetailBongNgo = detailScreen('DetailBongNgo');

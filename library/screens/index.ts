@@ -1,5 +1,3 @@
 // Screens of the History tab's two top tabs.
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-
-export const HistoryList = PlaceholderScreen;
-export const LikeList = PlaceholderScreen;
+export { HistoryList } from './HistoryList';
+export { LikeList } from './LikeList';

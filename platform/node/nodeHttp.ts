@@ -31,6 +31,8 @@ export function createNodeHttp(options: NodeHttpOptions = {}): HttpClient {
     return new Promise<{ status: number; location?: string; body: Buffer }>((resolve, reject) => {
       const lib = url.protocol === 'https:' ? https : http;
       const headers: string[] = [];
+      // Raw header lists get no defaults from Node, not even the Host that HTTP/1.1 requires.
+      if (!(req.headers ?? []).some(([k]) => k.toLowerCase() === 'host')) headers.push('Host', url.host);
       for (const [k, v] of req.headers ?? []) headers.push(k, v);
       if (body) headers.push('Content-Type', contentType!, 'Content-Length', String(body.length));
       const r = lib.request(

@@ -1,11 +1,9 @@
 // Screens of the browsing routes.
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-
-export const Discover = PlaceholderScreen;
-export const Category = PlaceholderScreen;
-export const Search = PlaceholderScreen;
-export const Filter = PlaceholderScreen;
-export const ItemFilter = PlaceholderScreen;
-export const ItemSearch = PlaceholderScreen;
-export const ItemCategory = PlaceholderScreen;
-export const ItemDiscover = PlaceholderScreen;
+export { Discover } from './Discover';
+export { Category } from './Category';
+export { Search } from './Search';
+export { Filter } from './Filter';
+export { ItemFilter } from './ItemFilter';
+export { ItemSearch } from './ItemSearch';
+export { ItemCategory } from './ItemCategory';
+export { ItemDiscover } from './ItemDiscover';

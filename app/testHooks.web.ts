@@ -1,0 +1,19 @@
+import { navigationRef, openRoute } from './navigation/open';
+
+type Node = { name: string; index?: number; routes?: Node[]; state?: Node; params?: object };
+
+/** Lets end-to-end tests open a route directly, as a screen would, and read where the app is. */
+export function installTestHooks(): void {
+  const w = window as unknown as Record<string, unknown>;
+  w.__cinoraOpen = openRoute;
+  w.__cinoraRoutes = () => {
+    const root = navigationRef.getRootState() as unknown as Node | undefined;
+    if (!root) return null;
+    const tabs = root.routes?.[0]?.state;
+    return {
+      stack: root.routes!.map((r) => r.name),
+      tab: tabs?.routes?.[tabs.index ?? 0]?.name,
+      top: root.routes![root.routes!.length - 1].state?.routes?.[0]?.params ?? null,
+    };
+  };
+}

@@ -1,0 +1,185 @@
+// The view layer of a detail screen: draws the loader's state, keeps the marks of
+// the chosen episode and the message line, and runs the prompts when it is created.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { stackRoutes, type DetailRoute } from '../../app/navigation/routes';
+import { useOpen } from '../../app/navigation/useRoute';
+import { ConnectivityBanner } from '../../app/ConnectivityBanner';
+import { useStore } from '../../library/useStore';
+import { usePlatform } from '../../platform/PlatformContext';
+import { WebView } from '../../platform/WebView';
+import { countOpening, takeDueAd } from '../interstitial';
+import type { EpisodeLink, GenreLink, ServerGroup } from '../types';
+import { offerRating } from '../watchGate';
+import type { Choice, ViewState } from './next';
+import {
+  Description,
+  EpisodeTiles,
+  Facts,
+  Heading,
+  Indicator,
+  MessageLine,
+  PlayButton,
+  ServerRows,
+  styles,
+  TitleBar,
+} from './parts';
+import type { DetailLoader } from './useDetailLoader';
+import { usePlayFilm } from './usePlayFilm';
+import { detailVariants, titleOf } from './variants';
+
+/** Every name a back control can open; any other `key_name` does nothing. */
+const routeNames = new Set<string>([
+  'Tab',
+  'Category',
+  'Discover',
+  'Search',
+  'History',
+  'Like',
+  'TabNavigator',
+  ...stackRoutes,
+]);
+
+/** The choice of the play button: the stored episode to continue, or the first one. */
+function playChoice(route: DetailRoute, s: DetailLoader['state']): Choice | undefined {
+  const variant = detailVariants[route];
+  if (variant.continueButton && s.isRead && s.item) return { episode: s.item, server: s.server, index: 0 };
+  switch (variant.source) {
+    case 'list_server': {
+      const server = s.list_server?.[0];
+      const episode = server?.list_episodes[0];
+      return episode && { episode, server, index: 0 };
+    }
+    case 'list_episode': {
+      const episode = s.list_episode?.[0];
+      // hayghe chooses even with an empty list: that shows its message.
+      return episode || variant.emptyListMessage !== undefined ? { episode } : undefined;
+    }
+    case 'list_episodes': {
+      const episode = s.list_episodes?.[0];
+      return episode && { episode };
+    }
+    case 'url':
+      return s.url ? { video: s.url } : undefined;
+  }
+}
+
+export function DetailView({ route, loader }: { route: DetailRoute; loader: DetailLoader }) {
+  const variant = detailVariants[route];
+  const platform = usePlatform();
+  const store = useStore();
+  const open = useOpen();
+  const { state, like } = loader;
+
+  const [view, setViewState] = useState<ViewState>(() => ({
+    mgs: variant.message.initial,
+    server_err: variant.message.shown === 'whileServerErr',
+    link_web: variant.webView ? platform.settings[variant.webView] + '/' : '',
+  }));
+  const setView = useCallback((patch: Partial<ViewState>) => setViewState((v) => ({ ...v, ...patch })), []);
+  const playFilm = usePlayFilm(route, loader, setView);
+
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    const { alerts, links, log, settings, random, ads } = platform;
+    void offerRating({ alerts, store, links, log, settings });
+    if (variant.interstitial) {
+      countOpening(route, random);
+      if (takeDueAd(route)) {
+        ads.showInterstitial(settings.ad_placement_interstitial).catch((e) => log.warn('interstitial', e));
+      }
+    }
+  }, [platform, store, route, variant]);
+
+  const back = () => {
+    if (routeNames.has(state.key_name)) open(state.key_name);
+  };
+  const moreCategory = (genre: GenreLink) => open('ItemDiscover', { link: genre.link, name: genre.name, tag: 'animehay' });
+  const onPlay = () => {
+    const choice = playChoice(route, state);
+    if (choice) playFilm(choice);
+  };
+
+  const markedId = (ep: EpisodeLink) => (variant.markBy === 'id' ? ep.id : ep.name);
+  const isMarkedOnServer = (ep: EpisodeLink, server: ServerGroup) =>
+    view.episode_active !== undefined && server.name === view.server_active && markedId(ep) === view.episode_active;
+  const isMarked = (ep: EpisodeLink) => view.episode_active !== undefined && ep.name === view.episode_active;
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.page}>
+        <ConnectivityBanner />
+        <Indicator />
+      </View>
+    );
+  }
+
+  const info = state.info_film;
+  const showContinue = variant.continueButton && state.isRead && state.item;
+  const messageShown =
+    variant.message.shown === 'always' || (variant.message.shown === 'whileServerErr' && view.server_err);
+
+  const episodes = () => {
+    if (variant.episodes === 'none') return null;
+    if (route === 'DetailAnimeHay' && state.film_update) {
+      return <MessageLine text="Phim này đang cập nhập tập." />;
+    }
+    if (variant.episodeIndicator && state.isLoadEp) return <Indicator />;
+    if (variant.episodes === 'serverRows') {
+      return (
+        <ServerRows
+          servers={state.list_server ?? []}
+          isMarked={isMarkedOnServer}
+          onChoose={(episode, server, index) => playFilm({ episode, server, index })}
+        />
+      );
+    }
+    const list = (variant.source === 'list_episodes' ? state.list_episodes : state.list_episode) ?? [];
+    return (
+      <EpisodeTiles
+        episodes={list}
+        wide={variant.episodes === 'wideTiles'}
+        isMarked={isMarked}
+        onChoose={(episode) => playFilm({ episode })}
+      />
+    );
+  };
+
+  const title = <TitleBar title={titleOf(variant, info)} onBack={back} />;
+  const body = (
+    <>
+      <Facts variant={variant} info={info} lidked={state.lidked} onLike={like} onGenre={moreCategory} />
+      <PlayButton label={showContinue ? 'Xem Tiếp Tập ' + state.item?.name : 'XEM PHIM'} onPress={onPlay} />
+      {messageShown && <MessageLine text={view.mgs} />}
+      {variant.heading && <Heading text="Danh sách tập:" />}
+      {episodes()}
+      <Description name={info.name ?? ''} text={info.description ?? variant.descriptionFallback} />
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ConnectivityBanner />
+      {variant.titleBar === 'fixed' ? (
+        <>
+          {title}
+          <View style={styles.fill}>
+            <ScrollView style={styles.scrollArea}>{body}</ScrollView>
+            {variant.webView && (
+              <View style={styles.webStrip} pointerEvents="none">
+                <WebView uri={view.link_web} style={styles.fill} opacity={0} />
+              </View>
+            )}
+          </View>
+        </>
+      ) : (
+        <ScrollView style={styles.fill}>
+          {title}
+          {body}
+        </ScrollView>
+      )}
+    </View>
+  );
+}

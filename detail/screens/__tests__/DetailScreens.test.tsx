@@ -1,0 +1,392 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { DetailRoute } from '../../../app/navigation/routes';
+import { defaultSettings } from '../../../app/settings';
+import { resetInterstitialCounters } from '../../interstitial';
+import {
+  animehayFilm,
+  bongngoWatch,
+  films,
+  haygheFilm,
+  openDetail,
+  phimleFilm,
+  xemchuaEpisodes,
+  xemchuaFilm,
+} from '../testing/films';
+import * as pages from '../testing/sitePages';
+
+beforeEach(() => resetInterstitialCounters());
+
+const titleOf = () => screen.getByRole('header');
+const texts = (id: string) => screen.queryAllByTestId(id).map((n) => within(n).queryAllByText(/./)[0]?.props.children);
+
+describe('what each route shows once loaded', () => {
+  test.each<[DetailRoute, string, string[], boolean, string | null]>([
+    [
+      'Detail',
+      'Ngôi Sao Xa ',
+      ['Thể loại: Tâm Lý, Hài,', 'Quốc gia: Hàn Quốc', 'Đạo diễn: Kim Ji', 'Diễn viên: An, Bình,'],
+      false,
+      'Gặp lỗi 403 back ra nhấn lại nhé.',
+    ],
+    [
+      'DetailPhimBo',
+      'Đại Ca',
+      ['Thể loại: Hành Động,', 'Trạng thái: Tập 2/20', 'Thời lượng: 45 phút', 'Năm: 2019'],
+      true,
+      null,
+    ],
+    ['DetailHayGhe', 'Thám Tử Lừng Danh', ['Trinh Thám', 'Hoàn tất', 'Đang cập nhật', 'Conan', '2018'], true, 'Màn hình phim nháy back ra nhấn lại tập phim'],
+    [
+      'DetailPhimLe',
+      'Cuộc Chiến Cuối',
+      ['Thể loại: Hành Động, Viễn Tưởng', 'Thời lượng: 120 phút', 'Năm phát hành: 2020'],
+      false,
+      null,
+    ],
+    ['DetailAnimeHay', 'Kiếm Sĩ', ['Thể loại: Hành Động, Phiêu Lưu,', 'Năm phát hành: 2022'], true, null],
+    [
+      'DetailBongNgo',
+      'Mùa Hè',
+      [
+        'Thể loại: Tình Cảm,',
+        'Chất lượng: HD',
+        'Ngôn ngữ: Vietsub',
+        'Thời lượng: 100 phút',
+        'Quốc gia: Hàn Quốc',
+        'Đạo diễn: Lee',
+        'Diễn viên: A, B,',
+      ],
+      true,
+      'Gặp lỗi 403 back ra nhấn lại nhé.',
+    ],
+  ])('%s', async (route, title, facts, heading, message) => {
+    const film = films[route]();
+    const held = film.http.hold(film.card.link!);
+    openDetail(route, { film });
+    // Until the page is parsed only the indicator is there.
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+    await act(() => held.release());
+
+    await waitFor(() => expect(titleOf().props.children).toBe(title));
+    for (const line of facts) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText('Like để xem sau')).toBeTruthy();
+    expect(screen.getByText('XEM PHIM')).toBeTruthy();
+    expect(screen.queryByText('Danh sách tập:') !== null).toBe(heading);
+    if (message === null) expect(screen.queryByTestId('message-line')).toBeNull();
+    else expect(screen.getByTestId('message-line').props.children).toBe(message);
+    expect(screen.getByText(`Nội Dung Phim ${title.trim()} :`, { exact: false })).toBeTruthy();
+  });
+
+  test('episode layouts: server rows, small and wide tiles, none', async () => {
+    openDetail('Detail');
+    await waitFor(() => expect(screen.getAllByTestId('server-row')).toHaveLength(2));
+    const rows = screen.getAllByTestId('server-row');
+    expect(within(rows[0]).getByText('Server 0')).toBeTruthy();
+    expect(within(rows[0]).getAllByTestId('episode')).toHaveLength(3);
+    expect(within(rows[1]).getByText('Server 1')).toBeTruthy();
+    screen.unmount();
+
+    openDetail('DetailBongNgo');
+    await waitFor(() => expect(screen.getAllByTestId('server-row')).toHaveLength(2));
+    expect(within(screen.getAllByTestId('server-row')[0]).getByText('Server VIP')).toBeTruthy();
+    screen.unmount();
+
+    openDetail('DetailAnimeHay');
+    await waitFor(() => expect(screen.getAllByTestId('episode')).toHaveLength(3));
+    expect(screen.getAllByTestId('episode')[0]).toHaveStyle({ width: 45 });
+    screen.unmount();
+
+    openDetail('DetailHayGhe');
+    // Server 2's episodes come first.
+    await waitFor(() => expect(texts('episode')).toEqual(['Tập 1 HD', 'Tập 1']));
+    expect(screen.getAllByTestId('episode')[0]).toHaveStyle({ flexGrow: 1 });
+    screen.unmount();
+
+    openDetail('DetailPhimLe');
+    await screen.findByText('XEM PHIM');
+    expect(screen.queryAllByTestId('episode')).toHaveLength(0);
+  });
+
+  test.each<DetailRoute>(['DetailPhimBo', 'DetailAnimeHay', 'DetailBongNgo'])(
+    '%s shows an indicator in place of the episodes until they are known',
+    async (route) => {
+      const film = films[route]();
+      const episodePage = { DetailPhimBo: film.card.link!, DetailAnimeHay: 'https://animehay.test/xem/kiem-si-tap-1.html', DetailBongNgo: bongngoWatch }[
+        route as 'DetailPhimBo'
+      ];
+      if (route !== 'DetailPhimBo') {
+        const held = film.http.hold(episodePage);
+        openDetail(route, { film });
+        await screen.findByText('XEM PHIM');
+        expect(screen.getByTestId('loading')).toBeTruthy();
+        expect(screen.queryAllByTestId('episode')).toHaveLength(0);
+        await act(() => held.release());
+      } else {
+        openDetail(route, { film });
+        await screen.findByText('XEM PHIM');
+      }
+      await waitFor(() => expect(screen.getAllByTestId('episode').length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('loading')).toBeNull();
+    },
+  );
+
+  test('hayghe shows its tiles whenever the episode list answers, without an indicator', async () => {
+    const film = haygheFilm();
+    const held = film.http.hold(defaultSettings.base_hayghe + '/ajax/get_episodes/77');
+    openDetail('DetailHayGhe', { film });
+    await screen.findByText('XEM PHIM');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryAllByTestId('episode')).toHaveLength(0);
+    await act(() => held.release());
+    await waitFor(() => expect(screen.getAllByTestId('episode')).toHaveLength(2));
+  });
+
+  test('a failed film page keeps the indicator', async () => {
+    const film = xemchuaFilm();
+    film.http.route(film.card.link!, new Error('offline'));
+    const { platform } = openDetail('Detail', { film });
+    await waitFor(() => expect(platform.logs.length).toBeGreaterThan(0));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('XEM PHIM')).toBeNull();
+  });
+});
+
+describe('titles and fact lines', () => {
+  const name30 = 'Một Hai Ba Bốn Năm Sáu Bảy Tám';
+  const name31 = name30 + 'X';
+
+  test.each<[DetailRoute, string, string]>([
+    ['DetailHayGhe', name30, name30],
+    ['DetailHayGhe', name31, name30 + '...'],
+    ['DetailPhimLe', name31, name30 + '...'],
+    ['DetailAnimeHay', name31, name30 + '...'],
+    ['DetailPhimBo', name31, name31],
+  ])('%s titled with %j shows %j', async (route, name, shown) => {
+    expect(name30).toHaveLength(30);
+    const film = films[route]();
+    const page = {
+      DetailHayGhe: () => pages.hayghePage({ name }),
+      DetailPhimLe: () => pages.phimlePage({ name }),
+      DetailAnimeHay: () => pages.animehayPage({ name, watch: 'https://animehay.test/xem/kiem-si-tap-1.html' }),
+      DetailPhimBo: () => pages.phimboFilmPage({ name, servers: [] }),
+    }[route as 'DetailHayGhe']();
+    film.http.route(film.card.link!, page);
+    openDetail(route, { film });
+    await waitFor(() => expect(titleOf().props.children).toBe(shown));
+    // The description heading keeps the whole name.
+    expect(screen.getByText(`Nội Dung Phim ${name} :`)).toBeTruthy();
+  });
+
+  test.each([
+    ['Vi phạm Bản Quyền', 'red'],
+    ['Hoàn tất', 'green'],
+  ])('hayghe status %j is drawn %s', async (status, color) => {
+    openDetail('DetailHayGhe', { film: haygheFilm({ status }) });
+    const line = await screen.findByTestId('fact-status');
+    expect(line.props.children).toBe(status);
+    expect(line).toHaveStyle({ color });
+  });
+
+  test('hayghe: an absent status is an empty line; empty values fall back; two left items leave the actor empty', async () => {
+    openDetail('DetailHayGhe', { film: haygheFilm({ status: undefined, actor: undefined, year: '' }) });
+    const line = await screen.findByTestId('fact-status');
+    expect(line.props.children).toBe('');
+    // category, fixed line, actor, year.
+    expect(screen.getByText('Trinh Thám')).toBeTruthy();
+    expect(screen.getAllByText('Đang cập nhật')).toHaveLength(3);
+  });
+
+  test('an empty list shows its label alone; an absent one leaves its line out', async () => {
+    const empty = xemchuaFilm();
+    empty.http.route(
+      empty.card.link!,
+      pages.xemchuaFilmPage({ name: 'Trống', categorys: [], actors: [], servers: [] }),
+    );
+    openDetail('Detail', { film: empty });
+    await screen.findByText('Thể loại:');
+    expect(screen.getByText('Diễn viên:')).toBeTruthy();
+    expect(screen.getByText('Quốc gia: Đang cập nhật')).toBeTruthy();
+    expect(screen.getByText('Đạo diễn: Đang cập nhật')).toBeTruthy();
+    screen.unmount();
+
+    const bare = xemchuaFilm();
+    bare.http.route(bare.card.link!, '<html><body><p>Trang đang bảo trì</p></body></html>');
+    openDetail('Detail', { film: bare });
+    await screen.findByText('XEM PHIM');
+    expect(screen.queryByText(/Thể loại:/)).toBeNull();
+    expect(screen.queryByText(/Diễn viên:/)).toBeNull();
+    expect(screen.getByText('Quốc gia: Đang cập nhật')).toBeTruthy();
+    expect(titleOf().props.children).toBe('');
+  });
+
+  test('phimle: green label and value, trimmed; an absent description reads "Đang cập nhật"', async () => {
+    openDetail('DetailPhimLe', { film: phimleFilm() });
+    const line = await screen.findByText('Năm phát hành: 2020');
+    expect(line).toHaveStyle({ color: 'green' });
+    expect(screen.getByText('Trận cuối.')).toBeTruthy();
+    screen.unmount();
+
+    const film = phimleFilm();
+    film.http.route(film.card.link!, pages.phimlePage());
+    openDetail('DetailPhimLe', { film });
+    await screen.findByText('XEM PHIM');
+    expect(screen.getByTestId('description').props.children).toBe('Đang cập nhật');
+    expect(screen.getByText('Thời lượng: Đang cập nhật')).toBeTruthy();
+  });
+
+  test('other routes leave an absent description empty', async () => {
+    const film = xemchuaFilm();
+    film.http.route(film.card.link!, '<html><body></body></html>');
+    openDetail('Detail', { film });
+    await screen.findByText('Nội Dung Phim  :');
+    expect(screen.getByTestId('description').props.children).toBe('');
+  });
+
+  test('animehay: a genre opens its list; a film without a watch page says so', async () => {
+    const { opens } = openDetail('DetailAnimeHay');
+    fireEvent.press(await screen.findByText('Phiêu Lưu,'));
+    expect(opens).toEqual([
+      { name: 'ItemDiscover', params: { link: 'https://animehay.test/the-loai/phieu-luu-2.html', name: 'Phiêu Lưu', tag: 'animehay' } },
+    ]);
+    screen.unmount();
+
+    openDetail('DetailAnimeHay', { film: animehayFilm('/xem/kiem-si-tap-1.html') });
+    await screen.findByText('Phim này đang cập nhập tập.');
+    expect(screen.getByText('Danh sách tập:')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});
+
+describe('back, orientation and leaving', () => {
+  test.each([
+    ['ItemSearch', ['ItemSearch']],
+    ['History', ['History']],
+    [undefined, []],
+    ['NoSuchRoute', []],
+  ])('key_name %j: the back control opens %j', async (key_name, expected) => {
+    const { opens } = openDetail('DetailPhimBo', { key_name: key_name as string });
+    fireEvent.press(await screen.findByLabelText('Quay lại'));
+    expect(opens.map((o) => o.name)).toEqual(expected);
+  });
+
+  test('portrait on creation, unlocked when left', async () => {
+    const film = xemchuaFilm();
+    const held = film.http.hold(film.card.link!);
+    const { platform } = openDetail('Detail', { film });
+    await waitFor(() => expect(platform.calls).toEqual(['orientation.portrait']));
+    screen.unmount();
+    expect(platform.calls).toEqual(['orientation.portrait', 'orientation.unlock']);
+    await act(() => held.release());
+  });
+});
+
+describe('like', () => {
+  test.each<DetailRoute>(['Detail', 'DetailPhimLe', 'DetailBongNgo'])(
+    '%s: the first like creates listLike with the card tagged by the route',
+    async (route) => {
+      const { platform, film } = openDetail(route);
+      const heart = await screen.findByTestId('like');
+      expect(heart).not.toBeChecked();
+      fireEvent.press(heart);
+      expect(screen.getByTestId('like')).toBeChecked();
+      const tag = { Detail: 'xemchua', DetailPhimLe: 'phimle', DetailBongNgo: 'bongngo' }[route as 'Detail'];
+      await waitFor(() => expect(JSON.parse(platform.storage.data.get('listLike')!)).toEqual([{ ...film.card, tag }]));
+      // The heart no longer reacts.
+      fireEvent.press(screen.getByTestId('like'));
+      await act(async () => {});
+      expect(JSON.parse(platform.storage.data.get('listLike')!)).toHaveLength(1);
+    },
+  );
+
+  test('a film already in the favourites starts liked; another film is appended', async () => {
+    const { card } = films.DetailPhimBo();
+    const other = { name: 'Khác', link: 'x', tag: 'hayghe' };
+    openDetail('DetailPhimBo', { storage: { listLike: JSON.stringify([other, { ...card, tag: 'phimbo' }]) } });
+    await waitFor(() => expect(screen.getByTestId('like')).toBeChecked());
+    screen.unmount();
+
+    const { platform } = openDetail('DetailPhimBo', { storage: { listLike: JSON.stringify([other]) } });
+    fireEvent.press(await screen.findByTestId('like'));
+    await waitFor(() =>
+      expect(JSON.parse(platform.storage.data.get('listLike')!)).toEqual([other, { ...card, tag: 'phimbo' }]),
+    );
+  });
+
+  test('an unparsable listLike counts as not liked', async () => {
+    openDetail('DetailPhimBo', { storage: { listLike: '{oops' } });
+    await screen.findByText('XEM PHIM');
+    expect(screen.getByTestId('like')).not.toBeChecked();
+  });
+});
+
+describe('continue from the history', () => {
+  const stored = { name: '2', link: 'https://phimbo.test/xem/dai-ca-2/' };
+
+  test.each([
+    ['phimbo', 'the same source'],
+    ['hayghe', 'another source'],
+  ])('an entry of %s (%s) with an episode continues it', async (tag) => {
+    const { card } = films.DetailPhimBo();
+    const listSee = [{ name: 'Khác', item: { name: '9' } }, { ...card, tag, item: stored }];
+    const { opens } = openDetail('DetailPhimBo', { storage: { listSee: JSON.stringify(listSee) } });
+    fireEvent.press(await screen.findByText('Xem Tiếp Tập 2'));
+    await waitFor(() => expect(opens).toHaveLength(1));
+    expect(opens[0]).toEqual({ name: 'ContentPhimBo', params: { item: stored, info_film: expect.objectContaining({ name: 'Đại Ca' }) } });
+  });
+
+  test.each([
+    ['an entry without an episode', (card: object) => JSON.stringify([{ ...card, tag: 'phimbo' }])],
+    ['an unparsable list', () => '[{'],
+    ['a title that differs in case', (card: { name?: string }) => JSON.stringify([{ name: card.name!.toUpperCase(), item: stored }])],
+  ])('%s gives the plain play button, which plays the first episode', async (_, listSee) => {
+    const { card } = films.DetailPhimBo();
+    const { opens } = openDetail('DetailPhimBo', { storage: { listSee: listSee(card) } });
+    fireEvent.press(await screen.findByText('XEM PHIM'));
+    await waitFor(() => expect(opens).toHaveLength(1));
+    expect(opens[0].params?.item).toEqual({ name: '1', link: 'https://phimbo.test/xem/dai-ca-1/' });
+  });
+
+  test('Detail continues with the stored server at position 0', async () => {
+    const { card } = films.Detail();
+    const episode = { ...xemchuaEpisodes[1][1] };
+    const item = { name: '2', link: episode.href, slug: 'tap-2', id_ep: '41', id_server: '2' };
+    const server = { server_name: 'Server 1', name: 1, list_episodes: [] };
+    const { opens } = openDetail('Detail', {
+      storage: { listSee: JSON.stringify([{ ...card, tag: 'xemchua', item, server }]) },
+    });
+    fireEvent.press(await screen.findByText('Xem Tiếp Tập 2'));
+    await waitFor(() => expect(opens).toHaveLength(1));
+    expect(opens[0].params).toMatchObject({ item, server, index: 0, len_episode: 3 });
+    // The tile of that server and name is marked.
+    const rows = screen.getAllByTestId('server-row');
+    expect(within(rows[1]).getAllByTestId('episode')[1]).toBeSelected();
+    expect(within(rows[0]).getAllByTestId('episode')[1]).not.toBeSelected();
+  });
+
+  test('phimle never offers to continue', async () => {
+    const { card } = films.DetailPhimLe();
+    openDetail('DetailPhimLe', { storage: { listSee: JSON.stringify([{ ...card, item: { name: '1' } }]) } });
+    await screen.findByText('XEM PHIM');
+    expect(screen.queryByText(/Xem Tiếp Tập/)).toBeNull();
+  });
+
+  test('without a first episode the play button does nothing', async () => {
+    const film = xemchuaFilm();
+    film.http.route(film.card.link!, pages.xemchuaFilmPage({ name: 'Rỗng', servers: [[]] }));
+    const { opens } = openDetail('Detail', { film });
+    fireEvent.press(await screen.findByText('XEM PHIM'));
+    await act(async () => {});
+    expect(opens).toEqual([]);
+    expect(film.http.urls()).toEqual([film.card.link]);
+    screen.unmount();
+
+    const anime = animehayFilm();
+    anime.http.route('https://animehay.test/xem/kiem-si-tap-1.html', pages.animehayWatchPage([]));
+    const second = openDetail('DetailAnimeHay', { film: anime });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    fireEvent.press(screen.getByText('XEM PHIM'));
+    await act(async () => {});
+    expect(second.opens).toEqual([]);
+  });
+});

@@ -1,0 +1,136 @@
+// What each detail route does with an episode that passed the watch gate: resolve it
+// where the source needs that, show the progress in the message line, and open the
+// source's player route with the parameters it reads.
+import { appName } from '../../app/settings';
+import type { OpenRoute } from '../../app/navigation/open';
+import type { Alerts, SourceContext, Timers } from '../../platform/types';
+import { resolveBongngo, resolveHayghe, resolveXemchua } from '../resolution';
+import type { DetailState, EpisodeLink, ServerGroup } from '../types';
+
+export const messages = {
+  fetching: 'Đang lấy link, chờ chút nhé...',
+  forbidden: 'Gặp lỗi 403 back ra nhấn lại nhé.',
+  brokenLink: 'Link này bị lỗi đổi link khác.',
+  flicker: 'Màn hình phim nháy back ra nhấn lại tập phim',
+  comingSoon: 'Chuẩn bị có phim.',
+  tooManyRequests: 'Bạn đang gửi quá nhiều yêu cầu xem phim tại thời điểm, quay lại sau nha.',
+} as const;
+
+/** One choice of the user: an episode (with its server and position where the route has them). */
+export interface Choice {
+  episode?: EpisodeLink;
+  server?: ServerGroup;
+  /** Position in the server's list; 0 for the play and continue buttons. */
+  index?: number;
+  /** phimle: the film's video address instead of an episode. */
+  video?: string;
+  /** xemchua: read from the episode page before the gate. */
+  nonce?: string;
+}
+
+/** The view's own state, next to the loader's. */
+export interface ViewState {
+  episode_active?: string;
+  server_active?: number;
+  mgs: string;
+  server_err: boolean;
+  link_web: string;
+}
+
+export interface NextDeps {
+  ctx: SourceContext;
+  timers: Timers;
+  alerts: Alerts;
+  open: OpenRoute;
+  /** The loader's state as it is now. */
+  state: () => DetailState;
+  /** False once the screen has been left: late answers are then dropped. */
+  alive: () => boolean;
+  setView: (patch: Partial<ViewState>) => void;
+}
+
+export type NextStep = (deps: NextDeps, choice: Choice) => void | Promise<void>;
+
+/** The timers are plain ones: leaving the screen does not cancel them. */
+function afterWait(timers: Timers, wait: number, run: () => void): void {
+  if (wait > 0) timers.setTimeout(run, wait);
+  else run();
+}
+
+const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
+
+/** Runs a resolution request; a failure is logged and ends the choice. */
+async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<T>): Promise<T | undefined> {
+  try {
+    const answer = await request();
+    return deps.alive() ? answer : undefined;
+  } catch (e) {
+    deps.ctx.log.error(what, e);
+    return undefined;
+  }
+}
+
+export const nextXemchua: NextStep = async (deps, { episode = {}, server, index = 0, nonce }) => {
+  deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
+  const outcome = await answerOf(deps, 'xemchua: the episode gave no link', () =>
+    resolveXemchua(deps.ctx, episode, nonce),
+  );
+  if (!outcome) return;
+  if (outcome.kind === 'noSource') {
+    deps.setView({ mgs: messages.brokenLink });
+    return;
+  }
+  afterWait(deps.timers, outcome.wait, () => {
+    deps.open('Content', {
+      link: outcome.link,
+      item: episode,
+      server,
+      index,
+      len_episode: firstServerCount(deps.state()),
+    });
+    deps.setView({ mgs: messages.forbidden });
+  });
+};
+
+export const nextPhimbo: NextStep = (deps, { episode }) => {
+  deps.open('ContentPhimBo', { item: episode, info_film: deps.state().info_film });
+};
+
+export const nextHayghe: NextStep = async (deps, { episode = {} }) => {
+  const cardLink = deps.state().item_phim.link ?? '';
+  const link = await answerOf(deps, 'hayghe: the episode gave no embed page', () =>
+    resolveHayghe(deps.ctx, episode, cardLink),
+  );
+  if (link === undefined) return;
+  deps.open('ContentHayGhe', { link, item: episode, info_film: deps.state().info_film, isWeb: true });
+};
+
+export const nextPhimle: NextStep = (deps, { video }) => {
+  deps.open('ContentPhimLe', { link: video, info_film: deps.state().info_film });
+};
+
+export const nextAnimehay: NextStep = (deps, { episode }) => {
+  deps.open('ContentAnimeHay', { item: episode, len_episodes: deps.state().list_episodes?.length ?? 0 });
+};
+
+export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
+  deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
+  const outcome = await answerOf(deps, 'bongngo: the episode gave no stream', () => resolveBongngo(deps.ctx, episode));
+  if (!outcome) return;
+  if (outcome.kind === 'refused') {
+    deps.alerts.show({ title: appName, message: messages.tooManyRequests, buttons: [{ text: 'OK' }] });
+    deps.setView({ mgs: messages.forbidden });
+    return;
+  }
+  afterWait(deps.timers, outcome.wait, () => {
+    deps.open('ContentBongNgo', {
+      link: outcome.link,
+      iframe: outcome.iframe,
+      item: episode,
+      server,
+      isWeb: outcome.isWeb,
+      len_episode: firstServerCount(deps.state()),
+    });
+    deps.setView({ mgs: '' });
+  });
+};

@@ -1,0 +1,276 @@
+// The pieces a detail screen is drawn from; which ones a route shows, and how, is in
+// its row of the variants table.
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AntDesign, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../types';
+import { updating, type DetailVariant, type FactLine } from './variants';
+
+export const colors = {
+  bar: 'red',
+  green: 'green',
+  marked: 'red',
+  lightGreen: '#c8efc8',
+  text: 'black',
+};
+
+export function TitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onBack} style={styles.barSide} accessibilityRole="button" accessibilityLabel="Quay lại">
+        <MaterialIcons name="chevron-left" size={32} color="white" />
+      </Pressable>
+      <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.barSide} />
+    </View>
+  );
+}
+
+function valueOf(info: FilmInfo, field: keyof FilmInfo, trim = false): string {
+  const v = info[field];
+  const text = typeof v === 'string' ? (trim ? v.trim() : v) : '';
+  return text === '' ? updating : text;
+}
+
+function FactText({ line, info, onGenre }: { line: FactLine; info: FilmInfo; onGenre: (g: GenreLink) => void }) {
+  switch (line.kind) {
+    case 'list': {
+      const items = info[line.field];
+      if (!Array.isArray(items)) return null;
+      return (
+        <Text style={styles.fact}>
+          {line.label}
+          <Text style={styles.green}>{items.map((i) => i + ', ').join('')}</Text>
+        </Text>
+      );
+    }
+    case 'value':
+      return (
+        <Text style={[styles.fact, line.greenLabel && styles.green]}>
+          {line.label}
+          <Text style={styles.green}>{valueOf(info, line.field, line.trim)}</Text>
+        </Text>
+      );
+    case 'plain':
+      return <Text style={[styles.fact, styles.green]}>{valueOf(info, line.field, true)}</Text>;
+    case 'copyright': {
+      const status = (info.status ?? '').trim();
+      return (
+        <Text style={[styles.fact, status.includes('Bản Quyền') ? styles.red : styles.green]} testID="fact-status">
+          {status}
+        </Text>
+      );
+    }
+    case 'fixed':
+      return <Text style={[styles.fact, styles.green]}>{line.text}</Text>;
+    case 'genres': {
+      const genres = info.categorys;
+      if (!Array.isArray(genres)) return null;
+      return (
+        <Text style={styles.fact}>
+          {line.label}
+          {(genres as GenreLink[]).map((g, i) => (
+            <Text key={i} style={styles.green} onPress={() => onGenre(g)} accessibilityRole="link">
+              {g.name + ',  '}
+            </Text>
+          ))}
+        </Text>
+      );
+    }
+  }
+}
+
+export function Facts(props: {
+  variant: DetailVariant;
+  info: FilmInfo;
+  lidked: boolean;
+  onLike: () => void;
+  onGenre: (g: GenreLink) => void;
+}) {
+  const { variant, info, lidked, onLike, onGenre } = props;
+  return (
+    <View style={styles.factsRow}>
+      <Image source={info.img ? { uri: info.img } : undefined} style={[styles.poster, variant.poster]} testID="poster" />
+      <View style={styles.facts}>
+        {variant.facts.map((line, i) => (
+          <FactText key={i} line={line} info={info} onGenre={onGenre} />
+        ))}
+        <View style={styles.likeRow}>
+          <Pressable
+            onPress={lidked ? undefined : onLike}
+            disabled={lidked}
+            accessibilityRole="checkbox"
+            accessibilityLabel="Like"
+            accessibilityState={{ checked: lidked }}
+            testID="like"
+          >
+            <AntDesign name="heart" size={22} color={lidked ? 'red' : 'black'} />
+          </Pressable>
+          <Text style={styles.likeText}>Like để xem sau</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function PlayButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.play} onPress={onPress} accessibilityRole="button">
+      <FontAwesome name="play" size={16} color="white" />
+      <Text style={styles.playText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function MessageLine({ text }: { text: string }) {
+  return (
+    <Text style={styles.message} testID="message-line">
+      {text}
+    </Text>
+  );
+}
+
+export function Heading({ text }: { text: string }) {
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+export function Indicator() {
+  return <ActivityIndicator size="large" color="red" style={styles.indicator} testID="loading" />;
+}
+
+interface TileProps {
+  name?: string;
+  marked: boolean;
+  onPress: () => void;
+}
+
+function Tile({ name, marked, onPress, kind }: TileProps & { kind: 'server' | 'small' | 'wide' }) {
+  const look =
+    kind === 'small' ? [styles.small, marked && styles.markedTile] : [styles.tile, marked && styles.markedTile];
+  const textLook = kind === 'small' && !marked ? styles.smallText : styles.tileText;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[look, kind === 'wide' && styles.wide]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: marked }}
+      testID="episode"
+    >
+      <Text style={textLook} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function ServerRows(props: {
+  servers: ServerGroup[];
+  isMarked: (episode: EpisodeLink, server: ServerGroup) => boolean;
+  onChoose: (episode: EpisodeLink, server: ServerGroup, index: number) => void;
+}) {
+  const { servers, isMarked, onChoose } = props;
+  return (
+    <View>
+      {servers.map((server, s) => (
+        <View key={s} style={styles.serverRow} testID="server-row">
+          <Text style={styles.serverName}>{server.server_name}</Text>
+          <View style={styles.serverTiles}>
+            {server.list_episodes.map((ep, i) => (
+              <Tile
+                key={i}
+                kind="server"
+                name={ep.name}
+                marked={isMarked(ep, server)}
+                onPress={() => onChoose(ep, server, i)}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function EpisodeTiles(props: {
+  episodes: EpisodeLink[];
+  wide: boolean;
+  isMarked: (episode: EpisodeLink) => boolean;
+  onChoose: (episode: EpisodeLink) => void;
+}) {
+  const { episodes, wide, isMarked, onChoose } = props;
+  return (
+    <View style={styles.tiles}>
+      {episodes.map((ep, i) => (
+        <Tile
+          key={i}
+          kind={wide ? 'wide' : 'small'}
+          name={ep.name}
+          marked={isMarked(ep)}
+          onPress={() => onChoose(ep)}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function Description({ name, text }: { name: string; text: string }) {
+  return (
+    <View style={styles.description}>
+      <Text style={styles.heading}>{'Nội Dung Phim ' + name + ' :'}</Text>
+      <Text style={styles.descriptionText} testID="description">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  indicator: { marginTop: 60 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bar, height: 50 },
+  barSide: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, color: 'white', textAlign: 'center', fontSize: 17, fontWeight: 'bold' },
+  factsRow: { flexDirection: 'row', padding: 10 },
+  poster: { borderRadius: 4, backgroundColor: '#ddd' },
+  facts: { flex: 1, marginLeft: 10 },
+  fact: { color: colors.text, fontSize: 14, marginBottom: 4 },
+  green: { color: colors.green },
+  red: { color: 'red' },
+  likeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  likeText: { marginLeft: 8, color: colors.text },
+  play: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+    marginHorizontal: 10,
+    paddingVertical: 10,
+    borderRadius: 4,
+  },
+  playText: { color: 'white', fontWeight: 'bold', marginLeft: 8, fontSize: 15 },
+  message: { color: 'red', fontWeight: 'bold', textAlign: 'center', marginVertical: 8, paddingHorizontal: 10 },
+  heading: { fontWeight: 'bold', fontSize: 15, marginHorizontal: 10, marginTop: 10, marginBottom: 6 },
+  serverRow: { flexDirection: 'row', backgroundColor: colors.lightGreen, marginHorizontal: 10, marginBottom: 6, padding: 6 },
+  serverName: { width: '25%', fontWeight: 'bold' },
+  serverTiles: { width: '75%', flexDirection: 'row', flexWrap: 'wrap' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10 },
+  tile: { backgroundColor: colors.green, paddingHorizontal: 8, paddingVertical: 6, margin: 3, borderRadius: 3 },
+  wide: { flexGrow: 1, alignItems: 'center' },
+  small: {
+    width: 45,
+    alignItems: 'center',
+    backgroundColor: colors.lightGreen,
+    paddingVertical: 6,
+    margin: 3,
+    borderRadius: 3,
+  },
+  markedTile: { backgroundColor: colors.marked },
+  tileText: { color: 'white' },
+  smallText: { color: 'black' },
+  description: { marginBottom: 20 },
+  descriptionText: { marginHorizontal: 10, color: colors.text, lineHeight: 20 },
+  fill: { flex: 1 },
+  scrollArea: { flex: 30 },
+  webStrip: { flex: 1 },
+});

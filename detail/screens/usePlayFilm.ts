@@ -1,0 +1,68 @@
+// playFilm: an episode (a tile, the play or the continue button) was chosen. It is
+// marked at once, passes the watch gate, and goes to the route's next step.
+import { useCallback } from 'react';
+import type { DetailRoute } from '../../app/navigation/routes';
+import { useOpen } from '../../app/navigation/useRoute';
+import { useStore } from '../../library/useStore';
+import { usePlatform } from '../../platform/PlatformContext';
+import { fetchXemchuaNonce } from '../resolution';
+import type { DetailState } from '../types';
+import { runWatchGate } from '../watchGate';
+import type { Choice, ViewState } from './next';
+import { detailVariants } from './variants';
+import type { DetailLoader } from './useDetailLoader';
+
+function listIsEmpty(s: DetailState): boolean {
+  return (s.list_episode?.length ?? 0) === 0;
+}
+
+export function usePlayFilm(
+  route: DetailRoute,
+  loader: Pick<DetailLoader, 'latest' | 'alive'>,
+  setView: (patch: Partial<ViewState>) => void,
+): (choice: Choice) => void {
+  const variant = detailVariants[route];
+  const platform = usePlatform();
+  const store = useStore();
+  const open = useOpen();
+  const { latest, alive } = loader;
+
+  return useCallback(
+    function playFilm(choice: Choice) {
+      const { http, log, settings, clock, alerts, timers } = platform;
+      const ctx = { http, log, settings };
+      void (async () => {
+        let nonce: string | undefined;
+        if (variant.nonceFirst) {
+          try {
+            nonce = await fetchXemchuaNonce(ctx, choice.episode ?? {});
+          } catch (e) {
+            log.error('xemchua: the episode page could not be loaded', e);
+            return;
+          }
+          if (!alive()) return;
+        }
+        if (variant.emptyListMessage !== undefined && listIsEmpty(latest())) {
+          setView({ server_err: true, mgs: variant.emptyListMessage });
+          return;
+        }
+        if (choice.episode) {
+          setView({
+            episode_active: variant.markBy === 'id' ? choice.episode.id : choice.episode.name,
+            ...(variant.source === 'list_server' && { server_active: choice.server?.name }),
+          });
+        }
+        const deps = { ctx, timers, alerts, open, state: latest, alive, setView };
+        await runWatchGate(
+          { clock, alerts, store, log },
+          settings[variant.contact],
+          () => {
+            if (alive()) void variant.next(deps, { ...choice, nonce });
+          },
+          () => playFilm(choice),
+        );
+      })();
+    },
+    [platform, store, open, latest, alive, setView, variant],
+  );
+}

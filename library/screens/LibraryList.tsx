@@ -1,0 +1,145 @@
+// One list of the History tab: the watch history or the favourites, read afresh from
+// the device store whenever the tab comes into view, with open and delete per row.
+import { memo, useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { ConnectivityBanner } from '../../app/ConnectivityBanner';
+import { usePlatform } from '../../platform/PlatformContext';
+import { useOpenCard } from '../../sources/useOpenCard';
+import { statusText } from '../../sources/types';
+import { useStore } from '../useStore';
+import type { HistoryEntry, ListKey } from '../store';
+
+export interface LibraryListProps {
+  listKey: ListKey;
+  /** The route the detail screen's back control returns to: the list's own tab. */
+  key_name: 'History' | 'Like';
+  /** The history list writes what it read to the console log. */
+  logList?: boolean;
+}
+
+interface State {
+  isLoading: boolean;
+  data: HistoryEntry[];
+}
+
+export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
+  const store = useStore();
+  const { log } = usePlatform();
+  const [state, setState] = useState<State>({ isLoading: true, data: [] });
+  // An answer older than the one last shown is dropped (a read overtaken by a delete).
+  const issued = useRef(0);
+  const shown = useRef(0);
+  const show = useCallback((ticket: number, data: HistoryEntry[]) => {
+    if (ticket < shown.current) return;
+    shown.current = ticket;
+    setState({ isLoading: false, data });
+  }, []);
+
+  const getData = useCallback(() => {
+    const ticket = ++issued.current;
+    store
+      .readList<HistoryEntry>(listKey)
+      .then((read) => {
+        // An unparsable list keeps what is shown (the indicator on a first visit).
+        if (!read.ok) {
+          log.warn(`${listKey} cannot be parsed`);
+          return;
+        }
+        if (logList) log.log(read.list);
+        show(ticket, read.list);
+      })
+      .catch((e) => log.error(e));
+  }, [store, log, listKey, logList, show]);
+
+  useFocusEffect(getData);
+
+  const deleteHistory = useCallback(
+    (entry: HistoryEntry) => {
+      const ticket = ++issued.current;
+      store
+        .deleteEntry<HistoryEntry>(listKey, entry.name)
+        .then((list) => {
+          // Nothing stored, no such title or an unparsable list: nothing changes.
+          if (list) show(ticket, list);
+        })
+        .catch((e) => log.error(e));
+    },
+    [store, log, listKey, show],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ConnectivityBanner />
+      {state.isLoading ? (
+        <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />
+      ) : state.data.length > 0 ? (
+        <FlatList
+          data={state.data}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <EntryRow entry={item} index={index} key_name={key_name} onDelete={deleteHistory} />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface RowProps {
+  entry: HistoryEntry;
+  index: number;
+  key_name: string;
+  onDelete: (entry: HistoryEntry) => void;
+}
+
+function EntryRowView({ entry, index, key_name, onDelete }: RowProps) {
+  // Entries come from every source: each one's own tag picks its detail route.
+  const openDetail = useOpenCard({ tag: entry.tag, key_name });
+  return (
+    <View style={styles.row} testID={`entry-${index}`}>
+      <TouchableOpacity style={styles.film} onPress={() => openDetail(entry)} accessibilityRole="button">
+        <Image source={entry.img ? { uri: entry.img } : undefined} style={styles.poster} />
+        <View style={styles.texts}>
+          <Text style={styles.name}>{entry.name ?? ''}</Text>
+          <Text style={styles.status}>{statusText(entry.status)}</Text>
+        </View>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.delete}
+        onPress={() => onDelete(entry)}
+        accessibilityRole="button"
+        accessibilityLabel="Xoá"
+        testID={`delete-${index}`}
+      >
+        <MaterialIcons name="delete" size={35} color="red" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const EntryRow = memo(EntryRowView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  indicator: { marginTop: 40 },
+  list: { paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 5,
+    borderWidth: 1,
+    borderColor: '#d0d0d0',
+    borderRadius: 8,
+    backgroundColor: 'white',
+  },
+  film: { flex: 7, flexDirection: 'row', alignItems: 'center' },
+  poster: { width: 70, height: 90, borderRadius: 4, backgroundColor: '#eee' },
+  texts: { flex: 1, marginLeft: 10 },
+  name: { color: 'black', fontSize: 15, fontWeight: '600' },
+  status: { color: '#009900', fontSize: 14, marginTop: 4 },
+  delete: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,17 @@
+import { useState } from 'react';
+import { useParams } from '../../app/navigation/useRoute';
+import { WebView } from '../../platform/WebView';
+import { Page, styles, textOf } from './PlayerPage';
+import { usePlayerLifecycle } from './usePlayerLifecycle';
+
+/** xemchua: the episode's page in a web view, ready at once. */
+export function Content() {
+  const param = useParams<'Content'>();
+  const [s] = useState(() => ({ link: param('link'), item: param('item'), server: param('server') }));
+  usePlayerLifecycle('Content', { item: s.item, server: s.server });
+  return (
+    <Page>
+      <WebView uri={textOf(s.link)} style={styles.fill} />
+    </Page>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useParams } from '../../app/navigation/useRoute';
+import { usePlatform } from '../../platform/PlatformContext';
+import { WebView } from '../../platform/WebView';
+import { pressDownload } from '../download';
+import { messages, Page, Player, styles, textOf } from './PlayerPage';
+import { usePlayerLifecycle } from './usePlayerLifecycle';
+
+/** hayghe: the page in a web view unless told the link is a stream (isWeb false). */
+export function ContentHayGhe() {
+  const param = useParams<'ContentHayGhe'>();
+  const platform = usePlatform();
+  const [s] = useState(() => ({
+    link: textOf(param('link')),
+    // Missing ("NO-ID") counts as a page, like true.
+    isWeb: param('isWeb') !== false,
+    item: param('item'),
+    info_film: param('info_film'),
+  }));
+  usePlayerLifecycle('ContentHayGhe', { item: s.item });
+
+  if (s.isWeb) {
+    return (
+      <Page>
+        <WebView uri={s.link} style={styles.fill} />
+      </Page>
+    );
+  }
+  return (
+    <Page centred>
+      <Player url={s.link} logo="player_logo_hayghe" message={messages.video} />
+      <Pressable
+        accessibilityRole="button"
+        style={local.download}
+        onPress={() => void pressDownload(platform, { item: s.item, info_film: s.info_film, url: s.link })}
+      >
+        <Text style={local.downloadText}>Tải Phim</Text>
+      </Pressable>
+    </Page>
+  );
+}
+
+const local = StyleSheet.create({
+  download: { marginTop: 16, backgroundColor: 'green', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
+  downloadText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+});

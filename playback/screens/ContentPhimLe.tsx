@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { useParams } from '../../app/navigation/useRoute';
+import { messages, Page, Player, textOf } from './PlayerPage';
+import { usePlayerLifecycle } from './usePlayerLifecycle';
+
+/** phimle: the stream it was given, in the player. */
+export function ContentPhimLe() {
+  const param = useParams<'ContentPhimLe'>();
+  const [link] = useState(() => textOf(param('link')));
+  usePlayerLifecycle('ContentPhimLe', {});
+  return (
+    <Page centred>
+      <Player url={link} logo="player_logo" message={messages.video} />
+    </Page>
+  );
+}

@@ -1,0 +1,69 @@
+// The pieces every player screen is drawn from: a black page with the connectivity
+// banner, the loading and failure pages, and the player with the route's settings.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ConnectivityBanner } from '../../app/ConnectivityBanner';
+import { NO_ID } from '../../app/navigation/routes';
+import type { EpisodeLink } from '../../detail/types';
+import { usePlatform } from '../../platform/PlatformContext';
+import Video from '../video';
+
+export function Page({ children, centred = false }: { children?: ReactNode; centred?: boolean }) {
+  return (
+    <View style={[styles.page, centred && styles.centred]}>
+      <ConnectivityBanner />
+      {children}
+    </View>
+  );
+}
+
+export function LoadingPage() {
+  return (
+    <View style={[styles.page, styles.centred]}>
+      <ActivityIndicator testID="player-loading" size="large" color="white" />
+    </View>
+  );
+}
+
+export function FailurePage({ text, size }: { text: string; size?: number }) {
+  return (
+    <View style={[styles.page, styles.centred]}>
+      <Text style={[styles.failure, size !== undefined && { fontSize: size }]}>{text}</Text>
+    </View>
+  );
+}
+
+export const messages = {
+  video: 'Video lỗi đổi phim khác. Thanks!',
+  animehay: 'Tập này lỗi!',
+} as const;
+
+export interface PlayerProps {
+  url: string;
+  bk?: boolean;
+  url_bk?: string;
+  logo: 'player_logo' | 'player_logo_hayghe';
+  message: string;
+}
+
+/** The player as every screen gives it: playing at once, full screen tied to landscape. */
+export function Player({ url, bk, url_bk, logo, message }: PlayerProps) {
+  const { settings } = usePlatform();
+  return (
+    <Video url={url} bk={bk} url_bk={url_bk} logo={settings[logo]} autoPlay rotateToFullScreen message={message} />
+  );
+}
+
+/** An address parameter; one not passed gives nothing to load rather than the text "NO-ID". */
+export const textOf = (value: unknown): string => (typeof value === 'string' && value !== NO_ID ? value : '');
+
+/** The episode handed to resolution; a missing one has no page to fetch. */
+export const episodeOf = (value: unknown): EpisodeLink =>
+  value !== null && typeof value === 'object' ? (value as EpisodeLink) : {};
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  fill: { flex: 1 },
+  failure: { color: 'white', textAlign: 'center', fontSize: 16, paddingHorizontal: 16 },
+});

@@ -1,0 +1,38 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useOpen, useParams } from '../../app/navigation/useRoute';
+import { usePlatform } from '../../platform/PlatformContext';
+import { WebView } from '../../platform/WebView';
+import { Page, styles, textOf } from './PlayerPage';
+
+export const webOpenDelayMs = 1000;
+
+/** The episode's page, and a second later the xemchua player over it. */
+export function Web() {
+  const param = useParams<'Web'>();
+  const platform = usePlatform();
+  const open = useOpen();
+  const created = useRef({ platform, open }).current;
+  const [s] = useState(() => ({ link: param('link'), item: param('item'), server: param('server'), index: param('index') }));
+
+  useLayoutEffect(() => {
+    created.platform.fullScreen.enable();
+  }, [created]);
+
+  // Leaving only stops the timer: the player opened here switches things off when it is left.
+  useEffect(() => {
+    const { keepAwake, timers } = created.platform;
+    keepAwake.activate();
+    const handle = timers.setTimeout(
+      () => created.open('Content', { link: s.link, item: s.item, server: s.server, index: s.index }),
+      webOpenDelayMs,
+    );
+    return () => timers.clearTimeout(handle);
+  }, [created, s]);
+
+  const page = s.item !== null && typeof s.item === 'object' ? s.item.link : undefined;
+  return (
+    <Page>
+      <WebView uri={textOf(page)} style={styles.fill} />
+    </Page>
+  );
+}

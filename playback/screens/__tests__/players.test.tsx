@@ -1,0 +1,416 @@
+import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderScreen } from '../../../app/navigation/testing';
+import { createTestPlatform, type TestPlatform } from '../../../platform/testing/testPlatform';
+import { resolveAnimehay, resolvePhimbo } from '../../resolution';
+import {
+  Content,
+  ContentAnimeHay,
+  ContentBongNgo,
+  ContentHayGhe,
+  ContentPhimBo,
+  ContentPhimLe,
+} from '..';
+import Video from '../../video';
+
+jest.mock('../../resolution', () => ({ resolvePhimbo: jest.fn(), resolveAnimehay: jest.fn() }));
+const phimbo = resolvePhimbo as jest.Mock;
+const animehay = resolveAnimehay as jest.Mock;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const card = {
+  link: 'https://site.example/phim-a',
+  img: 'https://site.example/a.jpg',
+  name: 'Phim A',
+  name_english: 'Film A',
+  status: 'Tập 3/12',
+  point: '8.5',
+  category: 'Hành động',
+  tag: 'xemchua',
+};
+const episode = { name: 'Tập 2', link: 'https://site.example/phim-a/tap-2' };
+const server = { server_name: 'VIP #1', name: 0, list_episodes: [episode] };
+const info_film = { name: 'Phim A', status: 'Tập 3/12' };
+const stream = 'https://cdn.example/media/sample.mp4';
+const page = 'https://embed.example/e/2';
+
+type Route = 'Content' | 'ContentPhimBo' | 'ContentHayGhe' | 'ContentPhimLe' | 'ContentAnimeHay' | 'ContentBongNgo';
+
+const screens: Record<Route, { Screen: ComponentType; params: object }> = {
+  Content: { Screen: Content, params: { link: page, item: episode, server, index: 1, len_episode: 12 } },
+  ContentPhimBo: { Screen: ContentPhimBo, params: { info_film, item: episode } },
+  ContentHayGhe: { Screen: ContentHayGhe, params: { link: stream, isWeb: false, item: episode, info_film } },
+  ContentPhimLe: { Screen: ContentPhimLe, params: { link: stream, info_film } },
+  ContentAnimeHay: { Screen: ContentAnimeHay, params: { item: episode, len_episodes: 12 } },
+  ContentBongNgo: {
+    Screen: ContentBongNgo,
+    params: { link: page, item: episode, server, isWeb: true, iframe: page, len_episode: 12 },
+  },
+};
+
+/** The stored history entry each route writes for `card`, fields in order. */
+const entries: Record<Route, object> = {
+  Content: {
+    link: card.link,
+    img: card.img,
+    name_english: card.name_english,
+    name: card.name,
+    status: card.status,
+    item: episode,
+    server,
+    tag: 'xemchua',
+  },
+  ContentPhimBo: { link: card.link, img: card.img, item: episode, name: card.name, status: card.status, tag: 'phimbo' },
+  ContentHayGhe: { link: card.link, img: card.img, name: card.name, status: card.status, item: episode, tag: 'hayghe' },
+  ContentPhimLe: { link: card.link, img: card.img, name: card.name, status: card.status, tag: 'phimle' },
+  ContentAnimeHay: {
+    link: card.link,
+    name: card.name,
+    img: card.img,
+    point: card.point,
+    status: card.status,
+    item: episode,
+    tag: 'animehay',
+  },
+  ContentBongNgo: {
+    link: card.link,
+    img: card.img,
+    name_english: card.name_english,
+    name: card.name,
+    status: card.status,
+    item: episode,
+    server,
+    tag: 'bongngo',
+  },
+};
+
+const allFlags = ['isSee', 'isNoAds', 'newApp', 'animeTV'] as const;
+const flagsOf: Record<Route, string[]> = {
+  Content: ['isSee', 'isNoAds', 'newApp'],
+  ContentPhimBo: ['isSee', 'animeTV'],
+  ContentHayGhe: ['isSee', 'animeTV'],
+  ContentPhimLe: ['isSee', 'animeTV'],
+  ContentAnimeHay: ['isSee', 'newApp'],
+  ContentBongNgo: ['isSee', 'newApp'],
+};
+
+function show(
+  route: Route,
+  storage: Record<string, string> = { film: JSON.stringify(card) },
+  params?: object,
+  prepare?: (p: TestPlatform) => void,
+) {
+  const platform = createTestPlatform({ storage });
+  prepare?.(platform);
+  const { Screen, params: defaults } = screens[route];
+  const utils = renderScreen(Screen, { route, params: params ?? defaults, platform });
+  return { ...utils, platform };
+}
+
+/** Lets the storage work started on leaving finish. */
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+
+const listSee = (p: TestPlatform) => {
+  const text = p.storage.data.get('listSee');
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+async function leave(utils: { unmount(): void; platform: TestPlatform }) {
+  utils.unmount();
+  await settle();
+}
+
+const videoOf = () => screen.UNSAFE_getByType(Video).props;
+
+beforeEach(() => {
+  phimbo.mockReset();
+  animehay.mockReset();
+});
+
+describe('showing a player', () => {
+  test.each([
+    ['Content', [], ['keepAwake.activate', 'orientation.landscape']],
+    ['ContentPhimBo', ['fullScreen.enable'], ['keepAwake.activate', 'orientation.unlock']],
+    ['ContentHayGhe', ['fullScreen.enable'], ['keepAwake.activate', 'orientation.unlock']],
+    ['ContentPhimLe', ['fullScreen.enable'], ['keepAwake.activate']],
+    ['ContentAnimeHay', ['fullScreen.enable'], []],
+    ['ContentBongNgo', ['fullScreen.enable'], ['keepAwake.activate', 'orientation.landscape']],
+  ] as const)('%s: created %p, first shown %p', (route, created, shown) => {
+    phimbo.mockReturnValue(new Promise(() => {}));
+    animehay.mockReturnValue(new Promise(() => {}));
+    const { platform } = show(route);
+    expect(platform.calls).toEqual([...created, ...shown]);
+  });
+
+  test.each([
+    ['missing', 'web', undefined],
+    ['true', 'web', true],
+    ['false', 'video', false],
+  ])('ContentHayGhe with isWeb %s shows the %s view', (_, kind, isWeb) => {
+    const params: Record<string, unknown> = { link: stream, item: episode, info_film };
+    if (isWeb !== undefined) params.isWeb = isWeb;
+    show('ContentHayGhe', undefined, params);
+    expect(screen.queryAllByTestId('webview')).toHaveLength(kind === 'web' ? 1 : 0);
+    expect(screen.queryAllByText('Tải Phim')).toHaveLength(kind === 'video' ? 1 : 0);
+    if (kind === 'web') expect(screen.getByTestId('webview').props.source).toEqual({ uri: stream });
+  });
+
+  test.each([
+    ['ContentHayGhe', stream, undefined, undefined, 'player_logo_hayghe', 'Video lỗi đổi phim khác. Thanks!'],
+    ['ContentPhimLe', stream, undefined, undefined, 'player_logo', 'Video lỗi đổi phim khác. Thanks!'],
+  ] as const)('%s gives the player its stream and settings', (route, url, bk, url_bk, logo, message) => {
+    const { platform } = show(route);
+    expect(videoOf()).toMatchObject({ url, logo: platform.settings[logo], autoPlay: true, rotateToFullScreen: true, message });
+    expect(videoOf().bk).toBe(bk);
+    expect(videoOf().url_bk).toBe(url_bk);
+    expect(videoOf().title).toBeUndefined();
+  });
+
+  test('Content shows the web view of its link', () => {
+    show('Content');
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: page });
+  });
+});
+
+describe('ContentPhimBo resolution', () => {
+  test('a stream plays with its backup', async () => {
+    phimbo.mockResolvedValue({ kind: 'video', url: stream, url_bk: 'https://cdn.example/bk.m3u8' });
+    const { platform } = show('ContentPhimBo');
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
+    expect(phimbo).toHaveBeenCalledWith(expect.objectContaining({ http: platform.http, settings: platform.settings }), episode);
+    expect(videoOf()).toMatchObject({
+      url: stream,
+      bk: true,
+      url_bk: 'https://cdn.example/bk.m3u8',
+      logo: platform.settings.player_logo,
+      autoPlay: true,
+      rotateToFullScreen: true,
+      message: 'Video lỗi đổi phim khác. Thanks!',
+    });
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a web page (warn %p) locks landscape and shows %p warnings', async (warn, alerts) => {
+    phimbo.mockResolvedValue({ kind: 'web', url: page, warn });
+    const { platform } = show('ContentPhimBo');
+    await waitFor(() => expect(screen.getByTestId('webview').props.source).toEqual({ uri: page }));
+    expect(platform.calls.slice(-1)).toEqual(['orientation.landscape']);
+    expect(platform.alertsShown).toHaveLength(alerts);
+    if (warn) {
+      expect(platform.alertsShown[0]).toEqual({
+        title: 'Thông Báo',
+        message: 'Không click vào quảng cáo tắt đi thoát tập, ấn lại vào tập phim để xem',
+        buttons: [{ text: 'Đã Hiểu' }],
+      });
+    }
+  });
+
+  test.each([
+    ['nothing playable', () => Promise.resolve({ kind: 'none' })],
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+  ])('%s leaves the indicator on screen', async (_, outcome) => {
+    phimbo.mockImplementation(outcome);
+    show('ContentPhimBo');
+    await settle();
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+  });
+
+  test('a page without an embed shows the failure text', async () => {
+    phimbo.mockResolvedValue({ kind: 'failed' });
+    show('ContentPhimBo');
+    expect(await screen.findByText('Phim đang được cập nhật')).toHaveStyle({ color: 'white', fontSize: 20 });
+  });
+
+  test('a result arriving after leaving is dropped', async () => {
+    const pending = deferred<object>();
+    phimbo.mockReturnValue(pending.promise);
+    const utils = show('ContentPhimBo');
+    await leave(utils);
+    const callsAtLeaving = [...utils.platform.calls];
+    await act(async () => pending.resolve({ kind: 'web', url: page, warn: true }));
+    expect(utils.platform.calls).toEqual(callsAtLeaving);
+    expect(utils.platform.alertsShown).toEqual([]);
+  });
+});
+
+describe('ContentAnimeHay resolution', () => {
+  test('a stream plays without backup and with its own message', async () => {
+    animehay.mockResolvedValue({ kind: 'video', url: 'https://cdn.example/media/hls/index.m3u8' });
+    const { platform } = show('ContentAnimeHay');
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
+    expect(videoOf()).toMatchObject({
+      url: 'https://cdn.example/media/hls/index.m3u8',
+      bk: false,
+      url_bk: '',
+      logo: platform.settings.player_logo,
+      message: 'Tập này lỗi!',
+    });
+  });
+
+  test('no player page shows the failure text', async () => {
+    animehay.mockResolvedValue({ kind: 'failed' });
+    show('ContentAnimeHay');
+    expect(await screen.findByText('Tập này bị lỗi chúng tôi sẽ update lại sau!')).toHaveStyle({ color: 'white' });
+  });
+});
+
+describe('ContentBongNgo wait', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const opacities = () => screen.queryAllByTestId('webview').map((w) => StyleSheet.flatten(w.props.style).opacity);
+
+  test('the hidden web view loads at once; the visible one appears after 7 s', () => {
+    jest.useFakeTimers();
+    show('ContentBongNgo');
+    expect(opacities()).toEqual([0]);
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: page });
+    act(() => jest.advanceTimersByTime(6999));
+    expect(opacities()).toEqual([0]);
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(opacities()).toEqual([1, 0]);
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+  });
+
+  test('leaving before 7 s shows the ad, restores portrait and records; no visible view ever', async () => {
+    jest.useFakeTimers();
+    const waits: unknown[] = [];
+    const cleared: unknown[] = [];
+    const utils = show('ContentBongNgo', undefined, undefined, (p) => {
+      const { setTimeout: set, clearTimeout: clear } = p.timers;
+      p.timers = {
+        setTimeout: (fn, ms) => {
+          const h = set(fn, ms);
+          if (ms === 7000) waits.push(h);
+          return h;
+        },
+        clearTimeout: (h) => {
+          cleared.push(h);
+          clear(h);
+        },
+      };
+    });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(opacities()).toEqual([0]);
+    utils.unmount();
+    expect(waits).toHaveLength(1);
+    expect(cleared).toContain(waits[0]);
+    jest.useRealTimers();
+    await settle();
+    expect(utils.platform.adsShown).toEqual([utils.platform.settings.ad_placement_interstitial]);
+    expect(utils.platform.calls.slice(-1)).toEqual(['orientation.portrait']);
+    expect(listSee(utils.platform)).toEqual([entries.ContentBongNgo]);
+  });
+});
+
+describe('leaving a player', () => {
+  const pending = () => new Promise<never>(() => {});
+  // Each state a route can be left in, and how to reach it.
+  const states: [Route, string, () => Promise<void>][] = [
+    ['Content', 'ready', async () => {}],
+    ['ContentHayGhe', 'ready', async () => {}],
+    ['ContentPhimLe', 'ready', async () => {}],
+    ['ContentPhimBo', 'loading', async () => void phimbo.mockReturnValue(pending())],
+    ['ContentPhimBo', 'failed', async () => void phimbo.mockResolvedValue({ kind: 'failed' })],
+    ['ContentPhimBo', 'ready', async () => void phimbo.mockResolvedValue({ kind: 'video', url: stream, url_bk: '' })],
+    ['ContentAnimeHay', 'loading', async () => void animehay.mockReturnValue(pending())],
+    ['ContentAnimeHay', 'failed', async () => void animehay.mockResolvedValue({ kind: 'failed' })],
+    ['ContentAnimeHay', 'ready', async () => void animehay.mockResolvedValue({ kind: 'video', url: stream })],
+    ['ContentBongNgo', 'loading', async () => {}],
+  ];
+
+  test.each(states)('%s left while %s: ad, switches off, history entry in order, flags', async (route, _, arrange) => {
+    await arrange();
+    const utils = show(route);
+    await settle();
+    const before = utils.platform.calls.length;
+    await leave(utils);
+    const p = utils.platform;
+    expect(p.adsShown).toEqual([p.settings.ad_placement_interstitial]);
+    const expected = [
+      ...(route === 'Content' ? [] : ['fullScreen.disable']),
+      ...(route === 'ContentAnimeHay' ? [] : ['keepAwake.deactivate']),
+      'orientation.portrait',
+    ];
+    expect(p.calls.slice(before)).toEqual(expected);
+    const stored = listSee(p);
+    expect(stored).toEqual([entries[route]]);
+    expect(Object.keys(stored[0])).toEqual(Object.keys(entries[route]));
+    for (const flag of allFlags) {
+      expect([flag, p.storage.data.get(flag)]).toEqual([flag, flagsOf[route].includes(flag) ? 'true' : undefined]);
+    }
+  });
+
+  const other = (name: string) => ({ name, link: `https://site.example/${name}`, tag: 'phimle' });
+  test.each([
+    ['absent', undefined, (e: object) => [e]],
+    ['without the film: appended', [other('B'), other('C')], (e: object) => [other('B'), other('C'), e]],
+    [
+      'with the film: moved to the front',
+      [other('B'), { ...other('Phim A'), item: { name: 'Tập 1' } }, other('C')],
+      (e: object) => [e, other('B'), other('C')],
+    ],
+  ])('listSee %s', async (_, list, expected) => {
+    const storage: Record<string, string> = { film: JSON.stringify(card) };
+    if (list) storage.listSee = JSON.stringify(list);
+    const utils = show('ContentPhimLe', storage);
+    await leave(utils);
+    expect(listSee(utils.platform)).toEqual(expected(entries.ContentPhimLe));
+  });
+
+  test.each([
+    ['no card stored', {}],
+    ['a card that cannot be read', { film: '{not json' }],
+  ])('%s: the history stays as it was, the rest still runs', async (_, storage) => {
+    const list = JSON.stringify([other('B')]);
+    const utils = show('ContentHayGhe', { ...storage, listSee: list });
+    await leave(utils);
+    const p = utils.platform;
+    expect(p.storage.data.get('listSee')).toBe(list);
+    expect(p.adsShown).toHaveLength(1);
+    expect(p.storage.data.get('isSee')).toBe('true');
+    expect(p.calls.slice(-1)).toEqual(['orientation.portrait']);
+  });
+
+  test.each([
+    [undefined, 'true'],
+    ['true', 'true'],
+    ['something', 'true'],
+    ['false', 'false'],
+  ])('isSee stored as %p becomes %p', async (stored, after) => {
+    const storage: Record<string, string> = { film: JSON.stringify(card) };
+    if (stored !== undefined) storage.isSee = stored;
+    const utils = show('Content', storage);
+    await leave(utils);
+    expect(utils.platform.storage.data.get('isSee')).toBe(after);
+  });
+});
+
+describe('the download button', () => {
+  test('shows the notice and the ad and saves the episode', async () => {
+    const { platform } = show('ContentHayGhe');
+    fireEvent.press(screen.getByText('Tải Phim'));
+    await settle();
+    expect(platform.adsShown).toEqual([platform.settings.ad_placement_interstitial]);
+    expect(platform.downloadsStarted).toEqual([
+      { url: stream, folder: ['ZaziVaz', 'Phim A', 'Tập 2'], fileName: 'tap_Tập 2.mp4', description: 'Film' },
+    ]);
+    expect(platform.toastsShown.map((t) => t.text)).toEqual([
+      'Phim tải về được lưu trong thư mục `ZaziVaz` các bạn vào `File của ban` để tìm nhé. Thanks',
+      'Đã tải xong!',
+    ]);
+  });
+});

@@ -1,0 +1,46 @@
+// Creation, first display and leaving, shared by the six player screens; each route's
+// choices come from playerRoutes.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { createStore } from '../../library/store';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { Platform } from '../../platform/types';
+import { buildHistoryEntry, playerRoutes, type Played, type PlayerRoute, type PlayerRouteName } from './playerRoutes';
+
+async function recordHistory(p: Platform, route: PlayerRoute, played: Played) {
+  const store = createStore(p.storage, p.log);
+  const card = await store.readChosenCard();
+  // No card, or one that cannot be read: the history stays as it is.
+  if (!card) return;
+  await store.recordWatch(buildHistoryEntry(route, card, played));
+}
+
+/** Runs when the screen is removed, whatever state it was in; nothing here waits. */
+export function leavePlayer(p: Platform, route: PlayerRoute, played: Played): void {
+  const ignored = (what: string) => (e: unknown) => p.log.warn(`${what} after leaving the player failed`, e);
+  p.ads.showInterstitial(p.settings.ad_placement_interstitial).catch(() => {});
+  if (route.fullScreen) p.fullScreen.disable();
+  if (route.keepAwake) p.keepAwake.deactivate();
+  recordHistory(p, route, played).catch(ignored('history update'));
+  const store = createStore(p.storage, p.log);
+  for (const flag of route.flags) store.setFlagUnlessFalse(flag).catch(ignored(`flag ${flag}`));
+  p.orientation.lockPortrait();
+}
+
+/** `played` is read once, when the screen is created, like the parameters it comes from. */
+export function usePlayerLifecycle(name: PlayerRouteName, played: Played): void {
+  const platform = usePlatform();
+  const created = useRef({ platform, route: playerRoutes[name], played }).current;
+
+  // Before the first frame, so the screen never shows with the bars on.
+  useLayoutEffect(() => {
+    if (created.route.fullScreen) created.platform.fullScreen.enable();
+  }, [created]);
+
+  useEffect(() => {
+    const { platform: p, route } = created;
+    if (route.keepAwake) p.keepAwake.activate();
+    if (route.orientation === 'landscape') p.orientation.lockLandscape();
+    else if (route.orientation === 'unlock') p.orientation.unlockAll();
+    return () => leavePlayer(p, route, created.played);
+  }, [created]);
+}

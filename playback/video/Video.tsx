@@ -1,0 +1,292 @@
+// The video player: an expo-video picture with the kit's controls drawn over it.
+//
+// Choices of this player:
+// - Seek fractions are clamped to [0, 1] before seeking: "forward 10 s" near the end
+//   passes more than 1 and lands on the end instead of past it.
+// - While the length is unknown (0, NaN, or an infinite live stream) seeking does
+//   nothing and the position shows as 0.
+// - When the main stream fails and `bk` is true with a non-empty `url_bk`, the player
+//   switches once to `url_bk`; when that fails too (or there is nothing to play) it
+//   shows `message` centred on the black picture, without controls.
+// - A tap on the picture shows or hides the controls; while playing they hide by
+//   themselves `controlsTimeout` ms after the last touch. The thin progress line
+//   stands in for them while hidden.
+// - With `rotateToFullScreen`, entering full screen locks landscape and leaving it locks
+//   portrait; turning the window (an unlocked phone being rotated) enters or leaves
+//   full screen to match.
+// - Full screen covers the window from the top left of the player's parent, which for
+//   the player screens and the kit's ScrollView is the top left of the window.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { VideoView, useVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { LogoSource } from './checkSource';
+import { ControlBar } from './components/ControlBar';
+import { Loading } from './components/Loading';
+import { PlayButton } from './components/PlayButton';
+import { ProgressBar } from './components/ProgressBar';
+import { TopBar } from './components/TopBar';
+import { defaultTheme, type VideoTheme } from './theme';
+
+export interface VideoProps {
+  /** The stream (MP4 or HLS). */
+  url: string;
+  /** Use `url_bk` when `url` cannot be played. */
+  bk?: boolean;
+  url_bk?: string;
+  logo?: LogoSource | null;
+  title?: string;
+  autoPlay?: boolean;
+  rotateToFullScreen?: boolean;
+  /** No full-screen button. */
+  inlineOnly?: boolean;
+  /** Shown when nothing can be played. */
+  message?: string;
+  more?: boolean;
+  onMorePress?: () => void;
+  theme?: Partial<VideoTheme>;
+  /** True on entering full screen, false on leaving it. */
+  onFullScreen?: (on: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  controlsTimeout?: number;
+}
+
+const knownLength = (duration: number) => Number.isFinite(duration) && duration > 0;
+
+/** Seconds to seek to for a fraction of the length; undefined while the length is unknown. */
+export function seekTarget(fraction: number, duration: number): number | undefined {
+  if (!knownLength(duration) || Number.isNaN(fraction)) return undefined;
+  return Math.min(1, Math.max(0, fraction)) * duration;
+}
+
+/** The position as a fraction of the length, 0 while the length is unknown. */
+export function progressOf(currentTime: number, duration: number): number {
+  if (!knownLength(duration) || !Number.isFinite(currentTime)) return 0;
+  return Math.min(1, Math.max(0, currentTime / duration));
+}
+
+function firstSource(url: string, bk: boolean, url_bk: string): string | null {
+  if (url) return url;
+  return bk && url_bk ? url_bk : null;
+}
+
+const noop = () => {};
+
+export function Video(props: VideoProps) {
+  const {
+    url,
+    bk = false,
+    url_bk = '',
+    logo = '',
+    title = '',
+    autoPlay = false,
+    rotateToFullScreen = false,
+    inlineOnly = false,
+    message = '',
+    more = false,
+    onMorePress = noop,
+    style,
+    controlsTimeout = 3000,
+  } = props;
+  const { orientation, timers } = usePlatform();
+  const theme = useMemo(() => ({ ...defaultTheme, ...props.theme }), [props.theme]);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const [given, setGiven] = useState(url);
+  const [source, setSource] = useState(() => firstSource(url, bk, url_bk));
+  const [failed, setFailed] = useState(() => firstSource(url, bk, url_bk) === null);
+  if (given !== url) {
+    // A new stream starts over, backup included.
+    setGiven(url);
+    setSource(firstSource(url, bk, url_bk));
+    setFailed(firstSource(url, bk, url_bk) === null);
+  }
+  const sourceRef = useRef(source);
+  sourceRef.current = source;
+
+  const player = useVideoPlayer(source, (p) => {
+    p.timeUpdateEventInterval = 0.5;
+  });
+
+  const [status, setStatus] = useState<VideoPlayerStatus>('idle');
+  const [paused, setPaused] = useState(true);
+  const [muted, setMuted] = useState(false);
+  const [currentTime, setCurrentTime] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [seekTime, setSeekTime] = useState<number | null>(null);
+
+  useEffect(() => {
+    const p: VideoPlayer = player;
+    setStatus(p.status);
+    setPaused(!p.playing);
+    setCurrentTime(0);
+    setDuration(0);
+    const onError = () => {
+      const { bk: useBk = false, url_bk: backup = '' } = latest.current;
+      if (useBk && backup && sourceRef.current !== backup) setSource(backup);
+      else setFailed(true);
+    };
+    const subs = [
+      p.addListener('statusChange', (e) => {
+        setStatus(e.status);
+        if (e.status === 'readyToPlay') setDuration(p.duration);
+        if (e.status === 'error') onError();
+      }),
+      p.addListener('playingChange', (e) => setPaused(!e.isPlaying)),
+      p.addListener('timeUpdate', (e) => {
+        setCurrentTime(e.currentTime);
+        setDuration(p.duration);
+      }),
+      p.addListener('sourceLoad', (e) => setDuration(e.duration)),
+      p.addListener('mutedChange', (e) => setMuted(e.muted)),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, [player]);
+
+  // Started here rather than in the player's setup: in the browser a player plays only
+  // once its picture is mounted, which the child's effect has done by now.
+  const autoPlayRef = useRef(autoPlay);
+  useEffect(() => {
+    if (autoPlayRef.current) player.play();
+  }, [player]);
+
+  const [controls, setControls] = useState(true);
+  const [touches, setTouches] = useState(0);
+  const touched = () => setTouches((n) => n + 1);
+  useEffect(() => {
+    if (!controls || paused || failed) return;
+    const handle = timers.setTimeout(() => setControls(false), controlsTimeout);
+    return () => timers.clearTimeout(handle);
+  }, [controls, paused, failed, touches, timers, controlsTimeout]);
+
+  const [fullscreen, setFullscreen] = useState(false);
+  const fullscreenRef = useRef(false);
+  const applyFullscreen = (next: boolean, lock: boolean) => {
+    if (fullscreenRef.current === next) return;
+    fullscreenRef.current = next;
+    setFullscreen(next);
+    if (lock && latest.current.rotateToFullScreen) {
+      if (next) orientation.lockLandscape();
+      else orientation.lockPortrait();
+    }
+    latest.current.onFullScreen?.(next);
+  };
+  const applyRef = useRef(applyFullscreen);
+  applyRef.current = applyFullscreen;
+  useEffect(() => {
+    if (!rotateToFullScreen) return;
+    const sub = Dimensions.addEventListener('change', ({ window }) =>
+      applyRef.current(window.width > window.height, false),
+    );
+    return () => sub.remove();
+  }, [rotateToFullScreen]);
+
+  const togglePlay = () => {
+    touched();
+    if (!paused) {
+      player.pause();
+      return;
+    }
+    // At the end, play means from the start again.
+    if (knownLength(duration) && currentTime >= duration - 0.25) player.currentTime = 0;
+    player.play();
+  };
+  const onSeek = (fraction: number) => {
+    touched();
+    const t = seekTarget(fraction, duration);
+    if (t !== undefined) setSeekTime(t);
+  };
+  const onSeekRelease = (fraction: number) => {
+    touched();
+    const t = seekTarget(fraction, duration);
+    setSeekTime(null);
+    if (t === undefined) return;
+    player.currentTime = t;
+    setCurrentTime(t);
+  };
+  const toggleMute = () => {
+    touched();
+    player.muted = !muted;
+    setMuted(!muted);
+  };
+  const toggleFS = () => {
+    touched();
+    applyFullscreen(!fullscreenRef.current, true);
+  };
+
+  const window = useWindowDimensions();
+  const shownTime = seekTime ?? currentTime;
+  const progress = progressOf(shownTime, duration);
+  const loading = !failed && (status === 'loading' || status === 'idle');
+
+  return (
+    <View
+      testID="video-player"
+      style={fullscreen ? [styles.full, { width: window.width, height: window.height }] : [styles.inline, style]}
+    >
+      {!failed && <VideoView player={player} style={styles.picture} contentFit="contain" nativeControls={false} />}
+      <Pressable
+        testID="video-surface"
+        style={StyleSheet.absoluteFill}
+        onPress={() => setControls((c) => !c)}
+        disabled={failed}
+      />
+      {failed ? (
+        <View style={styles.messageBox} pointerEvents="none">
+          <Text style={styles.message}>{message}</Text>
+        </View>
+      ) : controls ? (
+        <>
+          <View style={styles.centre} pointerEvents="box-none">
+            <PlayButton
+              onPress={togglePlay}
+              onSeek={onSeek}
+              onSeekRelease={onSeekRelease}
+              paused={paused}
+              theme={theme.center}
+              duration={duration}
+              currentTime={shownTime}
+            />
+          </View>
+          <TopBar title={title} logo={logo} more={more} onMorePress={onMorePress} theme={theme} />
+          <ControlBar
+            toggleFS={toggleFS}
+            toggleMute={toggleMute}
+            onSeek={onSeek}
+            onSeekRelease={onSeekRelease}
+            fullscreen={fullscreen}
+            muted={muted}
+            inlineOnly={inlineOnly}
+            progress={progress}
+            currentTime={shownTime}
+            duration={knownLength(duration) ? duration : 0}
+            theme={theme}
+          />
+        </>
+      ) : (
+        <ProgressBar progress={progress} theme={theme.progress} />
+      )}
+      {!failed && <Loading theme={theme.loading} loading={loading} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inline: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'black', overflow: 'hidden' },
+  full: { position: 'absolute', top: 0, left: 0, zIndex: 10, elevation: 10, backgroundColor: 'black' },
+  // Explicit size: in the browser the picture is a <video>, which does not stretch between offsets.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  messageBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { color: 'white', fontSize: 16, textAlign: 'center' },
+});

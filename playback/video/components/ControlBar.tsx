@@ -1,0 +1,74 @@
+import { StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Scrubber } from './Scrubber';
+import { Time } from './Time';
+import { ToggleIcon } from './ToggleIcon';
+
+export interface ControlBarProps {
+  toggleFS: () => void;
+  toggleMute: () => void;
+  onSeek: (fraction: number) => void;
+  onSeekRelease: (fraction: number) => void;
+  fullscreen: boolean;
+  muted: boolean;
+  inlineOnly: boolean;
+  progress: number;
+  currentTime: number;
+  duration: number;
+  theme: {
+    seconds: string;
+    duration: string;
+    volume: string;
+    fullscreen: string;
+    scrubberThumb: string;
+    scrubberBar: string;
+  };
+}
+
+export function ControlBar(props: ControlBarProps) {
+  const { theme } = props;
+  return (
+    <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.75)']} style={styles.bar} testID="control-bar">
+      <Time time={props.currentTime} theme={theme.seconds} />
+      <Scrubber
+        onSeek={props.onSeek}
+        onSeekRelease={props.onSeekRelease}
+        progress={props.progress}
+        theme={{ scrubberThumb: theme.scrubberThumb, scrubberBar: theme.scrubberBar }}
+      />
+      <ToggleIcon
+        isOn={props.muted}
+        iconOff="volume-up"
+        iconOn="volume-mute"
+        size={20}
+        paddingLeft
+        theme={theme.volume}
+        onPress={props.toggleMute}
+      />
+      <Time time={props.duration} theme={theme.duration} />
+      {!props.inlineOnly && (
+        <ToggleIcon
+          isOn={props.fullscreen}
+          iconOff="fullscreen"
+          iconOn="fullscreen-exit"
+          paddingRight
+          theme={theme.fullscreen}
+          onPress={props.toggleFS}
+        />
+      )}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+});

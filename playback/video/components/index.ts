@@ -1,0 +1,10 @@
+export { PlayButton } from './PlayButton';
+export { ControlBar } from './ControlBar';
+export { Scrubber } from './Scrubber';
+export { Time } from './Time';
+export { Loading } from './Loading';
+export { TopBar } from './TopBar';
+export { ToggleIcon } from './ToggleIcon';
+export { ProgressBar } from './ProgressBar';
+export { ScrollView } from './ScrollView';
+export { Container } from './Container';

@@ -1,0 +1,55 @@
+// Section 7 of the home screen: the first animehay cards, three to a row.
+import { memo } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { loadAnimationGrid } from '../../sources/lists';
+import type { FilmCard } from '../../sources/types';
+import { useOpenCard } from '../../sources/useOpenCard';
+import { useSectionLoad } from './useSectionLoad';
+import { useSourceContext } from './useSourceContext';
+
+interface CellProps {
+  card: FilmCard;
+  width: number;
+  onPress: (card: FilmCard) => void;
+}
+
+const GridCell = memo(function GridCell({ card, width, onPress }: CellProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.cell, { width: width / 3 - 15 }]}
+      onPress={() => onPress(card)}
+      accessibilityRole="button"
+      testID="grid-card"
+    >
+      <Image source={card.img ? { uri: card.img } : undefined} style={[styles.poster, { width: width / 3 - 20 }]} testID="grid-poster" />
+      <Text style={styles.name} numberOfLines={2}>
+        {card.name ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+export function AnimationGrid({ url }: { url: string }) {
+  const ctx = useSourceContext();
+  const { width } = useWindowDimensions();
+  const { isLoading, data } = useSectionLoad(() => loadAnimationGrid(ctx, url));
+  // Every grid card opens the animehay detail, whatever it carries.
+  const openCard = useOpenCard({ tag: 'animehay', key_name: 'Discover', route: 'DetailAnimeHay' });
+
+  if (isLoading) return <ActivityIndicator style={styles.indicator} color="red" testID="section-loading" />;
+  return (
+    <View style={styles.grid} testID="animation-grid">
+      {data.map((card, i) => (
+        <GridCell key={`${i}:${card.link ?? ''}`} card={card} width={width} onPress={openCard} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: { height: 60 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cell: { alignItems: 'center', marginBottom: 10 },
+  poster: { height: 150, borderRadius: 4, backgroundColor: '#eee' },
+  name: { fontSize: 12, textAlign: 'center', marginTop: 4, color: 'black' },
+});

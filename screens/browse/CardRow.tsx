@@ -1,0 +1,78 @@
+// Sections 1–6 of the home screen: a horizontal row of the section's first cards.
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { usePlatform } from '../../platform/PlatformContext';
+import { loadHomeSection } from '../../sources/lists';
+import type { FilmCard } from '../../sources/types';
+import { useOpenCard } from '../../sources/useOpenCard';
+import { useSectionLoad } from './useSectionLoad';
+import { useSourceContext } from './useSourceContext';
+
+const cardWidth = 110;
+
+interface CardProps {
+  card: FilmCard;
+  auth: string;
+  onPress: (card: FilmCard) => void;
+}
+
+const RowCard = memo(function RowCard({ card, auth, onPress }: CardProps) {
+  const source = useMemo(
+    () => (card.img ? { uri: card.img, headers: { Authorization: auth } } : undefined),
+    [card.img, auth],
+  );
+  return (
+    <TouchableOpacity style={styles.card} onPress={() => onPress(card)} accessibilityRole="button" testID="row-card">
+      <Image source={source} style={styles.poster} testID="row-poster" />
+      <Text style={styles.name} numberOfLines={2}>
+        {card.name ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const keyOf = (card: FilmCard, index: number) => `${index}:${card.link ?? ''}`;
+const layoutOf = (_: ArrayLike<FilmCard> | null | undefined, index: number) => ({
+  length: cardWidth,
+  offset: cardWidth * index,
+  index,
+});
+
+export function CardRow({ url, tag }: { url: string; tag: string }) {
+  const ctx = useSourceContext();
+  const { settings } = usePlatform();
+  const { isLoading, data } = useSectionLoad(() => loadHomeSection(ctx, url, tag));
+  // The section's tag decides the detail route: most sites' home cards carry none.
+  const openCard = useOpenCard({ tag, key_name: 'Discover' });
+  const renderItem = useCallback<ListRenderItem<FilmCard>>(
+    ({ item }) => <RowCard card={item} auth={settings.poster_auth} onPress={openCard} />,
+    [settings.poster_auth, openCard],
+  );
+
+  if (isLoading) return <ActivityIndicator style={styles.indicator} color="red" testID="section-loading" />;
+  if (data.length === 0) return null;
+  return (
+    <FlatList
+      horizontal
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={5}
+      maxToRenderPerBatch={5}
+      windowSize={3}
+      removeClippedSubviews
+      style={styles.row}
+      testID="card-row"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 200 },
+  indicator: { height: 60 },
+  card: { width: cardWidth, alignItems: 'center' },
+  poster: { width: 100, height: 150, borderRadius: 4, backgroundColor: '#eee' },
+  name: { fontSize: 12, textAlign: 'center', marginTop: 4, paddingHorizontal: 2, color: 'black' },
+});

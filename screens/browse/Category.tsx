@@ -1,0 +1,105 @@
+// The Category tab: the bongngo site menu in four groups of chips; a chip opens the
+// paged list of its entry. The menu is read once per life of the tab's screen.
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ConnectivityBanner } from '../../app/ConnectivityBanner';
+import { useOpen } from '../../app/navigation/useRoute';
+import { usePlatform } from '../../platform/PlatformContext';
+import { loadCategoryMenu, type CategoryMenu } from '../../sources/lists';
+import type { MenuEntry } from '../../sources/types';
+import { useAlive } from './useAlive';
+import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
+import { useSourceContext } from './useSourceContext';
+
+const groups: { title: string; key: keyof CategoryMenu }[] = [
+  { title: 'Thể Loại', key: 'categorys' },
+  { title: 'Quốc Gia', key: 'countrys' },
+  { title: 'Phim Lẻ', key: 'phimles' },
+  { title: 'Phim Bộ', key: 'phimbos' },
+];
+
+const Chip = memo(function Chip({ entry, width }: { entry: MenuEntry; width: number }) {
+  const open = useOpen();
+  return (
+    <TouchableOpacity
+      style={[styles.chip, { width }]}
+      onPress={() => open('ItemCategory', { item: entry })}
+      accessibilityRole="button"
+      testID="menu-chip"
+    >
+      <Text style={styles.chipText} numberOfLines={1}>
+        {entry.name}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+export function Category() {
+  const { splash } = usePlatform();
+  const ctx = useSourceContext();
+  const alive = useAlive();
+  const { width } = useWindowDimensions();
+  const [menu, setMenu] = useState<CategoryMenu | null>(null);
+
+  useLayoutEffect(() => {
+    splash.hide();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  usePortraitOnFirstShow();
+
+  useEffect(() => {
+    loadCategoryMenu(ctx).then(
+      (found) => {
+        // A menu without genres counts as not loaded: the indicator stays.
+        if (alive() && found.categorys.length > 0) setMenu(found);
+      },
+      () => undefined,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chipWidth = width / 2 - 15;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ConnectivityBanner />
+      {menu === null ? (
+        <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="category-menu">
+          {groups.map(({ title, key }) => (
+            <View key={key} style={styles.group}>
+              <Text style={styles.groupTitle} accessibilityRole="header">
+                {title}
+              </Text>
+              <View style={styles.chips}>
+                {menu[key].map((entry, i) => (
+                  <Chip key={`${i}:${entry.link}`} entry={entry} width={chipWidth} />
+                ))}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  indicator: { marginTop: 60 },
+  content: { padding: 10, paddingBottom: 30 },
+  group: { marginBottom: 16 },
+  groupTitle: { fontSize: 20, fontWeight: 'bold', color: 'black', marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  chip: {
+    marginBottom: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: 'red',
+    alignItems: 'center',
+  },
+  chipText: { fontSize: 14, color: 'black' },
+});

@@ -1,0 +1,48 @@
+// The home screen: seven sections that load side by side, each filling in as its
+// own page arrives. Its first showing also runs the start-up notices.
+import { useLayoutEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { runStartupNotices } from '../../app/startupNotices';
+import { useStore } from '../../library/useStore';
+import { usePlatform } from '../../platform/PlatformContext';
+import { AnimationGrid } from './AnimationGrid';
+import { CardRow } from './CardRow';
+import { DiscoverSectionView } from './DiscoverSectionView';
+import { discoverSections } from './discoverSections';
+import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
+
+export function Discover() {
+  const platform = usePlatform();
+  const store = useStore();
+  const sections = useMemo(() => discoverSections(platform.settings), [platform.settings]);
+
+  // Before the first draw: the splash goes and the checks start; the alerts do not hold the sections back.
+  useLayoutEffect(() => {
+    void runStartupNotices({ platform, store });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePortraitOnFirstShow();
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView contentContainerStyle={styles.content} testID="discover">
+        {sections.map((section) => (
+          <DiscoverSectionView key={section.title} section={section}>
+            {section.kind === 'row' ? (
+              <CardRow url={section.url} tag={section.tag} />
+            ) : (
+              <AnimationGrid url={section.url} />
+            )}
+          </DiscoverSectionView>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 20 },
+});

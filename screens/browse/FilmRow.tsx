@@ -1,0 +1,57 @@
+// One row of the vertical card lists: poster at the left, name, status and English
+// name at the right. Memoised: a row redraws only when its own card changes.
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { statusText, type FilmCard } from '../../sources/types';
+
+export const filmRowHeight = 100;
+const rowGap = 8;
+/** Height of a row with the gap under it, for the lists' item layout. */
+export const filmRowStride = filmRowHeight + rowGap;
+
+interface Props {
+  card: FilmCard;
+  onPress: (card: FilmCard) => void;
+}
+
+function FilmRowView({ card, onPress }: Props) {
+  const press = useCallback(() => onPress(card), [onPress, card]);
+  return (
+    <TouchableOpacity style={styles.row} onPress={press} accessibilityRole="button" testID="film-row">
+      <Image source={card.img ? { uri: card.img } : undefined} style={styles.poster} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {card.name ?? ''}
+        </Text>
+        <Text style={styles.status} numberOfLines={1}>
+          {statusText(card.status)}
+        </Text>
+        <Text style={styles.english} numberOfLines={1}>
+          {card.name_english ?? ''}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const FilmRow = memo(FilmRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: filmRowHeight,
+    marginBottom: rowGap,
+    marginHorizontal: 8,
+    padding: 4,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#d0d0d0',
+    borderRadius: 8,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
+  poster: { width: 70, height: 90, borderRadius: 4, backgroundColor: '#eee' },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  name: { fontSize: 15, color: 'black', fontWeight: '600' },
+  status: { fontSize: 15, color: '#009900' },
+  english: { fontSize: 15, color: '#555' },
+});

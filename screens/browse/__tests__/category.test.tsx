@@ -1,0 +1,84 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../../app/navigation/testing';
+import { createTestPlatform } from '../../../platform/testing/testPlatform';
+import { Category } from '..';
+import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
+import { bongngoMenuPage, type FixtureMenuEntry } from '../testing/sitePages';
+
+const B = 'http://bongngo.test';
+const entries = (group: string, n: number): FixtureMenuEntry[] =>
+  Array.from({ length: n }, (_, i) => ({ name: `${group} ${i + 1}`, link: `${B}/${group}-${i + 1}/` }));
+
+function renderCategory(http: FakeHttp) {
+  return renderScreen(Category, { route: 'Category', platform: createTestPlatform({ http, settings: { base_bongngo: B } }) });
+}
+
+async function answerMenu(http: FakeHttp, html: string) {
+  await waitFor(() => expect(http.waiting(`${B}/`)).toHaveLength(1));
+  await act(async () => http.waiting(`${B}/`)[0].respond(html));
+}
+
+describe('Category screen', () => {
+  test('hides the splash, locks portrait, asks for the site menu once and shows the indicator meanwhile', async () => {
+    const http = createFakeHttp();
+    const { platform } = renderCategory(http);
+    expect(platform.calls).toEqual(['splash.hide', 'orientation.portrait']);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(http.urls()).toEqual([`${B}/`]));
+  });
+
+  test('four groups in order; a group without entries shows its title alone; chips two to a row', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answerMenu(http, bongngoMenuPage([entries('genre', 3), entries('country', 2), [], entries('series', 1)]));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Thể Loại',
+      'Quốc Gia',
+      'Phim Lẻ',
+      'Phim Bộ',
+    ]);
+    expect(screen.getAllByText(/^(genre|country|series) \d$/).map((t) => t.props.children)).toEqual([
+      'genre 1',
+      'genre 2',
+      'genre 3',
+      'country 1',
+      'country 2',
+      'series 1',
+    ]);
+    // Half the window less 15: two chips and their gap fit a row.
+    const { width } = Dimensions.get('window');
+    for (const chip of screen.getAllByTestId('menu-chip')) {
+      expect(StyleSheet.flatten(chip.props.style).width).toBe(width / 2 - 15);
+    }
+  });
+
+  test('a chip opens ItemCategory with its entry', async () => {
+    const http = createFakeHttp();
+    const { opens } = renderCategory(http);
+    await answerMenu(http, bongngoMenuPage([entries('genre', 2), entries('country', 1)]));
+    fireEvent.press(screen.getByText('country 1'));
+    expect(opens).toEqual([{ name: 'ItemCategory', params: { item: { name: 'country 1', link: `${B}/country-1/trang-` } } }]);
+  });
+
+  test.each([
+    ['a failed request', (http: FakeHttp) => http.waiting()[0].fail()],
+    ['a menu whose first group is empty', (http: FakeHttp) => http.waiting()[0].respond(bongngoMenuPage([[], entries('country', 4)]))],
+    ['a page without the menu', (http: FakeHttp) => http.waiting()[0].respond('<html><body><p>Bảo trì</p></body></html>')],
+  ])('%s keeps the indicator', async (_, settle) => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await waitFor(() => expect(http.waiting()).toHaveLength(1));
+    await act(async () => settle(http));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Thể Loại')).toBeNull();
+  });
+
+  test('the offline banner', () => {
+    const http = createFakeHttp();
+    const { platform } = renderCategory(http);
+    act(() => platform.setConnected(false));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+  });
+});

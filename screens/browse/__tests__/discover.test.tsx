@@ -1,0 +1,168 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { renderScreen } from '../../../app/navigation/testing';
+import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
+import { Discover } from '..';
+import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
+import { animehayPage, bongngoPage, films } from '../testing/sitePages';
+
+const B = 'http://bongngo.test';
+const A = 'http://animehay.test';
+const settings = { base_bongngo: B, base_animehay: A, poster_auth: 'Bearer test-auth' };
+
+const sections: [string, string, { link: string; name: string; tag: string }][] = [
+  ['Phim Lẻ Mới', `${B}/phim-le/`, { link: `${B}/phim-le/trang-`, name: 'Phim Lẻ', tag: 'bongngo' }],
+  ['Phim Bộ Mới', `${B}/phim-bo/`, { link: `${B}/phim-bo/trang-`, name: 'Phim Bộ', tag: 'bongngo' }],
+  [
+    'Phim Trung Quốc',
+    `${B}/phim-bo/phim-trung-quoc/`,
+    { link: `${B}/phim-bo/phim-trung-quoc/trang-`, name: 'Phim Trung Quốc', tag: 'bongngo' },
+  ],
+  [
+    'Phim Hàn Quốc',
+    `${B}/phim-bo/phim-han-quoc/`,
+    { link: `${B}/phim-bo/phim-han-quoc/trang-`, name: 'Phim Hàn Quốc', tag: 'bongngo' },
+  ],
+  [
+    'Phim Chiếu Rạp',
+    `${B}/phim-chieu-rap/`,
+    { link: `${B}/phim-chieu-rap/trang-`, name: 'Phim Chiếu Rạp', tag: 'bongngo' },
+  ],
+  [
+    'Phim Hành Động',
+    `${B}/the-loai/hanh-dong/`,
+    { link: `${B}/the-loai/hanh-dong/trang-`, name: 'Phim Hành Động', tag: 'bongngo' },
+  ],
+  ['Phim Hoạt Hình', `${A}/`, { link: `${A}/phim-moi-cap-nhap?page=`, name: 'Phim Hoạt Hình', tag: 'animehay' }],
+];
+
+function renderDiscover(http: FakeHttp, options: TestPlatformOptions = {}) {
+  const platform = createTestPlatform({ http, settings, ...options });
+  return renderScreen(Discover, { route: 'Discover', platform });
+}
+
+const section = (title: string) => within(screen.getByTestId(`section-${title}`));
+
+async function answerAll(http: FakeHttp, skip: string[] = []) {
+  await waitFor(() => expect(http.calls).toHaveLength(7));
+  await act(async () => {
+    for (const [title, url] of sections) {
+      if (skip.includes(title)) continue;
+      const call = http.waiting(url).find((c) => c.url === url)!;
+      call.respond(url.startsWith(A) ? animehayPage(films(title, 25)) : bongngoPage(films(title, 25)));
+    }
+  });
+}
+
+describe('Discover sections', () => {
+  test('seven titled sections in order, all seven pages asked for at once, each loading on its own', async () => {
+    const http = createFakeHttp();
+    renderDiscover(http);
+    const titles = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(titles).toEqual(sections.map(([t]) => t));
+    await waitFor(() => expect(http.waiting()).toHaveLength(7));
+    expect(http.urls().sort()).toEqual(sections.map(([, url]) => url).sort());
+    for (const [title] of sections) expect(section(title).getByTestId('section-loading')).toBeTruthy();
+  });
+
+  test('a failed section keeps its indicator while the others show their cards', async () => {
+    const http = createFakeHttp();
+    renderDiscover(http);
+    await waitFor(() => expect(http.waiting()).toHaveLength(7));
+    await act(async () => http.waiting(`${B}/phim-bo/phim-han-quoc/`)[0].fail());
+    await answerAll(http, ['Phim Hàn Quốc']);
+    expect(section('Phim Hàn Quốc').getByTestId('section-loading')).toBeTruthy();
+    expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
+    expect(section('Phim Hoạt Hình').getByText('Phim Hoạt Hình 1')).toBeTruthy();
+  });
+
+  test('a page without cards leaves its section loading', async () => {
+    const http = createFakeHttp({ [`${B}/phim-le/`]: bongngoPage([]) });
+    renderDiscover(http);
+    await act(async () => {});
+    expect(section('Phim Lẻ Mới').getByTestId('section-loading')).toBeTruthy();
+  });
+
+  test.each(sections)('"Xem Thêm" of %s opens ItemDiscover with its link, name and tag, also while loading', (title, _url, more) => {
+    const http = createFakeHttp();
+    const { opens } = renderDiscover(http);
+    fireEvent.press(section(title).getByText('Xem Thêm'));
+    expect(opens).toEqual([{ name: 'ItemDiscover', params: more }]);
+  });
+
+  test('a card row draws its first 5 cards at once, posters 100×150 with the Authorization header', async () => {
+    const http = createFakeHttp();
+    renderDiscover(http);
+    await answerAll(http);
+    const row = section('Phim Bộ Mới');
+    expect(row.getByTestId('card-row').props.data).toHaveLength(10);
+    expect(row.getAllByTestId('row-card')).toHaveLength(5);
+    const poster = row.getAllByTestId('row-poster')[0];
+    expect(StyleSheet.flatten(poster.props.style)).toMatchObject({ width: 100, height: 150 });
+    expect(StyleSheet.flatten(row.getAllByTestId('row-card')[0].props.style).width).toBe(110);
+    expect(poster.props.source).toEqual({
+      uri: 'http://img.test/poster-1.png',
+      headers: { Authorization: 'Bearer test-auth' },
+    });
+  });
+
+  test('the animation grid shows the first 9 cards, a third of the width each, posters without headers', async () => {
+    const http = createFakeHttp();
+    renderDiscover(http);
+    await answerAll(http);
+    const grid = section('Phim Hoạt Hình');
+    const cells = grid.getAllByTestId('grid-card');
+    expect(cells.map((c) => within(c).getByText(/Phim Hoạt Hình \d+/).props.children)).toEqual(
+      films('Phim Hoạt Hình', 9).map((f) => f.name),
+    );
+    const poster = grid.getAllByTestId('grid-poster')[0];
+    expect(poster.props.source).toEqual({ uri: 'http://img.test/poster-1.png' });
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(poster.props.style)).toMatchObject({ width: width / 3 - 20, height: 150 });
+    expect(StyleSheet.flatten(cells[0].props.style).width).toBe(width / 3 - 15);
+  });
+
+  test.each([
+    ['Phim Chiếu Rạp', 'row-card', 'DetailBongNgo'],
+    ['Phim Hoạt Hình', 'grid-card', 'DetailAnimeHay'],
+  ])('%s: a tap on a %s opens %s with key_name "Discover" and stores the card as film', async (title, id, route) => {
+    const http = createFakeHttp();
+    const { opens, platform } = renderDiscover(http);
+    await answerAll(http);
+    fireEvent.press(section(title).getAllByTestId(id)[1]);
+    expect(opens).toHaveLength(1);
+    expect(opens[0].name).toBe(route);
+    const item = opens[0].params?.item as { name: string; tag?: string };
+    expect(item.name).toBe(`${title} 2`);
+    // The section's tag decides: the home cards carry no tag of their own.
+    expect(item.tag).toBeUndefined();
+    expect(opens[0].params?.key_name).toBe('Discover');
+    expect(JSON.parse(platform.storage.data.get('film')!)).toEqual(item);
+  });
+
+  test('every section carries its own offline banner', async () => {
+    const http = createFakeHttp();
+    const { platform } = renderDiscover(http);
+    act(() => platform.setConnected(false));
+    expect(screen.getAllByText('No Internet Connection')).toHaveLength(7);
+    act(() => platform.setConnected(true));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+});
+
+describe('Discover first showing', () => {
+  test('hides the splash, locks portrait, and shows the notices while the sections load', async () => {
+    const http = createFakeHttp();
+    const { platform } = renderDiscover(http, {
+      storeVersion: () => Promise.resolve('1.2.31'),
+      storage: { newApp: 'true' },
+    });
+    expect(platform.calls[0]).toBe('splash.hide');
+    expect(platform.calls).toContain('orientation.portrait');
+    await waitFor(() => expect(platform.alertsShown).toHaveLength(2));
+    await waitFor(() => expect(platform.storage.data.get('load_film')).toBe('false'));
+    expect(platform.storage.data.get('rate')).toBe('false');
+    await answerAll(http);
+    expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
+  });
+});

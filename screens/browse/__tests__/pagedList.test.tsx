@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../../app/navigation/testing';
+import { createTestPlatform } from '../../../platform/testing/testPlatform';
+import { ItemCategory, ItemDiscover } from '..';
+import { filmRowStride } from '../FilmRow';
+import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
+import { bongngoPage, films, xemchuaPage } from '../testing/sitePages';
+import type { FilmCard } from '../../../sources/types';
+
+const list = 'http://bongngo.test/phim-le/trang-';
+const pageUrl = (n: number) => `${list}${n}.html`;
+
+function renderCategory(http: FakeHttp) {
+  const platform = createTestPlatform({ http });
+  return renderScreen(ItemCategory, {
+    route: 'ItemCategory',
+    params: { item: { link: list, name: 'Phim Lẻ' } },
+    platform,
+  });
+}
+
+async function answer(http: FakeHttp, url: string, html: string) {
+  await waitFor(() => expect(http.waiting(url)).toHaveLength(1));
+  await act(async () => http.waiting(url)[0].respond(html));
+}
+
+const shownCards = (): FilmCard[] => screen.getByTestId('film-list').props.data;
+const reachEnd = () => fireEvent(screen.getByTestId('film-list'), 'endReached', { distanceFromEnd: 0 });
+
+describe('paged list states', () => {
+  test('indicator while page 1 loads, then the rows; the title and the back control', async () => {
+    const http = createFakeHttp();
+    const { opens, platform } = renderCategory(http);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByText('Phim Lẻ')).toBeTruthy();
+    expect(platform.calls).toContain('orientation.portrait');
+
+    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Lẻ 1')).toBeTruthy();
+    // A bongngo status is a list of labels, shown one after the other.
+    expect(screen.getAllByText('HD Vietsub ').length).toBeGreaterThan(0);
+    expect(screen.getByText('Lẻ EN 1')).toBeTruthy();
+    expect(shownCards()).toHaveLength(30);
+
+    fireEvent.press(screen.getByTestId('back'));
+    expect(opens).toEqual([{ name: 'Category', params: undefined }]);
+  });
+
+  test('a first page without cards shows the empty text and no list', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoPage([]));
+    expect(screen.getByText('Không có phim nào!')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId('film-list')).toBeNull();
+  });
+
+  test.each([
+    ['a failed request', (c: { fail(): void }) => c.fail()],
+    // A card without the poster style cannot be built, which fails the load.
+    ['a page whose card has no poster style', (c: { respond(t: string): void }) =>
+      c.respond(bongngoPage(films('X', 3)).replace(/ style="[^"]*"/, ''))],
+  ])('%s keeps the indicator', async (_, settle) => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await waitFor(() => expect(http.waiting(pageUrl(1))).toHaveLength(1));
+    await act(async () => settle(http.waiting(pageUrl(1))[0] as never));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Không có phim nào!')).toBeNull();
+  });
+
+  test('offline events show the banner on the list', async () => {
+    const http = createFakeHttp();
+    const { platform } = renderCategory(http);
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    act(() => platform.setConnected(false));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    act(() => platform.setConnected(true));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+});
+
+describe('end of the list', () => {
+  test.each([
+    // cards on each page served, the page asked for at the end (none: nothing more)
+    [[30], 2],
+    [[30, 30], 3],
+    [[30, 15], 'none'],
+  ])('pages of %j cards: the end asks for page %s', async (sizes, next) => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    let from = 1;
+    for (const [i, n] of sizes.entries()) {
+      if (i > 0) reachEnd();
+      await answer(http, pageUrl(i + 1), bongngoPage(films('Lẻ', n, from)));
+      from += n;
+    }
+    expect(shownCards()).toHaveLength(from - 1);
+    const before = http.calls.length;
+    reachEnd();
+    await act(async () => {});
+    const asked = http.urls().slice(before);
+    expect(asked).toEqual(next === 'none' ? [] : [pageUrl(next as number)]);
+  });
+
+  test('the cards of each page are appended in page order', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    reachEnd();
+    await answer(http, pageUrl(2), bongngoPage(films('Lẻ', 30, 31)));
+    expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 60).map((f) => f.name));
+  });
+
+  test('a last page that is exactly full asks for one more; none there gives the empty text', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    reachEnd();
+    await answer(http, pageUrl(2), bongngoPage([]));
+    expect(screen.getByText('Không có phim nào!')).toBeTruthy();
+    expect(screen.queryByTestId('film-list')).toBeNull();
+  });
+
+  test('a scroll to within a fifth of the visible length from the end loads the next page', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    const list = screen.getByTestId('film-list');
+    const visible = 500;
+    const content = 30 * filmRowStride + 8;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: visible } } });
+    fireEvent(list, 'contentSizeChange', 400, content);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: content },
+          layoutMeasurement: { width: 400, height: visible },
+        },
+      });
+    // 30 % of a screen from the end: not yet.
+    scrollTo(content - visible - 0.3 * visible);
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(http.waiting(pageUrl(2))).toHaveLength(0);
+    scrollTo(content - visible - 0.1 * visible);
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+  });
+
+  test('no in-flight check: a second end event before the answer asks again', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    reachEnd();
+    reachEnd();
+    await act(async () => {});
+    expect(http.waiting(pageUrl(2))).toHaveLength(2);
+  });
+
+  test('a failed next page changes nothing', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    reachEnd();
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await act(async () => http.waiting(pageUrl(2))[0].fail());
+    expect(shownCards()).toHaveLength(30);
+    // The refresh indicator that the loader turned on stays.
+    expect(screen.getByTestId('film-list').props.refreshing).toBe(true);
+    // The page number did not move: the next end asks for page 2 again.
+    reachEnd();
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+  });
+});
+
+describe('pull to refresh', () => {
+  test('after three pages: the indicator, then the first page alone', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    reachEnd();
+    await answer(http, pageUrl(2), bongngoPage(films('Lẻ', 30, 31)));
+    reachEnd();
+    await answer(http, pageUrl(3), bongngoPage(films('Lẻ', 30, 61)));
+    expect(shownCards()).toHaveLength(90);
+
+    fireEvent(screen.getByTestId('film-list'), 'refresh');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('film-list')).toBeNull();
+    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 30).map((f) => f.name));
+    expect(screen.getByTestId('film-list').props.refreshing).toBe(false);
+  });
+
+  test('the page number is not reset: after a refresh the end asks for the page after the last one read', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    reachEnd();
+    await answer(http, pageUrl(2), bongngoPage(films('Lẻ', 30, 31)));
+    fireEvent(screen.getByTestId('film-list'), 'refresh');
+    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    reachEnd();
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+  });
+});
+
+describe('sources and dispatch', () => {
+  test('ItemDiscover without a tag reads xemchua pages with its page size of 20 and opens Detail', async () => {
+    const http = createFakeHttp();
+    const platform = createTestPlatform({ http });
+    const link = 'http://xemchua.test/danh-sach/phim-moi/page/';
+    const { opens } = renderScreen(ItemDiscover, {
+      route: 'ItemDiscover',
+      params: { link, name: 'Phim Mới' },
+      platform,
+    });
+    await answer(http, link + '1', xemchuaPage(films('Mới', 20)));
+    expect(screen.getByText('Phim Mới')).toBeTruthy();
+    reachEnd();
+    await waitFor(() => expect(http.waiting(link + '2')).toHaveLength(1));
+
+    fireEvent.press(screen.getByText('Mới 1'));
+    expect(opens).toEqual([{ name: 'Detail', params: { item: shownCards()[0], key_name: 'ItemDiscover' } }]);
+    fireEvent.press(screen.getByTestId('back'));
+    expect(opens[1]).toEqual({ name: 'Discover', params: undefined });
+  });
+
+  test.each([
+    ['bongngo', 'DetailBongNgo'],
+    ['animehay', 'DetailAnimeHay'],
+    ['hayghe', 'DetailHayGhe'],
+    ['something', 'Detail'],
+  ])('the list tag %s decides the route (%s), not the card', async (tag, route) => {
+    const http = createFakeHttp();
+    const platform = createTestPlatform({ http });
+    const link = 'http://list.test/a';
+    // Every loader reads its own markup; a bongngo page serves here for the first request of any tag.
+    const pages: Record<string, string> = {
+      bongngo: bongngoPage(films('T', 2)),
+      animehay: animehayLike(),
+      hayghe: hayghePage(),
+      something: xemchuaPage(films('T', 2)),
+    };
+    const { opens } = renderScreen(ItemDiscover, { route: 'ItemDiscover', params: { link, name: 'N', tag }, platform });
+    await waitFor(() => expect(http.waiting()).toHaveLength(1));
+    await act(async () => http.waiting()[0].respond(pages[tag]));
+    fireEvent.press(screen.getByText('T 1'));
+    expect(opens[0].name).toBe(route);
+    expect(opens[0].params?.key_name).toBe('ItemDiscover');
+    expect(platform.storage.data.get('film')).toBe(JSON.stringify(shownCards()[0]));
+  });
+});
+
+function animehayLike() {
+  return (
+    '<html><body><div class="ah-row-film">' +
+    [1, 2]
+      .map(
+        (i) =>
+          `<div class="ah-col-film"><div class="ah-pad-film"><div class="ah-effect-film"><a href="http://a.test/${i}"></a></div>` +
+          `<a href="http://a.test/${i}"><img src="http://a.test/p${i}.png"><span class="number-ep-film">3</span>` +
+          `<span class="name-film">T ${i}</span></a></div></div>`,
+      )
+      .join('') +
+    '</div></body></html>'
+  );
+}
+
+function hayghePage() {
+  return (
+    '<html><body><div class="movies-list-wrap"><div class="movies-list">' +
+    [1, 2]
+      .map(
+        (i) =>
+          `<div class="ml-item"><a href="http://h.test/${i}"><img src="http://h.test/p${i}.png">` +
+          `<span class="mli-eps"><i>${i}</i></span><span class="mli-info"><h2>T ${i}</h2></span></a></div>`,
+      )
+      .join('') +
+    '</div></div></body></html>'
+  );
+}

@@ -1,0 +1,139 @@
+import { Image, StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { renderScreen } from '../../../app/navigation/testing';
+import { createTestPlatform } from '../../../platform/testing/testPlatform';
+import { Filter, Search } from '..';
+
+const B = 'http://bongngo.test';
+
+describe('search entry', () => {
+  const field = () => screen.getByPlaceholderText('Nhập tên phim cần tìm kiếm');
+
+  test('locks portrait; the clear control shows exactly while the field holds text, and empties it', () => {
+    const { platform } = renderScreen(Search, { route: 'Search' });
+    expect(platform.calls).toContain('orientation.portrait');
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    fireEvent.changeText(field(), 'a');
+    expect(screen.getByTestId('search-clear')).toBeTruthy();
+    fireEvent.changeText(field(), '');
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    fireEvent.changeText(field(), 'Tấm Cám');
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+  });
+
+  test.each([
+    ['', []],
+    ['   ', [{ name: 'ItemSearch', params: { text: '   ' } }]],
+    [' Tấm  Cám ', [{ name: 'ItemSearch', params: { text: ' Tấm  Cám ' } }]],
+  ])('submitting %j by keyboard or by the icon opens %j each time', (text, expected) => {
+    const { opens } = renderScreen(Search, { route: 'Search' });
+    fireEvent.changeText(field(), text);
+    fireEvent(field(), 'submitEditing');
+    fireEvent.press(screen.getByTestId('search-submit'));
+    expect(opens).toEqual([...expected, ...expected]);
+  });
+
+  test('the search icon is a picture of the assets; the filter control opens Filter', () => {
+    const { opens } = renderScreen(Search, { route: 'Search' });
+    const icon = within(screen.getByTestId('search-submit')).UNSAFE_getByType(Image);
+    expect(icon.props.source).toBe(require('../../../app/assets/search.png'));
+    fireEvent.press(screen.getByLabelText('Lọc Phim'));
+    expect(opens).toEqual([{ name: 'Filter', params: undefined }]);
+  });
+});
+
+describe('filter form', () => {
+  function renderFilter() {
+    return renderScreen(Filter, { route: 'Filter', platform: createTestPlatform({ settings: { base_bongngo: B } }) });
+  }
+  const submit = () => fireEvent.press(screen.getByTestId('filter-submit'));
+  const pick = (row: string, label: string) => {
+    fireEvent.press(screen.getByTestId(`picker-${row}`));
+    fireEvent.press(screen.getByText(label));
+  };
+  const shown = (row: string) => screen.getByTestId(`picker-${row}`).props.accessibilityValue.text;
+
+  test('untouched: sort "updatetime" (its picker shows the first entry) and empty choices', () => {
+    const { opens, platform } = renderFilter();
+    expect(platform.calls).toContain('orientation.portrait');
+    expect(shown('Sắp Xếp:')).toBe('-- Sắp xếp --');
+    expect(shown('Năm Phát Hành:')).toBe('-- Năm --');
+    submit();
+    expect(opens).toEqual([
+      {
+        name: 'ItemFilter',
+        params: { link: `${B}/`, router: 'Filter', sort: 'updatetime', type: '', category: '', country: '', year: '' },
+      },
+    ]);
+  });
+
+  test('every row passes what was picked', () => {
+    const { opens } = renderFilter();
+    pick('Sắp Xếp:', 'Lượt xem');
+    pick('Hình Thức:', 'Phim rạp');
+    pick('Thể Loại:', ' Phim Giật Gân');
+    pick('Quốc Gia:', 'Phim Hàn Quốc');
+    pick('Năm Phát Hành:', '2009');
+    submit();
+    expect(opens[0].params).toEqual({
+      link: `${B}/`,
+      router: 'Filter',
+      sort: 'popular',
+      type: 'phim-chieu-rap-online',
+      category: 'giat-gan',
+      country: 'phim-han-quoc',
+      year: '2009',
+    });
+    expect(shown('Thể Loại:')).toBe(' Phim Giật Gân');
+  });
+
+  test('the second "Phim Thể thao" passes the same value as the first, and stays shown as picked', () => {
+    const { opens } = renderFilter();
+    pick('Thể Loại:', 'Phim Thể thao');
+    expect(shown('Thể Loại:')).toBe('Phim Thể thao');
+    submit();
+    pick('Thể Loại:', 'Phim Thể Thao');
+    expect(shown('Thể Loại:')).toBe('Phim Thể Thao');
+    submit();
+    expect(opens.map((o) => o.params?.category)).toEqual(['the-thao', 'the-thao']);
+  });
+
+  test('picking the empty first entry clears the value again', () => {
+    const { opens } = renderFilter();
+    pick('Quốc Gia:', 'Malaysia');
+    pick('Quốc Gia:', '-- Quốc gia --');
+    submit();
+    expect(opens[0].params?.country).toBe('');
+  });
+
+  test.each([
+    ['Sắp Xếp:', 4, ['-- Sắp xếp --', 'Lượt xem', 'Thời gian đăng', 'Năm sản xuất']],
+    ['Hình Thức:', 6, ['-- Hình thức --', 'Phim mới', 'Phim lẻ', 'Phim bộ', 'Phim rạp', 'TV Show']],
+    ['Thể Loại:', 28, ['-- Thể loại --', 'Phim Hành Động', 'Phim Thể Thao', 'Phim Thần Thoại']],
+    ['Quốc Gia:', 17, ['-- Quốc gia --', 'Malaysia', 'Phim Châu Á', 'Phim Anh']],
+    ['Năm Phát Hành:', 13, ['-- Năm --', '2020', '2019', '2018']],
+  ])('the %s list: %i entries in size 11, starting %j', (row, count, first) => {
+    renderFilter();
+    fireEvent.press(screen.getByTestId(`picker-${row}`));
+    const items = screen.getAllByRole('menuitem');
+    expect(items).toHaveLength(count);
+    const labels = items.map((i) => within(i).getByText(/.*/).props.children);
+    expect(labels.slice(0, first.length)).toEqual(first);
+    for (const item of items) expect(StyleSheet.flatten(within(item).getByText(/.*/).props.style).fontSize).toBe(11);
+  });
+
+  test('repeated entries of the tables are kept', () => {
+    renderFilter();
+    fireEvent.press(screen.getByTestId('picker-Quốc Gia:'));
+    expect(screen.getAllByText('Phim Anh')).toHaveLength(2);
+  });
+
+  test('the back control opens Search; the title is "Lọc Phim"', () => {
+    const { opens } = renderFilter();
+    expect(screen.getByRole('header').props.children).toBe('Lọc Phim');
+    fireEvent.press(screen.getByTestId('back'));
+    expect(opens).toEqual([{ name: 'Search', params: undefined }]);
+  });
+});

@@ -1,0 +1,41 @@
+// animehay: the home animation grid, paged lists, home sections and search
+// source 3, all with the same card markup.
+import { readCards, textOf, type CardMatches, type TextMode } from './cards';
+import type { FilmCard } from './types';
+
+export const animeHaySelectors = {
+  card: 'div.ah-row-film > div.ah-col-film',
+  fields: {
+    link: 'div.ah-pad-film > div.ah-effect-film > a',
+    poster: 'div.ah-pad-film > a > img',
+    episode: 'div.ah-pad-film > a > span.number-ep-film',
+    point: 'div.ah-pad-film > a > span.rate-point',
+    name: 'div.ah-pad-film > a > span.name-film',
+  },
+} as const;
+
+const s = animeHaySelectors;
+
+function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode, trimStatus: boolean) {
+  const status = textOf(m.episode, mode);
+  return {
+    link: m.link.attr('href'),
+    img: m.poster.attr('src'),
+    status: trimStatus ? status.trim() : status,
+    point: textOf(m.point, mode),
+    name: textOf(m.name, mode),
+  };
+}
+
+/** Home page grid and home sections: the episode badge as the site writes it. */
+export function parseAnimeHayHome(html: string): FilmCard[] {
+  return readCards(html, s.card, s.fields, (m) => build(m, 'all', false));
+}
+
+export function parseAnimeHayPage(html: string): FilmCard[] {
+  return readCards(html, s.card, s.fields, (m) => build(m, 'first', true));
+}
+
+export function parseAnimeHaySearch(html: string): FilmCard[] {
+  return readCards(html, s.card, s.fields, (m) => ({ ...build(m, 'all', true), tag: 'animehay' }));
+}
