@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { settings } from '../app/settings';
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const mp4 = `${settings.cdn_animehay}/media/sample.mp4`;
+const hls = `${settings.cdn_animehay}/media/hls/index.m3u8`;
+const card = {
+  link: `${settings.base_phimle}/phim/phim-a`,
+  img: `${settings.base_phimle}/poster-1.png`,
+  name: 'Phim A',
+  status: 'Full HD',
+  tag: 'phimle',
+};
+const other = { name: 'Phim B', link: `${settings.base_phimle}/phim/phim-b`, tag: 'phimle' };
+
+type VideoState = { currentTime: number; duration: number; paused: boolean; muted: boolean };
+
+const videoState = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector('video')!;
+    return { currentTime: v.currentTime, duration: v.duration, paused: v.paused, muted: v.muted } as VideoState;
+  });
+
+async function waitForVideo(page: Page, test: string, arg?: number) {
+  await page.waitForFunction(
+    ([body, a]) => {
+      const v = document.querySelector('video');
+      return v ? new Function('v', 'a', `return ${body}`)(v, a) : false;
+    },
+    [test, arg] as const,
+    { timeout: 15000 },
+  );
+}
+
+/** Presses a control, first bringing the controls back if they hid themselves. */
+async function press(page: Page, id: string) {
+  const control = page.getByTestId(id);
+  if (!(await control.isVisible())) await page.getByTestId('video-surface').click();
+  await control.click();
+}
+
+test.each([
+  ['MP4', mp4],
+  ['HLS', hls],
+])('an %s stream plays and answers its controls', async (_, stream) => {
+  app = await openApp({ storage: { film: JSON.stringify(card) } });
+  await app.open('ContentPhimLe', { link: stream, info_film: { name: card.name } });
+  await waitForVideo(app.page, 'v.currentTime > 0.3 && !v.paused');
+
+  await press(app.page, 'pause-circle-outline');
+  await waitForVideo(app.page, 'v.paused');
+  await press(app.page, 'play-circle-outline');
+  await waitForVideo(app.page, '!v.paused');
+  await press(app.page, 'pause-circle-outline');
+  await waitForVideo(app.page, 'v.paused');
+
+  // From a known position; the player reads it back with its next time update.
+  await app.page.evaluate(() => void (document.querySelector('video')!.currentTime = 1));
+  await app.page.waitForTimeout(800);
+  const { duration } = await videoState(app.page);
+  expect(duration).toBeGreaterThan(2);
+  const forward = Math.min(11, duration);
+  await press(app.page, 'forward-10');
+  await waitForVideo(app.page, 'Math.abs(v.currentTime - a) < 0.3', forward);
+  await app.page.waitForTimeout(800);
+  await press(app.page, 'replay-10');
+  await waitForVideo(app.page, 'Math.abs(v.currentTime - a) < 0.3', forward > 10 ? forward - 10 : 0);
+
+  await press(app.page, 'volume-up');
+  await waitForVideo(app.page, 'v.muted');
+  await expect(app.page.getByTestId('volume-mute').isVisible()).resolves.toBe(true);
+
+  await press(app.page, 'fullscreen');
+  await app.page.getByTestId('fullscreen-exit').waitFor();
+  const box = await app.page.getByTestId('video-player').boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, ...app.page.viewportSize()! });
+  expect((await app.probe()).orientation?.slice(-1)).toEqual(['landscape']);
+  await press(app.page, 'fullscreen-exit');
+  await app.page.getByTestId('fullscreen').waitFor();
+  expect((await app.probe()).orientation?.slice(-1)).toEqual(['portrait']);
+});
+
+test.each([
+  ['already watched: moved to the front', [other, { ...card, status: 'Tập cũ' }], 0],
+  ['new: added at the end', [other], 1],
+])('leaving a player records the film (%s), shows the ad and restores portrait', async (_, list, at) => {
+  app = await openApp({ storage: { film: JSON.stringify(card), listSee: JSON.stringify(list) } });
+  await app.open('ContentPhimLe', { link: mp4, info_film: { name: card.name } });
+  await waitForVideo(app.page, 'v.currentTime > 0.3');
+  await app.open('Discover');
+  await app.page.getByTestId('interstitial-ad').waitFor();
+  await app.page.waitForFunction(() => (localStorage.getItem('isSee') ?? '') === 'true');
+  const stored = JSON.parse((await app.storage()).listSee);
+  expect(stored).toHaveLength(2);
+  expect(stored[at]).toEqual({ link: card.link, img: card.img, name: card.name, status: card.status, tag: 'phimle' });
+  const probe = await app.probe();
+  expect(probe.ads).toEqual([settings.ad_placement_interstitial]);
+  expect(probe.orientation?.slice(-1)).toEqual(['portrait']);
+});
+
+test('ContentBongNgo shows its web view only after 7 seconds', async () => {
+  app = await openApp({ storage: { film: JSON.stringify({ ...card, tag: 'bongngo' }) } });
+  const iframe = `${settings.cdn_animehay}/embed/bongngo-1`;
+  const frames = () =>
+    app.page.evaluate((src) => [...document.querySelectorAll('iframe')].filter((f) => f.src === src).length, iframe);
+  const started = Date.now();
+  await app.open('ContentBongNgo', { link: iframe, item: { name: 'Tập 1', link: iframe }, iframe, isWeb: true });
+  await app.page.waitForFunction((src) => !!document.querySelector(`iframe[src="${src}"]`), iframe);
+  expect(await frames()).toBe(1);
+  await app.page.waitForTimeout(Math.max(0, 6000 - (Date.now() - started)));
+  expect(await frames()).toBe(1);
+  await app.page.waitForFunction(
+    (src) => [...document.querySelectorAll('iframe')].filter((f) => f.src === src).length === 2,
+    iframe,
+    { timeout: 5000 },
+  );
+  expect(Date.now() - started).toBeGreaterThanOrEqual(7000);
+});
