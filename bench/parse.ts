@@ -7,6 +7,7 @@ import { Parser, Tokenizer } from 'htmlparser2';
 import { defaultSettings } from '../app/settings';
 import { films } from '../demo-sites/catalogue';
 import { listPageHtml } from '../demo-sites/sites/bongngo/lists';
+import { parseHtml } from '../platform/html';
 import { parseBongNgoPage } from '../sources/bongngo';
 
 export interface ParseBench {
@@ -19,6 +20,8 @@ export interface ParseBench {
   iterations: number;
   /** Milliseconds per page. */
   scraperMs: number;
+  /** The adapter's parse alone (the tree the selectors run on). */
+  treeMs: number;
   parserMs: number;
   tokenizerMs: number;
 }
@@ -89,7 +92,7 @@ function timePerRun(iterations: number, run: () => void): number {
 export async function benchParse(iterations = 200): Promise<ParseBench> {
   const page = benchPage();
   const cards = parseBongNgoPage(page).length;
-  // Warm both paths up so that the figures compare compiled code.
+  // Warm every path up so that the figures compare compiled code.
   for (let i = 0; i < 30; i++) {
     parseBongNgoPage(page);
     emptyParse(page);
@@ -97,6 +100,7 @@ export async function benchParse(iterations = 200): Promise<ParseBench> {
   }
   // Interleaved rounds, best of each, to keep a noisy machine from deciding the ratio.
   let scraperMs = Infinity;
+  let treeMs = Infinity;
   let parserMs = Infinity;
   let tokenizerMs = Infinity;
   const rounds = 5;
@@ -105,6 +109,7 @@ export async function benchParse(iterations = 200): Promise<ParseBench> {
     tokenizerMs = Math.min(tokenizerMs, timePerRun(each, () => tokenize(page)));
     parserMs = Math.min(parserMs, timePerRun(each, () => emptyParse(page)));
     scraperMs = Math.min(scraperMs, timePerRun(each, () => parseBongNgoPage(page)));
+    treeMs = Math.min(treeMs, timePerRun(each, () => parseHtml(page)));
   }
   return {
     ratio: scraperMs / parserMs,
@@ -113,6 +118,7 @@ export async function benchParse(iterations = 200): Promise<ParseBench> {
     cards,
     iterations,
     scraperMs,
+    treeMs,
     parserMs,
     tokenizerMs,
   };
@@ -121,7 +127,7 @@ export async function benchParse(iterations = 200): Promise<ParseBench> {
 if (require.main === module) {
   benchParse().then((r) => {
     console.log(`page: ${(r.pageBytes / 1024).toFixed(0)} KB, ${r.cards} cards, ${r.iterations} iterations`);
-    console.log(`parse + extract: ${r.scraperMs.toFixed(2)} ms/page`);
+    console.log(`parse + extract: ${r.scraperMs.toFixed(2)} ms/page (of which the tree alone: ${r.treeMs.toFixed(2)} ms)`);
     console.log(`parser, empty callbacks: ${r.parserMs.toFixed(2)} ms/page`);
     console.log(`tokenizer only: ${r.tokenizerMs.toFixed(2)} ms/page`);
     console.log(`ratio to the parser pass: ${r.ratio.toFixed(2)}x; to the tokenizer pass: ${r.tokenizerRatio.toFixed(2)}x`);

@@ -59,7 +59,6 @@ test('Discover shows the seven sections with their cards; posters carry the Auth
   await app.page.waitForTimeout(500);
   expect(posterAuth.length).toBeGreaterThan(0);
   expect(new Set(posterAuth)).toEqual(new Set([defaultSettings.poster_auth]));
-  await app.screenshot('browse-discover');
 });
 
 test('"Xem Thêm" opens the full list; scrolling to its end loads the next page', async () => {
@@ -79,7 +78,6 @@ test('"Xem Thêm" opens the full list; scrolling to its end loads the next page'
   }
   await waitForRequest(urls, `${B}/phim-le/trang-2.html`);
   await visible(secondPageFirst.name).waitFor({ state: 'attached' });
-  await app.screenshot('browse-item-discover');
   await byTestId('back').click();
   await byTestId('section-Phim Lẻ Mới').waitFor();
   expect((await app.routes()).stack).toEqual(['Tab']);
@@ -90,7 +88,6 @@ test('a Category entry opens its list', async () => {
   const urls = watchRequests(app);
   await visible('Danh Mục').click();
   for (const title of ['Thể Loại', 'Quốc Gia', 'Phim Lẻ', 'Phim Bộ']) await visible(title).waitFor();
-  await app.screenshot('browse-category');
   const genre = genres[0];
   await app.page.getByRole('button', { name: genre.name, exact: true }).first().click();
   await byTestId('film-row').first().waitFor();
@@ -108,13 +105,12 @@ test('a search shows the "Nguồn 1" results and the other sources on their butt
   await field.press('Enter');
   const cards = byTestId('search-card');
   await cards.first().waitFor();
-  await visible('Bí Mật Cuối Cùng').waitFor();
+  await cards.getByText('Bí Mật Cuối Cùng', { exact: true }).first().waitFor();
   for (const source of ['Nguồn 2', 'Nguồn 3', 'Nguồn 1']) {
     await visible(source).click();
     await cards.first().waitFor();
     expect(await cards.count()).toBeGreaterThan(0);
   }
-  await app.screenshot('browse-search');
   await cards.first().click();
   const { stack, top } = await app.routes();
   expect(stack).toEqual(['Tab', 'ItemSearch', 'DetailBongNgo']);
@@ -127,10 +123,9 @@ test('the filter form leads to its results', async () => {
   await visible('Tìm Kiếm').click();
   await app.page.getByLabel('Lọc Phim', { exact: true }).click();
   await byTestId('picker-Hình Thức:').click();
-  await visible('Phim lẻ').click();
+  await app.page.getByRole('menuitem', { name: 'Phim lẻ', exact: true }).click();
   await byTestId('picker-Quốc Gia:').click();
-  await visible('Phim Hàn Quốc').click();
-  await app.screenshot('browse-filter');
+  await app.page.getByRole('menuitem', { name: 'Phim Hàn Quốc', exact: true }).click();
   await byTestId('filter-submit').click();
   await byTestId('film-row').first().waitFor();
   expect(urls).toContain(`${B}/phim-le/phim-han-quoc/trang-1.html`);
@@ -152,7 +147,6 @@ describe('start-up notices', () => {
     app = await openApp({ storeVersion: '1.2.31' });
     await visible('Cập Nhật Ứng Dụng').waitFor();
     await visible('Ứng dụng có phiên bản mới mọi người update về nha. Thanks!').waitFor();
-    await app.screenshot('browse-update-alert');
     expect((await app.storage()).load_film).toBe('false');
     await app.page.getByRole('button', { name: 'Cập Nhật', exact: true }).click();
     await visible('Cập Nhật Ứng Dụng').waitFor({ state: 'detached' });

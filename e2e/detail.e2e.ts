@@ -81,7 +81,7 @@ test.each<[Route, DemoFilm, string, string, (p: Record<string, unknown>) => void
     film1,
     'Năm phát hành: ' + film1.year,
     'ContentAnimeHay',
-    (p) => expect(p).toMatchObject({ item: { name: '2' }, len_episodes: film1.episodes }),
+    (p) => expect(p).toMatchObject({ item: { name: '02' }, len_episodes: film1.episodes }),
   ],
   [
     'DetailBongNgo',
@@ -102,7 +102,9 @@ test.each<[Route, DemoFilm, string, string, (p: Record<string, unknown>) => void
   for (let i = 0; i < 50 && !(await app.storage()).listLike; i++) await app.page.waitForTimeout(100);
   expect(JSON.parse((await app.storage()).listLike)).toEqual([{ ...cardOf(route, film), tag: tags[route] }]);
 
-  await app.page.getByRole('button', { name: '2', exact: true }).first().click();
+  // animehay labels its episodes with two digits.
+  const label = route === 'DetailAnimeHay' ? '02' : '2';
+  await app.page.getByRole('button', { name: label, exact: true }).first().click();
   check(await arriveOn(player));
 });
 

@@ -2,6 +2,7 @@
 // because the pages it loads are players.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
+import { isWebAddress } from './webAddress';
 
 export interface WebViewProps {
   uri: string;
@@ -13,7 +14,7 @@ export interface WebViewProps {
 export function WebView({ uri, style, opacity = 1 }: WebViewProps) {
   return (
     <NativeWebView
-      source={{ uri }}
+      source={isWebAddress(uri) ? { uri } : { html: '' }}
       style={[{ backgroundColor: 'transparent' }, style, { opacity }]}
       allowsFullscreenVideo
       allowsInlineMediaPlayback

@@ -2,16 +2,27 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from './WebView';
+import { isWebAddress } from './webAddress';
 
 export function WebView({ uri, style, opacity = 1 }: WebViewProps) {
   return (
-    <View style={style}>
+    <View style={[{ position: 'relative', overflow: 'hidden' }, style]}>
       {createElement('iframe', {
-        src: uri,
+        src: isWebAddress(uri) ? uri : undefined,
         title: uri,
         allow: 'autoplay; fullscreen',
         allowFullScreen: true,
-        style: { border: 0, width: '100%', height: '100%', opacity, backgroundColor: 'transparent' },
+        // Out of the flow, so the frame's own default size never sizes its holder.
+        style: {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          height: '100%',
+          border: 0,
+          opacity,
+          backgroundColor: 'transparent',
+        },
       })}
     </View>
   );

@@ -3,6 +3,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { overlays } from './overlays';
 import type { DownloadClient } from './types';
+import { isWebAddress } from './webAddress';
 
 /** Callers pass clean names; anything that could leave the download folder is refused here too. */
 function checkedSegments(segments: string[]): string[] {
@@ -34,7 +35,7 @@ export const downloads: DownloadClient = {
     folderOf(folder).create({ intermediates: true, idempotent: true });
   },
   download: async (req) => {
-    if (!/^https?:\/\//i.test(req.url)) throw new Error(`Not a web address: ${req.url}`);
+    if (!isWebAddress(req.url)) throw new Error(`Not a web address: ${req.url}`);
     const target = new File(folderOf(req.folder), ...checkedSegments([req.fileName]));
     await File.downloadFileAsync(req.url, target, { idempotent: true, onProgress: progressToasts(req.fileName) });
   },

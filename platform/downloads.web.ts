@@ -1,6 +1,7 @@
 // Browser download client (the player's "Tải Phim"): the browser saves the file itself
 // through an <a download> link; the folder exists only as the memory of this session.
 import type { DownloadClient } from './types';
+import { isWebAddress } from './webAddress';
 
 const downloaded = new Set<string>();
 const keyOf = (folder: string[]) => JSON.stringify(folder);
@@ -13,7 +14,7 @@ export const downloads: DownloadClient = {
   },
   download: async (req) => {
     // Only web addresses: a javascript: link clicked here would run inside the app.
-    if (!/^https?:\/\//i.test(req.url)) throw new Error(`Not a web address: ${req.url}`);
+    if (!isWebAddress(req.url)) throw new Error(`Not a web address: ${req.url}`);
     const a = document.createElement('a');
     a.href = req.url;
     a.download = req.fileName;

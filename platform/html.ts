@@ -31,6 +31,11 @@ export class Nodes {
    * list page would otherwise compile each field's selector once per card.
    */
   findEach(selector: string): Nodes[] {
+    // A selector relative to its context ("> b") or with a positional filter (":first",
+    // ":eq(1)", counted over the whole result) means something else for each match.
+    if (/(^|,)\s*[>+~]|:(first|last|eq|nth|gt|lt|even|odd)\b(?!-)/.test(selector)) {
+      return this.list().map((match) => match.find(selector));
+    }
     const owners = this.sel.toArray();
     const position = new Map<AnyNode, number>();
     owners.forEach((el, i) => position.set(el, i));

@@ -71,7 +71,8 @@ describe('version check', () => {
   test.each(['canOpen', 'open'] as const)('a failing %s is reported as "An error occurred"', async (which) => {
     const { platform } = await start({ storeVersion: () => Promise.resolve('2.0.0') });
     const failure = new Error('no activity');
-    platform.links[which] = () => Promise.reject(failure);
+    if (which === 'canOpen') platform.links.canOpen = () => Promise.reject(failure);
+    else platform.links.open = () => Promise.reject(failure);
     expect(() => platform.pressAlertButton('Cập Nhật')).not.toThrow();
     await flush();
     expect(platform.logs).toContainEqual(['An error occurred', failure]);

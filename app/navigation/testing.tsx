@@ -1,5 +1,4 @@
-// Test helpers: render one screen as a route with parameters (recording the routes it
-// opens), or the whole application over a test platform.
+// Test helper: render one screen as a route with parameters, recording the routes it opens.
 import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,7 +6,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { OverlayHost } from '../../platform/OverlayHost';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
-import { AppRoot } from '../AppRoot';
 import { OpenRouteContext } from './useRoute';
 
 export interface OpenCall {
@@ -36,8 +34,4 @@ export function renderScreen(
     </PlatformProvider>,
   );
   return { ...utils, opens, platform };
-}
-
-export function renderApp(platform: TestPlatform = createTestPlatform()) {
-  return { ...render(<AppRoot platform={platform} />), platform };
 }

@@ -151,7 +151,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   const body = (
     <>
       <Facts variant={variant} info={info} lidked={state.lidked} onLike={like} onGenre={moreCategory} />
-      <PlayButton label={showContinue ? 'Xem Tiếp Tập ' + state.item?.name : 'XEM PHIM'} onPress={onPlay} />
+      <PlayButton label={showContinue ? 'Xem Tiếp Tập ' + (state.item?.name ?? '') : 'XEM PHIM'} onPress={onPlay} />
       {messageShown && <MessageLine text={view.mgs} />}
       {variant.heading && <Heading text="Danh sách tập:" />}
       {episodes()}
@@ -166,7 +166,9 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
         <>
           {title}
           <View style={styles.fill}>
-            <ScrollView style={styles.scrollArea}>{body}</ScrollView>
+            <View style={styles.scrollArea}>
+              <ScrollView style={styles.fill}>{body}</ScrollView>
+            </View>
             {variant.webView && (
               <View style={styles.webStrip} pointerEvents="none">
                 <WebView uri={view.link_web} style={styles.fill} opacity={0} />

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderApp, renderScreen } from '../../app/navigation/testing';
+import { renderScreen } from '../../app/navigation/testing';
+import { renderApp } from '../../app/navigation/testingApp';
 import { openRoute } from '../../app/navigation/open';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { HistoryList, LikeList } from '../screens';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useParams } from '../../app/navigation/useRoute';
 import { WebView } from '../../platform/WebView';
-import { Page, styles, textOf } from './PlayerPage';
+import { Page, styles, webAddress } from './PlayerPage';
 import { usePlayerLifecycle } from './usePlayerLifecycle';
 
 /** xemchua: the episode's page in a web view, ready at once. */
@@ -11,7 +11,7 @@ export function Content() {
   usePlayerLifecycle('Content', { item: s.item, server: s.server });
   return (
     <Page>
-      <WebView uri={textOf(s.link)} style={styles.fill} />
+      <WebView uri={webAddress(s.link)} style={styles.fill} />
     </Page>
   );
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useParams } from '../../app/navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
-import { Page, styles, textOf } from './PlayerPage';
+import { Page, styles, webAddress } from './PlayerPage';
 import { usePlayerLifecycle } from './usePlayerLifecycle';
 
 /** How long the embed page loads out of sight before it is shown. */
@@ -16,7 +16,7 @@ export const bongngoWaitMs = 7000;
 export function ContentBongNgo() {
   const param = useParams<'ContentBongNgo'>();
   const { timers } = usePlatform();
-  const [s] = useState(() => ({ iframe: textOf(param('iframe')), item: param('item'), server: param('server') }));
+  const [s] = useState(() => ({ iframe: webAddress(param('iframe')), item: param('item'), server: param('server') }));
   usePlayerLifecycle('ContentBongNgo', { item: s.item, server: s.server });
   const [isLoading, setLoading] = useState(true);
 

@@ -4,7 +4,7 @@ import { useParams } from '../../app/navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { pressDownload } from '../download';
-import { messages, Page, Player, styles, textOf } from './PlayerPage';
+import { messages, Page, Player, styles, textOf, webAddress } from './PlayerPage';
 import { usePlayerLifecycle } from './usePlayerLifecycle';
 
 /** hayghe: the page in a web view unless told the link is a stream (isWeb false). */
@@ -23,7 +23,7 @@ export function ContentHayGhe() {
   if (s.isWeb) {
     return (
       <Page>
-        <WebView uri={s.link} style={styles.fill} />
+        <WebView uri={webAddress(s.link)} style={styles.fill} />
       </Page>
     );
   }

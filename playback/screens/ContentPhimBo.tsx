@@ -3,7 +3,7 @@ import { useParams } from '../../app/navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { resolvePhimbo } from '../resolution';
-import { episodeOf, FailurePage, LoadingPage, messages, Page, Player, styles } from './PlayerPage';
+import { episodeOf, FailurePage, LoadingPage, messages, Page, Player, styles, webAddress } from './PlayerPage';
 import { usePlayerLifecycle } from './usePlayerLifecycle';
 
 export const phimboWarning = {
@@ -69,7 +69,7 @@ export function ContentPhimBo() {
   return (
     <Page centred={!s.isWeb}>
       {s.isWeb ? (
-        <WebView uri={s.url} style={styles.fill} />
+        <WebView uri={webAddress(s.url)} style={styles.fill} />
       ) : (
         <Player url={s.url} bk url_bk={s.url_bk} logo="player_logo" message={messages.video} />
       )}

@@ -7,6 +7,7 @@ import { NO_ID } from '../../app/navigation/routes';
 import type { EpisodeLink } from '../../detail/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import Video from '../video';
+import { isWebAddress } from '../../platform/webAddress';
 
 export function Page({ children, centred = false }: { children?: ReactNode; centred?: boolean }) {
   return (
@@ -56,6 +57,12 @@ export function Player({ url, bk, url_bk, logo, message }: PlayerProps) {
 
 /** An address parameter; one not passed gives nothing to load rather than the text "NO-ID". */
 export const textOf = (value: unknown): string => (typeof value === 'string' && value !== NO_ID ? value : '');
+
+/** An address for a web view: only web pages (see isWebAddress). */
+export const webAddress = (value: unknown): string => {
+  const text = textOf(value);
+  return isWebAddress(text) ? text : '';
+};
 
 /** The episode handed to resolution; a missing one has no page to fetch. */
 export const episodeOf = (value: unknown): EpisodeLink =>

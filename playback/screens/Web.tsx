@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOpen, useParams } from '../../app/navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
-import { Page, styles, textOf } from './PlayerPage';
+import { Page, styles, webAddress } from './PlayerPage';
 
 export const webOpenDelayMs = 1000;
 
@@ -32,7 +32,7 @@ export function Web() {
   const page = s.item !== null && typeof s.item === 'object' ? s.item.link : undefined;
   return (
     <Page>
-      <WebView uri={textOf(page)} style={styles.fill} />
+      <WebView uri={webAddress(page)} style={styles.fill} />
     </Page>
   );
 }

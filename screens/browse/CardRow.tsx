@@ -1,10 +1,11 @@
 // Sections 1–6 of the home screen: a horizontal row of the section's first cards.
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { usePlatform } from '../../platform/PlatformContext';
 import { loadHomeSection } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../sources/useOpenCard';
+import { PosterImage } from './PosterImage';
 import { useSectionLoad } from './useSectionLoad';
 import { useSourceContext } from './useSourceContext';
 
@@ -17,13 +18,10 @@ interface CardProps {
 }
 
 const RowCard = memo(function RowCard({ card, auth, onPress }: CardProps) {
-  const source = useMemo(
-    () => (card.img ? { uri: card.img, headers: { Authorization: auth } } : undefined),
-    [card.img, auth],
-  );
+  const headers = useMemo(() => ({ Authorization: auth }), [auth]);
   return (
     <TouchableOpacity style={styles.card} onPress={() => onPress(card)} accessibilityRole="button" testID="row-card">
-      <Image source={source} style={styles.poster} testID="row-poster" />
+      <PosterImage uri={card.img} headers={headers} style={styles.poster} testID="row-poster" />
       <Text style={styles.name} numberOfLines={2}>
         {card.name ?? ''}
       </Text>

@@ -1,6 +1,6 @@
 // The home screen: seven sections that load side by side, each filling in as its
 // own page arrives. Its first showing also runs the start-up notices.
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { runStartupNotices } from '../../app/startupNotices';
@@ -17,8 +17,9 @@ export function Discover() {
   const store = useStore();
   const sections = useMemo(() => discoverSections(platform.settings), [platform.settings]);
 
-  // Before the first draw: the splash goes and the checks start; the alerts do not hold the sections back.
-  useLayoutEffect(() => {
+  // The splash goes and the checks start as the screen first shows; the alerts do not hold
+  // the sections back. A passive effect, so that the alert host is listening when they come.
+  useEffect(() => {
     void runStartupNotices({ platform, store });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginRight: 8,
   },
-  input: { flex: 1, fontSize: 15, color: 'black', paddingVertical: 0, height: 42 },
+  // The field's rounded border is its focus mark; no browser outline inside it.
+  input: { flex: 1, fontSize: 15, color: 'black', paddingVertical: 0, height: 42, outlineWidth: 0 },
   icon: { width: 28, height: 28 },
   filter: { marginLeft: 10 },
 });

@@ -94,7 +94,9 @@ function menuHtml(settings: Settings): string {
   const b = settings.base_bongngo;
   const sub = (entries: [string, string][]) =>
     `<ul class="dropdown-menu">${entries.map(([href, name]) => `<li><a href="${href}">${escapeHtml(name)}</a></li>`).join('')}</ul>`;
-  const years = [2020, 2019, 2018, 2017, 2016, 2015];
+  // Only the years and countries the catalogue has films for, so that every entry opens a list.
+  const years = [...new Set(filmsOf({ kind: 'le' }).map((f) => f.year))].sort((a, b) => b - a);
+  const seriesCountries = countries.filter((c) => filmsOf({ kind: 'bo', country: c.slug }).length > 0);
   return `<nav class="navbar navbar-default"><div class="container">
 <div class="navbar-header"><button type="button" class="navbar-toggle" data-toggle="collapse" data-target="#bs-example-navbar-collapse-1"><span class="icon-bar"></span></button></div>
 <div class="collapse navbar-collapse" id="bs-example-navbar-collapse-1">
@@ -103,7 +105,7 @@ function menuHtml(settings: Settings): string {
 <li class="dropdown"><a href="#" class="dropdown-toggle">Thể loại <b class="caret"></b></a>${sub(genres.map((g) => [`${b}/the-loai/${g.slug}/`, g.name]))}</li>
 <li class="dropdown"><a href="#" class="dropdown-toggle">Quốc gia <b class="caret"></b></a>${sub(countries.map((c) => [`${b}/quoc-gia/${c.slug}/`, c.name]))}</li>
 <li class="dropdown"><a href="${b}/phim-le/" class="dropdown-toggle">Phim lẻ <b class="caret"></b></a>${sub(years.map((y) => [`${b}/phim-le/${y}/`, `Phim lẻ ${y}`]))}</li>
-<li class="dropdown"><a href="${b}/phim-bo/" class="dropdown-toggle">Phim bộ <b class="caret"></b></a>${sub(countries.map((c) => [`${b}/phim-bo/${c.slug}/`, `Phim bộ ${c.name}`]))}</li>
+<li class="dropdown"><a href="${b}/phim-bo/" class="dropdown-toggle">Phim bộ <b class="caret"></b></a>${sub(seriesCountries.map((c) => [`${b}/phim-bo/${c.slug}/`, `Phim bộ ${c.name}`]))}</li>
 <li><a href="${b}/phim-chieu-rap/">Phim chiếu rạp</a></li>
 </ul>
 <ul class="nav navbar-nav navbar-right"><li class="dropdown"><a href="#">Tài khoản</a><ul class="dropdown-menu"><li><a href="/dang-nhap">Đăng nhập</a></li><li><a href="/dang-ky">Đăng ký</a></li></ul></li></ul>
@@ -178,7 +180,10 @@ const listHandler: DemoHandler = (req) => {
   if (!prefix.endsWith('/')) return undefined;
   const choice = choiceOf(prefix.split('/').filter(Boolean));
   if (!choice) return undefined;
-  const all = filmsOf(choice);
+  let all = filmsOf(choice);
+  // The catalogue has no series from some countries (Korean films are all single
+  // films); such a list shows the country's films rather than none.
+  if (!all.length && choice.kind && choice.country) all = filmsOf({ ...choice, kind: undefined });
   const current = paged ? Number(paged[2]) : 1;
   const heading = prefix === '/' ? 'Tất cả phim' : `Danh sách phim ${prefix.split('/').filter(Boolean).join(' / ')}`;
   return html(

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderApp, renderScreen } from '../../../app/navigation/testing';
+import { renderScreen } from '../../../app/navigation/testing';
+import { renderApp } from '../../../app/navigation/testingApp';
 import { navigationRef, openRoute } from '../../../app/navigation/open';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { Web } from '..';

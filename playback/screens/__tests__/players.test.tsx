@@ -176,6 +176,23 @@ describe('showing a player', () => {
     expect(videoOf().title).toBeUndefined();
   });
 
+  test.each([
+    ['Content', { link: 'javascript:alert(document.cookie)', item: episode, server }],
+    ['ContentHayGhe', { link: 'javascript:alert(1)', isWeb: true, item: episode }],
+    ['ContentBongNgo', { iframe: 'data:text/html,<script>alert(1)</script>', item: episode, server }],
+  ] as const)('%s loads nothing for an address that is not a web page', (route, params) => {
+    jest.useFakeTimers();
+    try {
+      show(route, undefined, params);
+      act(() => jest.advanceTimersByTime(7000));
+      const uris = screen.getAllByTestId('webview').map((w) => w.props.source.uri);
+      expect(uris.length).toBeGreaterThan(0);
+      expect(uris.every((u) => !u)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('Content shows the web view of its link', () => {
     show('Content');
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: page });

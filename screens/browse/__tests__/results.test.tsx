@@ -78,6 +78,15 @@ describe('search results', () => {
     expect(cardNames()).toEqual(['Một 1', 'Một 2']);
   });
 
+  test('a source-1 answer that comes after the screen is gone is dropped: no other source is asked', async () => {
+    const http = createFakeHttp();
+    const { unmount } = renderSearch(http);
+    await waitFor(() => expect(http.waiting(source1)).toHaveLength(1));
+    unmount();
+    await act(async () => http.waiting(source1)[0].respond(bongngoPage(films('Một', 2))));
+    expect(http.urls()).toEqual([source1]);
+  });
+
   test('a source that answers without cards or fails leaves its list empty', async () => {
     const http = createFakeHttp({ [source2]: phimleSearchPage([]), [source3]: new Error('down') });
     renderSearch(http);
