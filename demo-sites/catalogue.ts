@@ -72,7 +72,7 @@ function slugify(text: string): string {
 function makeFilm(id: number): DemoFilm {
   const a = first[(id - 1) % first.length];
   const b = second[Math.floor((id - 1) / first.length) % second.length];
-  const name = `${a} ${b}${id > first.length * second.length ? ' ' + id : ''}`;
+  const name = `${a} ${b}${id > first.length * second.length ? ' ' + (id - first.length * second.length + 1) : ''}`;
   const kind = id % 3 === 0 ? 'le' : 'bo';
   const g = [genres[id % genres.length], genres[(id * 5) % genres.length], genres[(id * 7 + 3) % genres.length]];
   return {
@@ -80,11 +80,11 @@ function makeFilm(id: number): DemoFilm {
     slug: slugify(name),
     name,
     name_english: `${english[(id - 1) % english.length]} ${id}`,
-    year: 2009 + (id % 12),
+    year: 2009 + ((id * 7 + Math.floor(id / 3)) % 12),
     kind,
     episodes: id % 17 === 0 ? 0 : kind === 'le' ? 1 : 4 + (id % 9),
     genres: g.filter((x, i) => g.findIndex((y) => y.slug === x.slug) === i),
-    country: countries[id % countries.length],
+    country: countries[(id + Math.floor(id / 3) + Math.floor(id / 9)) % countries.length],
     directors: people[id % people.length],
     actors: Array.from({ length: 6 }, (_, i) => people[(id + i * 3) % people.length]),
     description: `${name} kể về một hành trình đầy bất ngờ. Phim ${id} của kho phim thử nghiệm, với những nhân vật đáng nhớ và câu chuyện cảm động.`,
