@@ -5,7 +5,12 @@ import { overlays, type OverlayState } from './overlays';
 /** Draws the queued alert (closable only by its buttons), the toasts and the ad placeholder. */
 export function OverlayHost() {
   const [s, setS] = useState<OverlayState>(overlays.get());
-  useEffect(() => overlays.subscribe(setS), []);
+  useEffect(() => {
+    const unsubscribe = overlays.subscribe(setS);
+    // Anything queued between the first draw and this subscription.
+    setS(overlays.get());
+    return unsubscribe;
+  }, []);
   const alert = s.alerts[0];
   return (
     <>

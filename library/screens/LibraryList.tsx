@@ -70,7 +70,7 @@ export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`list-${key_name}`}>
       <ConnectivityBanner />
       {state.isLoading ? (
         <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />

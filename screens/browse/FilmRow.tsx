@@ -14,7 +14,12 @@ interface Props {
   onPress: (card: FilmCard) => void;
 }
 
+/** Set by the scrolling benchmark only; off, a row pays one property read. */
+const probe = globalThis as { __cinoraCountRenders?: boolean; __cinoraRowRenders?: string[] };
+
 function FilmRowView({ card, onPress }: Props) {
+  // Each render logs its card's name, so a benchmark can tell a re-drawn row from a new one.
+  if (probe.__cinoraCountRenders) (probe.__cinoraRowRenders ??= []).push(card.name ?? '');
   const press = useCallback(() => onPress(card), [onPress, card]);
   return (
     <TouchableOpacity style={styles.row} onPress={press} accessibilityRole="button" testID="film-row">
