@@ -8,7 +8,6 @@ const visible = (text: string) => app.page.getByText(text, { exact: true }).firs
 test('starts on Discover; the four tabs show their labels and switch', async () => {
   app = await openApp();
   for (const label of ['Danh Mục', 'Khám Phá', 'Tìm Kiếm', 'Lịch sử']) await visible(label).waitFor();
-  await app.screenshot('discover');
   await visible('Lịch sử').click();
   await app.page.getByRole('tab', { name: 'Lịch Sử', exact: true }).waitFor();
   await app.page.getByRole('tab', { name: 'Yêu Thích', exact: true }).waitFor();

@@ -2,6 +2,7 @@
 // Chromium, each test in a fresh browser profile, optionally with stored keys.
 import fs from 'node:fs';
 import path from 'node:path';
+import { settings } from '../app/settings';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const appAddress = process.env.CINORA_WEB ?? 'http://127.0.0.1:4100';
@@ -40,15 +41,29 @@ export interface AppSession {
   storage(): Promise<Record<string, string>>;
   /** The device calls recorded by the browser platform (ads, orientation, fullScreen, keepAwake, links). */
   probe(): Promise<Record<string, unknown[]>>;
-  setStoreVersion(version: string): Promise<void>;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function openApp(options: { storage?: Record<string, string>; storeVersion?: string } = {}): Promise<AppSession> {
-  await control({ storeVersion: options.storeVersion ?? '1.2.30' });
+export interface OpenOptions {
+  /** Keys stored before the app first starts. */
+  storage?: Record<string, string>;
+  /** The version this session's store lookup answers (the demo store says "1.2.30"). */
+  storeVersion?: string;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
+  if (options.storeVersion !== undefined) {
+    // Answered for this session only, so that tests running side by side do not meet.
+    const version = options.storeVersion;
+    await context.route('**/relay', async (route) => {
+      const asked = (JSON.parse(route.request().postData() ?? '{}') as { url?: string }).url ?? '';
+      if (!asked.startsWith(settings.store_version_url)) return route.continue();
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 200, url: asked, text: version }) });
+    });
+  }
   if (options.storage) {
     // Seed once per profile, before the app's first script runs.
     await context.addInitScript((items: Record<string, string>) => {
@@ -81,7 +96,6 @@ export async function openApp(options: { storage?: Record<string, string>; store
         return out;
       }),
     probe: () => page.evaluate(() => (window as unknown as { __cinoraProbe?: Record<string, unknown[]> }).__cinoraProbe ?? {}),
-    setStoreVersion: (v) => control({ storeVersion: v }),
     async screenshot(name) {
       const dir = path.join(__dirname, '..', 'docs', 'screenshots');
       fs.mkdirSync(dir, { recursive: true });
@@ -89,11 +103,4 @@ export async function openApp(options: { storage?: Record<string, string>; store
     },
     close: () => browser.close(),
   };
-}
-
-async function control(values: { storeVersion?: string; latency?: number }) {
-  const q = new URLSearchParams();
-  if (values.storeVersion !== undefined) q.set('storeVersion', values.storeVersion);
-  if (values.latency !== undefined) q.set('latency', String(values.latency));
-  await fetch(`${appAddress}/__control?${q}`, { method: 'POST' });
 }

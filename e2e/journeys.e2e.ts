@@ -134,6 +134,8 @@ test('bongngo: from a Discover row', () =>
     watchedBefore: false,
     setsNewApp: true,
     reach: async () => {
+      await byTestId('section-Phim Hoạt Hình').locator('[data-testid="grid-card"]').first().waitFor();
+      await app.page.waitForLoadState('networkidle');
       await app.screenshot('discover');
       await byTestId('section-Phim Lẻ Mới').locator('[data-testid="row-card"]').first().click();
     },

@@ -1,0 +1,169 @@
+// Time from opening a film's detail screen in the browser to its episode list being
+// drawn, against fetching the same pages from Node through the same latency: the
+// floor the screen cannot beat, since it must wait for those answers too.
+import type { Page } from 'playwright-core';
+import { settings } from '../app/settings';
+import { filmById, type DemoFilm } from '../demo-sites/catalogue';
+import * as animehay from '../demo-sites/sites/animehay/lists';
+import * as bongngo from '../demo-sites/sites/bongngo/lists';
+import * as hayghe from '../demo-sites/sites/hayghe/lists';
+import * as phimbo from '../demo-sites/sites/phimbo/lists';
+import * as phimle from '../demo-sites/sites/phimle/lists';
+import * as xemchua from '../demo-sites/sites/xemchua/lists';
+import { posterUrl } from '../demo-sites/sites/shared';
+import { detailLoaders } from '../detail/loaders';
+import { createNodeHttp } from '../platform/node/nodeHttp';
+import type { HttpClient, HttpRequest, SourceContext } from '../platform/types';
+import type { SourceTag } from '../sources/types';
+import type { BenchBrowser } from './browser';
+import { median, timed } from './stats';
+
+interface Case {
+  route: string;
+  tag: SourceTag;
+  film: DemoFilm;
+  filmLink: (s: typeof settings, f: DemoFilm) => string;
+  /** What shows that the episode list is drawn. */
+  drawn: 'episode' | 'playButton';
+  /** How the loader issues its requests: all at once, or each after the one before. */
+  order: 'sequential' | 'parallel';
+}
+
+const cases: Case[] = [
+  { route: 'Detail', tag: 'xemchua', film: filmById(1)!, filmLink: xemchua.filmLink, drawn: 'episode', order: 'sequential' },
+  { route: 'DetailPhimBo', tag: 'phimbo', film: filmById(1)!, filmLink: phimbo.filmLink, drawn: 'episode', order: 'sequential' },
+  { route: 'DetailHayGhe', tag: 'hayghe', film: filmById(1)!, filmLink: hayghe.filmLink, drawn: 'episode', order: 'parallel' },
+  { route: 'DetailPhimLe', tag: 'phimle', film: filmById(3)!, filmLink: phimle.filmLink, drawn: 'playButton', order: 'sequential' },
+  { route: 'DetailAnimeHay', tag: 'animehay', film: filmById(1)!, filmLink: animehay.filmLink, drawn: 'episode', order: 'sequential' },
+  { route: 'DetailBongNgo', tag: 'bongngo', film: filmById(2)!, filmLink: bongngo.filmLink, drawn: 'episode', order: 'sequential' },
+];
+
+export interface DetailFigure {
+  route: string;
+  tag: SourceTag;
+  /** Requests the loader makes, as replayed from Node. */
+  requests: number;
+  order: Case['order'];
+  /** Medians over the rounds, in milliseconds. */
+  browserMs: number;
+  fetchMs: number;
+  ratio: number;
+}
+
+export interface DetailBench {
+  latencyMs: number;
+  rounds: number;
+  figures: DetailFigure[];
+  meanRatio: number;
+}
+
+function cardOf(c: Case) {
+  return { name: c.film.name, link: c.filmLink(settings, c.film), img: posterUrl(settings, c.film.id) };
+}
+
+/** The requests the loader makes for the card, in the order it starts them. */
+async function loaderRequests(http: HttpClient, c: Case): Promise<HttpRequest[]> {
+  const seen: HttpRequest[] = [];
+  const recording: HttpClient = {
+    request: (req) => {
+      seen.push(req);
+      return http.request(req);
+    },
+  };
+  const quiet = { log: () => {}, warn: () => {}, error: () => {} };
+  const ctx: SourceContext = { http: recording, log: quiet, settings };
+  let drawn = false;
+  await detailLoaders[c.tag](ctx, cardOf(c), (patch) => {
+    const list = patch.list_server ?? patch.list_episode ?? patch.list_episodes;
+    if (list?.length || (c.drawn === 'playButton' && patch.isLoading === false)) drawn = true;
+  });
+  if (!drawn) throw new Error(`${c.route}: the loader found no episodes for film ${c.film.id}`);
+  return seen;
+}
+
+async function fetchAll(http: HttpClient, requests: HttpRequest[], order: Case['order']): Promise<void> {
+  const check = (r: { status: number }, req: HttpRequest) => {
+    if (r.status !== 200) throw new Error(`${req.url} answered ${r.status}`);
+  };
+  if (order === 'parallel') {
+    await Promise.all(requests.map(async (req) => check(await http.request(req), req)));
+  } else {
+    for (const req of requests) check(await http.request(req), req);
+  }
+}
+
+/** Opens the route in the page and waits, in the page, for the marker to be on screen. */
+function openAndWait(page: Page, c: Case): Promise<number> {
+  return page.evaluate(
+    ([route, params, drawn]) =>
+      new Promise<number>((resolve, reject) => {
+        const w = window as unknown as { __cinoraOpen: (r: string, p: object) => void };
+        const shown = () => {
+          const candidates =
+            drawn === 'episode'
+              ? Array.from(document.querySelectorAll('[data-testid="episode"]'))
+              : Array.from(document.querySelectorAll('[role="button"]')).filter((e) => e.textContent === 'XEM PHIM');
+          return candidates.some((e) => (e as HTMLElement).getClientRects().length > 0);
+        };
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          // The frame that paints the change.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${route}: nothing drawn after 20 s`));
+        }, 20000);
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+        w.__cinoraOpen(route as string, params as object);
+      }),
+    [c.route, { item: cardOf(c), key_name: 'Discover' }, c.drawn] as const,
+  );
+}
+
+/** Back to Discover, and wait until the detail screen has left the page. */
+async function backToDiscover(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __cinoraOpen: (r: string) => void }).__cinoraOpen('Discover'));
+  await page.waitForFunction(() => {
+    const r = (window as unknown as { __cinoraRoutes: () => { stack: string[] } | null }).__cinoraRoutes();
+    return (
+      r?.stack.length === 1 &&
+      document.querySelectorAll('[data-testid="episode"]').length === 0 &&
+      !Array.from(document.querySelectorAll('[role="button"]')).some((e) => e.textContent === 'XEM PHIM')
+    );
+  });
+}
+
+export async function benchDetail(bench: BenchBrowser, options: { latency: number; rounds?: number }): Promise<DetailBench> {
+  const rounds = options.rounds ?? 5;
+  const http = createNodeHttp({ allow: (u) => u.hostname === '127.0.0.1' });
+  const page = await bench.newAppPage();
+  // Let the home screen's own loads finish so that they do not share the wait.
+  await page.waitForLoadState('networkidle');
+  const figures: DetailFigure[] = [];
+  try {
+    for (const c of cases) {
+      // Untimed: learns the requests and warms both sides up.
+      const requests = await loaderRequests(http, c);
+      await openAndWait(page, c);
+      await backToDiscover(page);
+      const browser: number[] = [];
+      const node: number[] = [];
+      for (let r = 0; r < rounds; r++) {
+        browser.push(await openAndWait(page, c));
+        await backToDiscover(page);
+        node.push((await timed(() => fetchAll(http, requests, c.order))).ms);
+      }
+      const browserMs = median(browser);
+      const fetchMs = median(node);
+      figures.push({ route: c.route, tag: c.tag, requests: requests.length, order: c.order, browserMs, fetchMs, ratio: browserMs / fetchMs });
+    }
+  } finally {
+    await page.context().close();
+  }
+  const meanRatio = figures.reduce((sum, f) => sum + f.ratio, 0) / figures.length;
+  return { latencyMs: options.latency, rounds, figures, meanRatio };
+}
