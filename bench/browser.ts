@@ -57,6 +57,8 @@ export async function startBenchBrowser(latency: number, webPort = benchWebPort)
     browser,
     async newAppPage(initScript) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
+      // tsx keeps function names by wrapping them in __name(), which the page lacks.
+      await context.addInitScript({ content: 'window.__name = (f) => f;' });
       if (initScript) await context.addInitScript(initScript);
       const page = await context.newPage();
       await page.goto(host.address);

@@ -102,7 +102,7 @@ function openAndWait(page: Page, c: Case): Promise<number> {
           const candidates =
             drawn === 'episode'
               ? Array.from(document.querySelectorAll('[data-testid="episode"]'))
-              : Array.from(document.querySelectorAll('[role="button"]')).filter((e) => e.textContent === 'XEM PHIM');
+              : Array.from(document.querySelectorAll('[role="button"] [dir="auto"]')).filter((e) => e.textContent === 'XEM PHIM');
           return candidates.some((e) => (e as HTMLElement).getClientRects().length > 0);
         };
         const start = performance.now();
@@ -132,7 +132,7 @@ async function backToDiscover(page: Page): Promise<void> {
     return (
       r?.stack.length === 1 &&
       document.querySelectorAll('[data-testid="episode"]').length === 0 &&
-      !Array.from(document.querySelectorAll('[role="button"]')).some((e) => e.textContent === 'XEM PHIM')
+      !Array.from(document.querySelectorAll('[role="button"] [dir="auto"]')).some((e) => e.textContent === 'XEM PHIM')
     );
   });
 }

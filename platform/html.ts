@@ -3,13 +3,28 @@
 // - attr() reads the first match and is undefined when there is none or it lacks the attribute;
 // - find() searches inside the matches only.
 import { load, type CheerioAPI, type Cheerio } from 'cheerio/slim';
-import type { AnyNode, Element } from 'domhandler';
+import type { AnyNode, Document, Element } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+
+const options = { encodeEntities: 'utf8' } as const;
+
+/**
+ * One cheerio instance for every page. load() defines a class per call, and that
+ * class keeps the page's whole tree alive past the next young-generation collection:
+ * about a seventh of the time of reading a list page went to copying dead trees.
+ */
+const shared: CheerioAPI = load('', options as never);
 
 export class Nodes {
   constructor(
     private readonly $: CheerioAPI,
     private readonly sel: Cheerio<AnyNode>,
-  ) {}
+    private readonly root: Cheerio<Document>,
+  ) {
+    // Selections made by the shared instance name its empty document as their root;
+    // queries with positional filters search from the root, so give them the page's.
+    sel._root = root;
+  }
 
   get length(): number {
     return this.sel.length;
@@ -17,12 +32,12 @@ export class Nodes {
 
   /** Descendants of the matches that match the selector. */
   find(selector: string): Nodes {
-    return new Nodes(this.$, this.sel.find(selector));
+    return new Nodes(this.$, this.sel.find(selector), this.root);
   }
 
   /** One selection per match, in document order. */
   list(): Nodes[] {
-    return this.sel.toArray().map((el) => new Nodes(this.$, this.$(el)));
+    return this.sel.toArray().map((el) => new Nodes(this.$, this.$(el), this.root));
   }
 
   /**
@@ -46,12 +61,12 @@ export class Nodes {
         if (i !== undefined) found[i].push(el);
       }
     }
-    return found.map((els) => new Nodes(this.$, this.$(els)));
+    return found.map((els) => new Nodes(this.$, this.$(els), this.root));
   }
 
   /** The match at a position from 0; empty when there is none. */
   at(index: number): Nodes {
-    return new Nodes(this.$, index < 0 ? this.sel.slice(0, 0) : this.sel.eq(index));
+    return new Nodes(this.$, index < 0 ? this.sel.slice(0, 0) : this.sel.eq(index), this.root);
   }
 
   text(): string {
@@ -76,19 +91,28 @@ export class Nodes {
 }
 
 export class HtmlDoc {
-  constructor(private readonly $: CheerioAPI) {}
+  private readonly root: Cheerio<Document>;
+
+  constructor(document: Document) {
+    // The root selection is its own root, as load() makes it.
+    this.root = shared(document);
+    this.root._root = this.root;
+  }
 
   select(selector: string): Nodes {
-    return new Nodes(this.$, this.$(selector));
+    return new Nodes(shared, this.root.find(selector), this.root);
   }
 }
 
 /** Parses a whole page. */
 export function parseHtml(text: string): HtmlDoc {
-  return new HtmlDoc(load(text, { encodeEntities: 'utf8' } as never));
+  return new HtmlDoc(parseDocument(text, options));
 }
 
-/** Parses a piece of markup (for example a script's text) without adding html/body. */
+/**
+ * Parses a piece of markup (for example a script's text). htmlparser2 adds no
+ * html/body around a page either, so this is the same parse.
+ */
 export function parseFragment(text: string): HtmlDoc {
-  return new HtmlDoc(load(text, { encodeEntities: 'utf8' } as never, false));
+  return new HtmlDoc(parseDocument(text, options));
 }

@@ -1,6 +1,8 @@
 // Which catalogue films a demo list or search page shows; every site's list
-// pages pick their films through these so that the sites agree on the lists.
-import { countries, films, genres, type DemoFilm } from '../catalogue';
+// pages pick their films through these so that the sites agree on the lists, and
+// the sites with numbered list pages answer them through one handler.
+import { countries, films, genres, pageOf, type DemoFilm } from '../catalogue';
+import { html, type DemoHandler, type DemoRequest } from '../types';
 
 /** Lower case without diacritics, so that "bi mat" finds "Bí Mật". */
 export function fold(text: string): string {
@@ -76,6 +78,32 @@ export function numberedListPath(path: string): { segments: string[]; current: n
   if (path.endsWith('/')) return { segments, current: 1 };
   const last = segments.pop() ?? '';
   return /^\d+$/.test(last) ? { segments, current: Number(last) } : undefined;
+}
+
+export interface NumberedListPage {
+  segments: string[];
+  current: number;
+  /** The films of the requested page. */
+  shown: DemoFilm[];
+  /** How many pages the list has. */
+  total: number;
+}
+
+/** Answers GETs of a site's numbered list pages ("/phim-moi/2"), `perPage` films a page. */
+export function numberedListHandler(
+  perPage: number,
+  render: (req: DemoRequest, list: NumberedListPage) => string,
+): DemoHandler {
+  return (req) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
+    const where = numberedListPath(req.path);
+    if (!where) return undefined;
+    const choice = namedList(where.segments);
+    if (!choice) return undefined;
+    const all = filmsOf(choice);
+    const shown = pageOf(all, where.current, perPage);
+    return html(render(req, { ...where, shown, total: Math.ceil(all.length / perPage) }));
+  };
 }
 
 /**

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
-import { useParams } from '../../app/navigation/useRoute';
-import { usePlatform } from '../../platform/PlatformContext';
+import { useState } from 'react';
 import { resolveAnimehay } from '../resolution';
-import { episodeOf, FailurePage, LoadingPage, messages, Page, Player } from './PlayerPage';
-import { usePlayerLifecycle } from './usePlayerLifecycle';
+import { FailurePage, LoadingPage, messages, Page, Player } from './PlayerPage';
+import { useEpisodeResolution } from './useEpisodeResolution';
 
 interface State {
   isLoading: boolean;
@@ -13,28 +11,11 @@ interface State {
 
 /** animehay: resolves the stream from the episode page, then the player. */
 export function ContentAnimeHay() {
-  const param = useParams<'ContentAnimeHay'>();
-  const platform = usePlatform();
-  const [item] = useState(() => param('item'));
-  usePlayerLifecycle('ContentAnimeHay', { item });
   const [s, setS] = useState<State>({ isLoading: true, error: false, url: '' });
-
-  useEffect(() => {
-    let shown = true;
-    const { http, log, settings } = platform;
-    resolveAnimehay({ http, log, settings }, episodeOf(item)).then(
-      (out) => {
-        if (!shown) return;
-        if (out.kind === 'video') setS({ isLoading: false, error: false, url: out.url });
-        else setS({ isLoading: false, error: true, url: '' });
-      },
-      // A failed request leaves the indicator on screen.
-      (e) => log.warn('animehay episode could not be resolved', e),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [platform, item]);
+  useEpisodeResolution('ContentAnimeHay', resolveAnimehay, (out) => {
+    if (out.kind === 'video') setS({ isLoading: false, error: false, url: out.url });
+    else setS({ isLoading: false, error: true, url: '' });
+  });
 
   if (s.isLoading) return <LoadingPage />;
   if (s.error) return <FailurePage text="Tập này bị lỗi chúng tôi sẽ update lại sau!" />;

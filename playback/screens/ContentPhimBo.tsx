@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { useParams } from '../../app/navigation/useRoute';
+import { useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { resolvePhimbo } from '../resolution';
-import { episodeOf, FailurePage, LoadingPage, messages, Page, Player, styles, webAddress } from './PlayerPage';
-import { usePlayerLifecycle } from './usePlayerLifecycle';
+import { FailurePage, LoadingPage, messages, Page, Player, styles, webAddress } from './PlayerPage';
+import { useEpisodeResolution } from './useEpisodeResolution';
 
 export const phimboWarning = {
   title: 'Thông Báo',
@@ -22,47 +21,32 @@ interface State {
 
 /** phimbo: resolves the stream from the episode page, then a web view or the player. */
 export function ContentPhimBo() {
-  const param = useParams<'ContentPhimBo'>();
-  const platform = usePlatform();
-  const [item] = useState(() => param('item'));
-  usePlayerLifecycle('ContentPhimBo', { item });
+  const { orientation, alerts } = usePlatform();
   const [s, setS] = useState<State>({ isLoading: true, err: false, isWeb: false, url: '', url_bk: '' });
-
-  useEffect(() => {
-    let shown = true;
-    const { http, log, settings, orientation, alerts } = platform;
-    resolvePhimbo({ http, log, settings }, episodeOf(item)).then(
-      (out) => {
-        if (!shown) return;
-        switch (out.kind) {
-          case 'web':
-            orientation.lockLandscape();
-            if (out.warn) {
-              alerts.show({
-                title: phimboWarning.title,
-                message: phimboWarning.message,
-                buttons: [{ text: phimboWarning.button }],
-              });
-            }
-            setS({ isLoading: false, err: false, isWeb: true, url: out.url, url_bk: '' });
-            break;
-          case 'video':
-            setS({ isLoading: false, err: false, isWeb: false, url: out.url, url_bk: out.url_bk });
-            break;
-          case 'failed':
-            setS((prev) => ({ ...prev, isLoading: false, err: true }));
-            break;
-          case 'none':
-            // Nothing playable was found: the indicator stays until the user goes back.
-            break;
+  useEpisodeResolution('ContentPhimBo', resolvePhimbo, (out) => {
+    switch (out.kind) {
+      case 'web':
+        orientation.lockLandscape();
+        if (out.warn) {
+          alerts.show({
+            title: phimboWarning.title,
+            message: phimboWarning.message,
+            buttons: [{ text: phimboWarning.button }],
+          });
         }
-      },
-      (e) => log.warn('phimbo episode could not be resolved', e),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [platform, item]);
+        setS({ isLoading: false, err: false, isWeb: true, url: out.url, url_bk: '' });
+        break;
+      case 'video':
+        setS({ isLoading: false, err: false, isWeb: false, url: out.url, url_bk: out.url_bk });
+        break;
+      case 'failed':
+        setS((prev) => ({ ...prev, isLoading: false, err: true }));
+        break;
+      case 'none':
+        // Nothing playable was found: the indicator stays until the user goes back.
+        break;
+    }
+  });
 
   if (s.isLoading) return <LoadingPage />;
   if (s.err) return <FailurePage text="Phim đang được cập nhật" size={20} />;

@@ -3,15 +3,7 @@
 import type { EpisodeLink, ServerGroup } from '../../detail/types';
 import type { HistoryEntry, FlagKey } from '../../library/store';
 import type { FilmCard, SourceTag } from '../../sources/types';
-import type { NO_ID } from '../../app/navigation/routes';
-
-export type PlayerRouteName =
-  | 'Content'
-  | 'ContentPhimBo'
-  | 'ContentHayGhe'
-  | 'ContentPhimLe'
-  | 'ContentAnimeHay'
-  | 'ContentBongNgo';
+import type { ContentRoute, NO_ID } from '../../app/navigation/routes';
 
 /** A field of the history entry: from the stored card, or (item, server) what the screen played. */
 export type EntryField = 'link' | 'img' | 'name' | 'name_english' | 'status' | 'point' | 'item' | 'server';
@@ -30,7 +22,7 @@ export interface PlayerRoute {
   entry: EntryField[];
 }
 
-export const playerRoutes: Record<PlayerRouteName, PlayerRoute> = {
+export const playerRoutes: Record<ContentRoute, PlayerRoute> = {
   Content: {
     tag: 'xemchua',
     fullScreen: false,

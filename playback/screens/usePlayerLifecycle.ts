@@ -4,7 +4,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createStore } from '../../library/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { Platform } from '../../platform/types';
-import { buildHistoryEntry, playerRoutes, type Played, type PlayerRoute, type PlayerRouteName } from './playerRoutes';
+import type { ContentRoute } from '../../app/navigation/routes';
+import { buildHistoryEntry, playerRoutes, type Played, type PlayerRoute } from './playerRoutes';
 
 async function recordHistory(p: Platform, route: PlayerRoute, played: Played) {
   const store = createStore(p.storage, p.log);
@@ -27,7 +28,7 @@ export function leavePlayer(p: Platform, route: PlayerRoute, played: Played): vo
 }
 
 /** `played` is read once, when the screen is created, like the parameters it comes from. */
-export function usePlayerLifecycle(name: PlayerRouteName, played: Played): void {
+export function usePlayerLifecycle(name: ContentRoute, played: Played): void {
   const platform = usePlatform();
   const created = useRef({ platform, route: playerRoutes[name], played }).current;
 

@@ -1,13 +1,13 @@
 // Filter results: the first result page of the chosen filter (no further pages).
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../app/ConnectivityBanner';
 import { NO_ID } from '../../app/navigation/routes';
 import { useOpen, useParams } from '../../app/navigation/useRoute';
 import { loadFilterPage, type FilterChoice } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { FilmRow, filmRowStride } from './FilmRow';
+import { FilmList } from './FilmList';
 import { TitleBar } from './TitleBar';
 import { useAlive } from './useAlive';
 import { useOpenOwnTag } from './useOpenOwnTag';
@@ -19,13 +19,6 @@ interface ResultState {
   page: number;
   empty: boolean;
 }
-
-const keyOf = (card: FilmCard, index: number) => `${index}:${card.link ?? ''}`;
-const layoutOf = (_: ArrayLike<FilmCard> | null | undefined, index: number) => ({
-  length: filmRowStride,
-  offset: filmRowStride * index,
-  index,
-});
 
 export function ItemFilter() {
   const param = useParams<'ItemFilter'>();
@@ -60,36 +53,16 @@ export function ItemFilter() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const renderItem = useCallback<ListRenderItem<FilmCard>>(
-    ({ item }) => <FilmRow card={item} onPress={openCard} />,
-    [openCard],
-  );
-
   // Only the form opens this screen, and it names itself; without a name the form is the way back.
   const back = choice.router === NO_ID ? 'Filter' : choice.router;
-
-  let body: ReactNode = null;
-  if (state.empty) body = <Text style={styles.empty}>Không có phim nào!</Text>;
-  else if (state.isLoading) body = <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />;
-  else if (state.data.length > 0)
-    body = (
-      <FlatList
-        testID="film-list"
-        data={state.data}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        initialNumToRender={8}
-        windowSize={7}
-        contentContainerStyle={styles.content}
-      />
-    );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ConnectivityBanner />
       <TitleBar title="Phim" onBack={() => open(back)} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <FilmList empty={state.empty} isLoading={state.isLoading} data={state.data} onPress={openCard} />
+      </View>
     </SafeAreaView>
   );
 }
@@ -97,7 +70,4 @@ export function ItemFilter() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
-  content: { paddingTop: 8 },
-  indicator: { marginTop: 40 },
-  empty: { marginTop: 40, textAlign: 'center', color: 'red', fontSize: 18 },
 });

@@ -1,7 +1,7 @@
 // The endless list of one list address of one site: page 1 when first shown and on
 // refresh, the next page when the end is reached after a full page.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../app/ConnectivityBanner';
 import { useOpen } from '../../app/navigation/useRoute';
@@ -9,7 +9,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { pageLoaderFor } from '../../sources/lists';
 import { normaliseTag, type FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../sources/useOpenCard';
-import { FilmRow, filmRowStride } from './FilmRow';
+import { FilmList } from './FilmList';
 import { TitleBar } from './TitleBar';
 import { useAlive } from './useAlive';
 import { useSourceContext } from './useSourceContext';
@@ -33,13 +33,6 @@ interface ListState {
 }
 
 const initial: ListState = { data: [], page: 1, isLoading: true, refreshing: false, empty: false };
-
-const keyOf = (card: FilmCard, index: number) => `${index}:${card.link ?? ''}`;
-const layoutOf = (_: ArrayLike<FilmCard> | null | undefined, index: number) => ({
-  length: filmRowStride,
-  offset: filmRowStride * index,
-  index,
-});
 
 export function PagedList({ title, url, tag, key_name, backRoute }: PagedListProps) {
   const open = useOpen();
@@ -91,42 +84,22 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
     loadPage(1);
   }, [loadPage]);
 
-  const renderItem = useCallback<ListRenderItem<FilmCard>>(
-    ({ item }) => <FilmRow card={item} onPress={openCard} />,
-    [openCard],
-  );
-
-  let body: ReactNode = null;
-  if (state.empty) {
-    body = <Text style={styles.empty}>Không có phim nào!</Text>;
-  } else if (state.isLoading) {
-    body = <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />;
-  } else if (state.data.length > 0) {
-    body = (
-      <FlatList
-        testID="film-list"
-        data={state.data}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
-        refreshing={state.refreshing}
-        onRefresh={onRefresh}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        contentContainerStyle={styles.content}
-      />
-    );
-  }
-
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TitleBar title={title} onBack={() => open(backRoute)} variant="red" />
       <View style={styles.body}>
         <ConnectivityBanner />
-        {body}
+        <FilmList
+          empty={state.empty}
+          isLoading={state.isLoading}
+          data={state.data}
+          onPress={openCard}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          refreshing={state.refreshing}
+          onRefresh={onRefresh}
+          maxToRenderPerBatch={8}
+        />
       </View>
     </SafeAreaView>
   );
@@ -135,7 +108,4 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
-  content: { paddingTop: 8 },
-  indicator: { marginTop: 40 },
-  empty: { marginTop: 40, textAlign: 'center', color: 'red', fontSize: 18 },
 });

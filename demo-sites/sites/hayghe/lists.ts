@@ -2,10 +2,10 @@
 // phim-le, phim-bo, the-loai/<genre>, quoc-gia/<country>), 42 films a page. Some
 // posters go through the site's image proxy, whose address carries the real one.
 import type { Settings } from '../../../app/settings';
-import { films, pageOf, type DemoFilm } from '../../catalogue';
+import { films, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
-import { html, type DemoHandler } from '../../types';
-import { filmsOf, namedList, numberedListPath } from '../listCatalogue';
+import type { DemoHandler } from '../../types';
+import { numberedListHandler } from '../listCatalogue';
 import { posterUrl } from '../shared';
 
 const site = 'HayGhe';
@@ -62,18 +62,10 @@ ${shown.map((f) => item(settings, f)).join('\n')}
   );
 }
 
-const listHandler: DemoHandler = (req) => {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
-  const settings = req.settings;
-  const where = numberedListPath(req.path);
-  if (!where) return undefined;
-  const { segments, current } = where;
-  const choice = namedList(segments);
-  if (!choice) return undefined;
-  const all = filmsOf(choice);
+const listHandler = numberedListHandler(perPage, ({ settings }, { segments, current, shown, total }) => {
   const prefix = `${settings.base_hayghe}/${segments.join('/')}/`;
   const heading = segments[0] === 'phim-moi' ? 'Phim mới' : `Phim ${segments.join(' / ')}`;
-  return html(listPage(settings, heading, pageOf(all, current, perPage), prefix, current, Math.ceil(all.length / perPage)));
-};
+  return listPage(settings, heading, shown, prefix, current, total);
+});
 
 export const listHandlers: DemoHandler[] = [listHandler];

@@ -2,10 +2,10 @@
 // phim-le, phim-bo, the-loai/<genre>, quoc-gia/<country>), 20 films a page. Many
 // posters are site paths without scheme, as the WordPress theme writes them.
 import type { Settings } from '../../../app/settings';
-import { films, pageOf, type DemoFilm } from '../../catalogue';
+import { films, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
-import { html, type DemoHandler } from '../../types';
-import { filmsOf, namedList, numberedListPath } from '../listCatalogue';
+import type { DemoHandler } from '../../types';
+import { numberedListHandler } from '../listCatalogue';
 import { posterUrl } from '../shared';
 
 const site = 'XemChua';
@@ -71,18 +71,10 @@ ${sidebar(settings)}`,
   );
 }
 
-const listHandler: DemoHandler = (req) => {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
-  const settings = req.settings;
-  const where = numberedListPath(req.path);
-  if (!where) return undefined;
-  const { segments, current } = where;
-  const choice = namedList(segments);
-  if (!choice) return undefined;
-  const all = filmsOf(choice);
+const listHandler = numberedListHandler(perPage, ({ settings }, { segments, current, shown, total }) => {
   const prefix = `${settings.base_xemchua}/${segments.join('/')}/`;
   const heading = segments[0] === 'phim-moi' ? 'Phim mới cập nhật' : `Danh sách ${segments.join(' / ')}`;
-  return html(listPage(settings, heading, pageOf(all, current, perPage), prefix, current, Math.ceil(all.length / perPage)));
-};
+  return listPage(settings, heading, shown, prefix, current, total);
+});
 
 export const listHandlers: DemoHandler[] = [listHandler];

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView as RNScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView as RNScrollView, StyleSheet, Text, processColor } from 'react-native';
 import Slider from '@react-native-community/slider';
 import {
   Container,
@@ -193,6 +193,22 @@ describe('TopBar', () => {
   test('the logo image takes its source from checkSource', () => {
     render(<TopBar title="" logo="https://cdn.example/logo.png" more={false} onMorePress={jest.fn()} theme={theme} />);
     expect(screen.getByTestId('player-logo').props.source).toEqual({ uri: 'https://cdn.example/logo.png' });
+  });
+});
+
+describe('the bars over the picture', () => {
+  const dark = processColor('rgba(0,0,0,0.75)');
+  const clear = processColor('rgba(0,0,0,0)');
+
+  test.each([
+    ['top-bar', { top: 0 }, [dark, clear]],
+    ['control-bar', { bottom: 0 }, [clear, dark]],
+  ])('%s is 35 high at its edge and darkest there', (id, edge, colors) => {
+    if (id === 'top-bar') render(<TopBar title="" logo="" more={false} onMorePress={jest.fn()} theme={defaultTheme} />);
+    else controlBar();
+    const bar = screen.getByTestId(id);
+    expect(bar.props.colors).toEqual(colors);
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ position: 'absolute', left: 0, right: 0, height: 35, ...edge });
   });
 });
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { GradientBar } from './GradientBar';
 import { Scrubber } from './Scrubber';
 import { Time } from './Time';
 import { ToggleIcon } from './ToggleIcon';
@@ -28,7 +28,7 @@ export interface ControlBarProps {
 export function ControlBar(props: ControlBarProps) {
   const { theme } = props;
   return (
-    <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.75)']} style={styles.bar} testID="control-bar">
+    <GradientBar edge="bottom" style={styles.bar} testID="control-bar">
       <Time time={props.currentTime} theme={theme.seconds} />
       <Scrubber
         onSeek={props.onSeek}
@@ -56,19 +56,10 @@ export function ControlBar(props: ControlBarProps) {
           onPress={props.toggleFS}
         />
       )}
-    </LinearGradient>
+    </GradientBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 35,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
+  bar: { justifyContent: 'flex-end' },
 });
