@@ -6,23 +6,20 @@ import { load, type CheerioAPI, type Cheerio } from 'cheerio/slim';
 import type { AnyNode, Document, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-const options = { encodeEntities: 'utf8' } as const;
-
 /**
  * One cheerio instance for every page. load() defines a class per call, and that
  * class keeps the page's whole tree alive past the next young-generation collection:
- * about a seventh of the time of reading a list page went to copying dead trees.
+ * a fifth of the time of reading a large list page went to copying dead trees.
  */
-const shared: CheerioAPI = load('', options as never);
+const shared: CheerioAPI = load('', { encodeEntities: 'utf8' } as never);
 
 export class Nodes {
   constructor(
-    private readonly $: CheerioAPI,
     private readonly sel: Cheerio<AnyNode>,
     private readonly root: Cheerio<Document>,
   ) {
     // Selections made by the shared instance name its empty document as their root;
-    // queries with positional filters search from the root, so give them the page's.
+    // cheerio-select runs some positional queries from the root, so give them the page's.
     sel._root = root;
   }
 
@@ -32,12 +29,12 @@ export class Nodes {
 
   /** Descendants of the matches that match the selector. */
   find(selector: string): Nodes {
-    return new Nodes(this.$, this.sel.find(selector), this.root);
+    return new Nodes(this.sel.find(selector), this.root);
   }
 
   /** One selection per match, in document order. */
   list(): Nodes[] {
-    return this.sel.toArray().map((el) => new Nodes(this.$, this.$(el), this.root));
+    return this.sel.toArray().map((el) => new Nodes(shared(el), this.root));
   }
 
   /**
@@ -61,12 +58,12 @@ export class Nodes {
         if (i !== undefined) found[i].push(el);
       }
     }
-    return found.map((els) => new Nodes(this.$, this.$(els), this.root));
+    return found.map((els) => new Nodes(shared(els), this.root));
   }
 
   /** The match at a position from 0; empty when there is none. */
   at(index: number): Nodes {
-    return new Nodes(this.$, index < 0 ? this.sel.slice(0, 0) : this.sel.eq(index), this.root);
+    return new Nodes(index < 0 ? this.sel.slice(0, 0) : this.sel.eq(index), this.root);
   }
 
   text(): string {
@@ -100,13 +97,13 @@ export class HtmlDoc {
   }
 
   select(selector: string): Nodes {
-    return new Nodes(shared, this.root.find(selector), this.root);
+    return new Nodes(this.root.find(selector), this.root);
   }
 }
 
 /** Parses a whole page. */
 export function parseHtml(text: string): HtmlDoc {
-  return new HtmlDoc(parseDocument(text, options));
+  return new HtmlDoc(parseDocument(text));
 }
 
 /**
@@ -114,5 +111,5 @@ export function parseHtml(text: string): HtmlDoc {
  * html/body around a page either, so this is the same parse.
  */
 export function parseFragment(text: string): HtmlDoc {
-  return new HtmlDoc(parseDocument(text, options));
+  return new HtmlDoc(parseDocument(text));
 }

@@ -98,7 +98,8 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
           onEndReachedThreshold={0.2}
           refreshing={state.refreshing}
           onRefresh={onRefresh}
-          maxToRenderPerBatch={8}
+          // A whole page per batch, so that the end of a page is drawn (and the next asked for) at once.
+          maxToRenderPerBatch={pageSize}
         />
       </View>
     </SafeAreaView>
