@@ -41,6 +41,7 @@ export interface AppSession {
   storage(): Promise<Record<string, string>>;
   /** The device calls recorded by the browser platform (ads, orientation, fullScreen, keepAwake, links). */
   probe(): Promise<Record<string, unknown[]>>;
+  /** Saves docs/screenshots/<name>.png when SCREENSHOTS is set. */
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -97,6 +98,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       }),
     probe: () => page.evaluate(() => (window as unknown as { __cinoraProbe?: Record<string, unknown[]> }).__cinoraProbe ?? {}),
     async screenshot(name) {
+      // Only when asked (npm run screenshots), so that a test run leaves the tree as it was.
+      if (!process.env.SCREENSHOTS) return;
       const dir = path.join(__dirname, '..', 'docs', 'screenshots');
       fs.mkdirSync(dir, { recursive: true });
       await page.screenshot({ path: path.join(dir, `${name}.png`) });

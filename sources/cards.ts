@@ -55,7 +55,7 @@ export function cardsOf<K extends string>(
   const cards = doc.select(cardSelector);
   if (cards.length === 0) return [];
   const names = Object.keys(fields) as K[];
-  const perField = names.map((name) => cards.findEach(fields[name]));
+  const perField = cards.findEachOf(names.map((name) => fields[name]));
   return cards.list().map((card, i) => {
     const matches = { card } as CardMatches<K>;
     names.forEach((name, f) => {
