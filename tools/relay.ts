@@ -54,13 +54,13 @@ export function createRelay(settings: Settings) {
     });
     req.on('end', async () => {
       if (res.headersSent) return;
-      let spec: HttpRequest;
+      let forwarded: HttpRequest;
       try {
         const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Partial<HttpRequest>;
         if (typeof body.url !== 'string') throw new Error('url missing');
         const pairs = (v: unknown) =>
           Array.isArray(v) ? v.filter((p) => Array.isArray(p) && p.length === 2).map(([k, x]) => [String(k), String(x)] as const) : [];
-        spec = {
+        forwarded = {
           url: body.url,
           method: body.method === 'POST' ? 'POST' : 'GET',
           headers: pairs(body.headers).filter(([k]) => !/^(host|content-length|connection|transfer-encoding)$/i.test(k)),
@@ -71,7 +71,7 @@ export function createRelay(settings: Settings) {
         return;
       }
       try {
-        const answer = await client.request(spec);
+        const answer = await client.request(forwarded);
         reply(200, answer);
       } catch (e) {
         reply(e instanceof RefusedAddressError ? 403 : 502, { error: (e as Error).message });
