@@ -1,29 +1,49 @@
-// Browser download client (the player's "Tải Phim"): the browser saves the file itself
-// through an <a download> link; the folder exists only as the memory of this session.
+// Browser download client (the player's "Tải Phim"): the file is read whole and handed to
+// the browser as a saved file; the folder exists only as the memory of this session.
 import type { DownloadClient } from './types';
 import { isWebAddress } from './webAddress';
 
 const downloaded = new Set<string>();
 const keyOf = (folder: string[]) => JSON.stringify(folder);
+const keepObjectUrl = 60_000;
+
+function clickLink(href: string, fileName?: string): void {
+  const a = document.createElement('a');
+  a.href = href;
+  if (fileName !== undefined) a.download = fileName;
+  else {
+    // Opened rather than saved: in a new tab, not over the app.
+    a.target = '_blank';
+    a.rel = 'noopener';
+  }
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
 
 export const downloads: DownloadClient = {
   requestPermission: async () => 'granted',
   folderExists: async (folder) => downloaded.has(keyOf(folder)),
-  createFolder: async (folder) => {
-    downloaded.add(keyOf(folder));
-  },
+  // A folder counts once a file was saved in it, so a failed download can be tried again.
+  createFolder: async () => {},
   download: async (req) => {
     // Only web addresses: a javascript: link clicked here would run inside the app.
     if (!isWebAddress(req.url)) throw new Error(`Not a web address: ${req.url}`);
-    const a = document.createElement('a');
-    a.href = req.url;
-    a.download = req.fileName;
-    // Cross-origin files ignore `download` and open instead: in a new tab, not over the app.
-    a.target = '_blank';
-    a.rel = 'noopener';
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
+    let file: Blob;
+    try {
+      const res = await fetch(req.url);
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      file = await res.blob();
+    } catch (e) {
+      // A host that refuses reads from other origins can still be opened; whether the
+      // browser then saves the file is beyond us, so this is no completed download.
+      clickLink(req.url);
+      throw new Error(`${req.url} was opened, not saved: ${(e as Error).message}`);
+    }
+    const href = URL.createObjectURL(file);
+    clickLink(href, req.fileName);
+    setTimeout(() => URL.revokeObjectURL(href), keepObjectUrl);
+    downloaded.add(keyOf(req.folder));
   },
 };

@@ -19,7 +19,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
       <Pressable onPress={onBack} style={styles.barSide} accessibilityRole="button" accessibilityLabel="Quay lại">
         <MaterialIcons name="chevron-left" size={32} color="white" />
       </Pressable>
-      <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.barTitle} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.barSide} />
@@ -228,9 +228,9 @@ export function Description({ name, text }: { name: string; text: string }) {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   indicator: { marginTop: 60 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bar, height: 50 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bar, minHeight: 50 },
   barSide: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, color: 'white', textAlign: 'center', fontSize: 17, fontWeight: 'bold' },
+  barTitle: { flex: 1, color: 'white', textAlign: 'center', fontSize: 17, fontWeight: 'bold', paddingVertical: 6 },
   factsRow: { flexDirection: 'row', padding: 10 },
   poster: { borderRadius: 4, backgroundColor: '#ddd' },
   facts: { flex: 1, marginLeft: 10 },

@@ -103,6 +103,15 @@ describe.each(tabs)('$label list', (tab) => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 
+  test('entries that are not records are skipped and stay stored', async () => {
+    const text = JSON.stringify([null, entry('Còn Lại', 'phimle'), 5, 'x']);
+    const { platform } = show(tab, text);
+    await loaded();
+    expect(screen.getByText('Còn Lại')).toBeTruthy();
+    expect(screen.queryByTestId('entry-1')).toBeNull();
+    expect(platform.storage.data.get(tab.key)).toBe(text);
+  });
+
   test.each([
     ['phimle', 'DetailPhimLe'],
     ['animehay', 'DetailAnimeHay'],

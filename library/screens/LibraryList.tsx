@@ -24,6 +24,9 @@ interface State {
   data: HistoryEntry[];
 }
 
+// Only records can be drawn; anything else in a stored list is skipped, not repaired.
+const isEntry = (value: unknown): value is HistoryEntry => value !== null && typeof value === 'object';
+
 export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
   const store = useStore();
   const { log } = usePlatform();
@@ -34,7 +37,7 @@ export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
   const show = useCallback((ticket: number, data: HistoryEntry[]) => {
     if (ticket < shown.current) return;
     shown.current = ticket;
-    setState({ isLoading: false, data });
+    setState({ isLoading: false, data: data.filter(isEntry) });
   }, []);
 
   const getData = useCallback(() => {

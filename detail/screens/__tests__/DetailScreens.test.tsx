@@ -16,6 +16,8 @@ import * as pages from '../testing/sitePages';
 
 beforeEach(() => resetInterstitialCounters());
 
+// Texts exactly as drawn: list separators and padding blanks count.
+const asDrawn = (text: string) => text;
 const titleOf = () => screen.getByRole('header');
 const texts = (id: string) => screen.queryAllByTestId(id).map((n) => within(n).queryAllByText(/./)[0]?.props.children);
 
@@ -24,14 +26,14 @@ describe('what each route shows once loaded', () => {
     [
       'Detail',
       'Ngôi Sao Xa ',
-      ['Thể loại: Tâm Lý, Hài,', 'Quốc gia: Hàn Quốc', 'Đạo diễn: Kim Ji', 'Diễn viên: An, Bình,'],
+      ['Thể loại: Tâm Lý, Hài, ', 'Quốc gia: Hàn Quốc', 'Đạo diễn: Kim Ji', 'Diễn viên: An, Bình, '],
       false,
       'Gặp lỗi 403 back ra nhấn lại nhé.',
     ],
     [
       'DetailPhimBo',
       'Đại Ca',
-      ['Thể loại: Hành Động,', 'Trạng thái: Tập 2/20', 'Thời lượng: 45 phút', 'Năm: 2019'],
+      ['Thể loại: Hành Động, ', 'Trạng thái: Tập 2/20', 'Thời lượng: 45 phút', 'Năm: 2019'],
       true,
       null,
     ],
@@ -43,18 +45,18 @@ describe('what each route shows once loaded', () => {
       false,
       null,
     ],
-    ['DetailAnimeHay', 'Kiếm Sĩ', ['Thể loại: Hành Động, Phiêu Lưu,', 'Năm phát hành: 2022'], true, null],
+    ['DetailAnimeHay', 'Kiếm Sĩ', ['Thể loại: Hành Động,  Phiêu Lưu,  ', 'Năm phát hành: 2022'], true, null],
     [
       'DetailBongNgo',
       'Mùa Hè',
       [
-        'Thể loại: Tình Cảm,',
+        'Thể loại: Tình Cảm, ',
         'Chất lượng: HD',
         'Ngôn ngữ: Vietsub',
         'Thời lượng: 100 phút',
         'Quốc gia: Hàn Quốc',
         'Đạo diễn: Lee',
-        'Diễn viên: A, B,',
+        'Diễn viên: A, B, ',
       ],
       true,
       'Gặp lỗi 403 back ra nhấn lại nhé.',
@@ -69,7 +71,7 @@ describe('what each route shows once loaded', () => {
     await act(() => held.release());
 
     await waitFor(() => expect(titleOf().props.children).toBe(title));
-    for (const line of facts) expect(screen.getByText(line)).toBeTruthy();
+    for (const line of facts) expect(screen.getByText(line, { normalizer: asDrawn })).toBeTruthy();
     expect(screen.getByText('Like để xem sau')).toBeTruthy();
     expect(screen.getByText('XEM PHIM')).toBeTruthy();
     expect(screen.queryByText('Danh sách tập:') !== null).toBe(heading);
