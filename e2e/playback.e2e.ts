@@ -1,3 +1,5 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { settings } from '../app/settings';
 import { openApp, type AppSession } from './harness';
@@ -118,4 +120,20 @@ test('ContentBongNgo shows its web view only after 7 seconds', async () => {
     { timeout: 5000 },
   );
   expect(Date.now() - started).toBeGreaterThanOrEqual(7000);
+});
+
+test('"Tải Phim" saves the episode through the browser once, then says it is already there', async () => {
+  app = await openApp({ storage: { film: JSON.stringify({ ...card, tag: 'hayghe' }) } });
+  await app.open('ContentHayGhe', { link: mp4, isWeb: false, item: { name: 'Tập 1', link: mp4 }, info_film: { name: 'Phim A' } });
+  const saved = app.page.waitForEvent('download');
+  await app.page.getByText('Tải Phim').click();
+  const file = await saved;
+  expect(file.suggestedFilename()).toBe('tap_Tập 1.mp4');
+  expect(statSync(await file.path()).size).toBe(statSync(join(__dirname, '../demo-sites/media/sample.mp4')).size);
+  await app.page.getByText('Đã tải xong!').waitFor();
+  expect((await app.probe()).ads).toEqual([settings.ad_placement_interstitial]);
+
+  await app.page.getByText('Đóng').click();
+  await app.page.getByText('Tải Phim').click();
+  await app.page.getByText('Tập này đã tải rồi !').waitFor();
 });
