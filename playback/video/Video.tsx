@@ -185,9 +185,14 @@ export function Video(props: VideoProps) {
   applyRef.current = applyFullscreen;
   useEffect(() => {
     if (!rotateToFullScreen) return;
-    const sub = Dimensions.addEventListener('change', ({ window }) =>
-      applyRef.current(window.width > window.height, false),
-    );
+    // Only a turn counts: resizing a desktop window that stays wide is no rotation.
+    const { width, height } = Dimensions.get('window');
+    let wide = width > height;
+    const sub = Dimensions.addEventListener('change', ({ window }) => {
+      if (window.width > window.height === wide) return;
+      wide = !wide;
+      applyRef.current(wide, false);
+    });
     return () => sub.remove();
   }, [rotateToFullScreen]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import Video, { type VideoProps } from '..';
@@ -164,6 +165,26 @@ describe('Video', () => {
     fireEvent.press(screen.getByTestId('fullscreen-exit'));
     expect(onFullScreen.mock.calls).toEqual([[true], [false]]);
     expect(platform.calls.filter((c) => c.startsWith('orientation'))).toEqual(locks);
+  });
+
+  test('with rotateToFullScreen a turn to landscape enters full screen; a resize that stays wide does not', () => {
+    const portrait = Dimensions.get('window');
+    const turn = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...portrait, width, height }, screen: { ...portrait, width, height } }));
+    const onFullScreen = jest.fn();
+    try {
+      show({ rotateToFullScreen: true, onFullScreen });
+      turn(portrait.height, portrait.width);
+      expect(screen.getByTestId('fullscreen-exit')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('fullscreen-exit'));
+      turn(portrait.height + 100, portrait.width);
+      expect(screen.getByTestId('fullscreen')).toBeTruthy();
+      turn(portrait.width, portrait.height);
+      turn(portrait.height, portrait.width);
+      expect(onFullScreen.mock.calls).toEqual([[true], [false], [true]]);
+    } finally {
+      turn(portrait.width, portrait.height);
+    }
   });
 
   test('while playing the controls hide after a while and a tap brings them back', () => {
