@@ -4,7 +4,7 @@
 // so the two alerts may come in either order.
 import type { Platform } from '../platform/types';
 import type { Store } from '../library/store';
-import { appVersion } from './settings';
+import { appVersion } from '../platform/settings';
 
 export type StartupPlatform = Pick<Platform, 'splash' | 'storeVersion' | 'alerts' | 'links' | 'log' | 'settings'>;
 export type StartupStore = Pick<Store, 'readFlag' | 'writeFlag'>;

@@ -2,7 +2,7 @@
 // the demo sites on the ports the browser bundle was built with, and fresh pages on it.
 import net from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { demoPorts } from '../app/settings';
+import { demoPorts } from '../platform/settings';
 import { chromiumArgs, findChromium } from '../e2e/harness';
 import { startWebHost, type WebHost } from '../tools/webHost';
 

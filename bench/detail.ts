@@ -2,7 +2,7 @@
 // drawn, against fetching the same pages from Node through the same latency: the
 // floor the screen cannot beat, since it must wait for those answers too.
 import type { Page } from 'playwright-core';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { filmById, type DemoFilm } from '../demo-sites/catalogue';
 import * as animehay from '../demo-sites/sites/animehay/lists';
 import * as bongngo from '../demo-sites/sites/bongngo/lists';

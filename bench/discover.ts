@@ -5,7 +5,7 @@
 // latency, on ports of its own so that a running demo is left alone.
 // Standalone: npx tsx bench/discover.ts
 import net from 'node:net';
-import { defaultSettings, type Settings } from '../app/settings';
+import { defaultSettings, type Settings } from '../platform/settings';
 import { startDemoSites } from '../demo-sites/server';
 import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { SourceContext } from '../platform/types';

@@ -1,7 +1,7 @@
 // A paged list of 1,000 cards in the browser, scrolled to its end one screen per
 // frame (a fast, steady fling): how long until every page is in, how often each row
 // was drawn (appending a page must leave the rows already drawn alone), and the frames.
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { benchListCards, benchListFilms, benchListPages, benchListPath } from '../demo-sites/sites/bongngo/bench';
 import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { BenchBrowser } from './browser';

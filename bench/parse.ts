@@ -4,7 +4,7 @@
 // bare Tokenizer, which assembles nothing, is timed too.
 // Standalone: npx tsx bench/parse.ts
 import { Parser, Tokenizer } from 'htmlparser2';
-import { defaultSettings } from '../app/settings';
+import { defaultSettings } from '../platform/settings';
 import { films } from '../demo-sites/catalogue';
 import { listPageHtml } from '../demo-sites/sites/bongngo/lists';
 import { parseHtml } from '../platform/html';

@@ -5,7 +5,7 @@ import http from 'node:http';
 import tls from 'node:tls';
 import net from 'node:net';
 import { generate } from 'selfsigned';
-import { demoPorts, settings as appSettings, type Settings } from '../app/settings';
+import { demoPorts, settings as appSettings, type Settings } from '../platform/settings';
 import type { DemoHandler, DemoRequest, DemoResponse } from './types';
 import { cdnHandlers, posterHandler } from './sites/cdn';
 import { storeHandlers } from './sites/store';

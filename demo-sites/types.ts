@@ -1,5 +1,5 @@
 // The contract between the demo server and the page modules of each site.
-import type { Settings } from '../app/settings';
+import type { Settings } from '../platform/settings';
 
 export interface DemoRequest {
   method: string;

@@ -1,7 +1,7 @@
 // The dialogs of the detail screens: the gate every chosen episode passes (a
 // maintenance notice before a fixed instant, the consent dialog while `accept` holds
 // "false") and the rating prompt shown when a detail screen opens.
-import { appName, type Settings } from '../app/settings';
+import { appName, type Settings } from '../platform/settings';
 import { openStorePage } from '../app/startupNotices';
 import type { Store } from '../library/store';
 import type { Alerts, Clock, ExternalLinks, Logger } from '../platform/types';

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import { alerts } from './alerts';
 import { connectivity } from './connectivity';
 import { fullScreen, keepAwake, orientation } from './device';

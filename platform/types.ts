@@ -1,7 +1,7 @@
 // The facilities the application uses from the device, one interface each.
 // Screens get them through PlatformContext; scrapers take the few they need as
 // arguments, so the same code runs on the phone, in the browser and in Node tests.
-import type { Settings } from '../app/settings';
+import type { Settings } from './settings';
 
 /** Header lines in the order they are sent. */
 export type HeaderList = ReadonlyArray<readonly [string, string]>;

@@ -1,7 +1,7 @@
 // Entry points of the list scrapers (home sections, paged lists, search, menu,
 // filter). Each site's selectors live in its own module (sources/<tag>.ts); this
 // module builds the addresses, makes the requests and picks the parser.
-import type { Settings } from '../app/settings';
+import type { Settings } from '../platform/settings';
 import type { HeaderList, SourceContext } from '../platform/types';
 import { parseAnimeHayHome, parseAnimeHayPage, parseAnimeHaySearch } from './animehay';
 import { parseBongNgoHome, parseBongNgoMenu, parseBongNgoPage, parseBongNgoResults } from './bongngo';

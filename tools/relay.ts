@@ -1,7 +1,7 @@
 // The browser build's relay: forwards the app's requests (headers, cookies,
 // multipart bodies) to the configured film sites only, never anywhere else.
 import type http from 'node:http';
-import type { Settings } from '../app/settings';
+import type { Settings } from '../platform/settings';
 import { createNodeHttp, RefusedAddressError } from '../platform/node/nodeHttp';
 import type { HttpRequest } from '../platform/types';
 

@@ -1,6 +1,6 @@
 // npm run -s scrape -- <what> ...: prints as JSON what a scraper extracts, with the
 // app's own settings (EXPO_PUBLIC_* environment variables). Errors: standard error, exit 1.
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { SourceContext } from '../platform/types';
 import { listCommands } from './scrape/lists';

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { demoPorts, settings } from '../app/settings';
+import { demoPorts, settings } from '../platform/settings';
 import { startDemoSites, type DemoSites } from '../demo-sites/server';
 import { createRelay } from './relay';
 

@@ -1,7 +1,7 @@
 // The demo sites' film pages walked through the detail loaders and the episode
 // resolution, as the app does it, and through the scrape command.
 import net from 'node:net';
-import { defaultSettings, type Settings } from '../../app/settings';
+import { defaultSettings, type Settings } from '../../platform/settings';
 import { filmById, type DemoFilm } from '../../demo-sites/catalogue';
 import { startDemoSites, type DemoSites } from '../../demo-sites/server';
 import { embedUrl, sampleMp4 } from '../../demo-sites/sites/shared';

@@ -1,5 +1,5 @@
 // The six film page loaders on fixture pages shaped like the sites' own, over HTTP.
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../platform/settings';
 import { createNodeHttp } from '../../platform/node/nodeHttp';
 import { headerOf, startFixtureServer, type FixtureRoute, type FixtureServer } from '../../platform/testing/fixtureServer';
 import { createTestPlatform } from '../../platform/testing/testPlatform';

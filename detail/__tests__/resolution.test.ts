@@ -1,5 +1,5 @@
 // Episode resolution requests against fixture answers, as the sites' endpoints give them.
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../platform/settings';
 import { createNodeHttp } from '../../platform/node/nodeHttp';
 import { startFixtureServer, type FixtureRoute, type FixtureServer, type RecordedRequest } from '../../platform/testing/fixtureServer';
 import { createTestPlatform } from '../../platform/testing/testPlatform';

@@ -1,7 +1,7 @@
 // What each detail route does with an episode that passed the watch gate: resolve it
 // where the source needs that, show the progress in the message line, and open the
 // source's player route with the parameters it reads.
-import { appName } from '../../app/settings';
+import { appName } from '../../platform/settings';
 import type { OpenRoute } from '../../app/navigation/open';
 import type { Alerts, SourceContext, Timers } from '../../platform/types';
 import { resolveBongngo, resolveHayghe, resolveXemchua } from '../resolution';

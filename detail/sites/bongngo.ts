@@ -1,7 +1,7 @@
 // bongngo (route DetailBongNgo): the film page gives the facts, the watch page the
 // servers, their episodes and the player keys; a stream API turns an episode into
 // an HLS stream or an embed page.
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../platform/settings';
 import { parseHtml, type Nodes } from '../../platform/html';
 import type { HttpRequest } from '../../platform/types';
 import type { FilmCard } from '../../sources/types';

@@ -1,6 +1,6 @@
 // hayghe (route DetailHayGhe): the facts come from the film page, the episodes from
 // an AJAX fragment keyed by the film id, the embed page from a JSON source answer.
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../platform/settings';
 import { parseFragment, parseHtml, type Nodes } from '../../platform/html';
 import type { HttpRequest } from '../../platform/types';
 import type { FilmCard } from '../../sources/types';

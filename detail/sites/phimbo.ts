@@ -1,6 +1,6 @@
 // phimbo (route DetailPhimBo): a "halim" film page behind a fixed cookie; the
 // episodes of every server form one flat list.
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../platform/settings';
 import { parseHtml } from '../../platform/html';
 import type { HttpRequest } from '../../platform/types';
 import type { FilmCard } from '../../sources/types';

@@ -1,6 +1,6 @@
 // xemchua (route Detail): a WordPress "halim" film page with servers of episodes,
 // the episode page's nonce and the theme's player endpoint.
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../platform/settings';
 import { parseHtml, type Nodes } from '../../platform/html';
 import type { HttpRequest } from '../../platform/types';
 import type { FilmCard } from '../../sources/types';

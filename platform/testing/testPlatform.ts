@@ -1,6 +1,6 @@
 // A complete Platform for Node tests: in-memory storage, a settable clock, and every
 // device call recorded so a test can assert it (and press an alert's buttons).
-import { defaultSettings, type Settings } from '../../app/settings';
+import { defaultSettings, type Settings } from '../settings';
 import { createMemoryStorage } from '../memoryStorage';
 import type { AlertSpec, DownloadRequest, HttpClient, Platform, ToastOptions } from '../types';
 

@@ -1,6 +1,6 @@
 // The demo sites' episode pages lead every branch of the player's resolution to the
 // demo's own sample media.
-import { defaultSettings, type Settings } from '../../app/settings';
+import { defaultSettings, type Settings } from '../../platform/settings';
 import { filmById } from '../../demo-sites/catalogue';
 import { startDemoSites, type DemoSites } from '../../demo-sites/server';
 import { animehayEpisodeLink } from '../../demo-sites/sites/animehay/detail';

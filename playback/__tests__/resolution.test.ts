@@ -2,7 +2,7 @@ import net from 'node:net';
 import tls from 'node:tls';
 import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
-import { defaultSettings, type Settings } from '../../app/settings';
+import { defaultSettings, type Settings } from '../../platform/settings';
 import { createNodeHttp } from '../../platform/node/nodeHttp';
 import { headerOf, startFixtureServer, type FixtureServer } from '../../platform/testing/fixtureServer';
 import type { SourceContext } from '../../platform/types';

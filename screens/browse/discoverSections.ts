@@ -1,6 +1,6 @@
 // The seven sections of the home screen, in order. Six are card rows of bongngo
 // lists; the last is the animehay animation grid.
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../platform/settings';
 
 export interface DiscoverSection {
   title: string;

@@ -1,7 +1,7 @@
 // Walks every demo site's list pages with the real loaders, the way the screens
 // do: full pages, then a short one, then a page without cards.
 import net from 'node:net';
-import { defaultSettings, demoPorts, type Settings } from '../../app/settings';
+import { defaultSettings, demoPorts, type Settings } from '../../platform/settings';
 import { films } from '../../demo-sites/catalogue';
 import { startDemoSites, type DemoSites } from '../../demo-sites/server';
 import { receivedCookies } from '../../demo-sites/sites/phimbo/lists';

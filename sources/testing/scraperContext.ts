@@ -2,7 +2,7 @@
 // pointing at one fixture server, the console log recorded.
 import { createNodeHttp } from '../../platform/node/nodeHttp';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../platform/settings';
 
 export function scraperContext(base: string, settings: Partial<Settings> = {}): TestPlatform {
   return createTestPlatform({

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { defaultSettings } from '../../app/settings';
+import { defaultSettings } from '../../platform/settings';
 import { headerOf, startFixtureServer, type FixtureServer } from '../../platform/testing/fixtureServer';
 import { createRelay } from '../relay';
 

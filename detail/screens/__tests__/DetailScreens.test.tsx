@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DetailRoute } from '../../../app/navigation/routes';
-import { defaultSettings } from '../../../app/settings';
+import { defaultSettings } from '../../../platform/settings';
 import { resetInterstitialCounters } from '../../interstitial';
 import {
   animehayFilm,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { defaultSettings } from '../../../app/settings';
+import { defaultSettings } from '../../../platform/settings';
 import { resetInterstitialCounters } from '../../interstitial';
 import { bongngoFilm, haygheFilm, openDetail, phimleFilm, playerPath, xemchuaEpisodes, xemchuaFilm } from '../testing/films';
 import * as pages from '../testing/sitePages';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DetailRoute } from '../../../app/navigation/routes';
-import { defaultSettings } from '../../../app/settings';
+import { defaultSettings } from '../../../platform/settings';
 import { resetInterstitialCounters } from '../../interstitial';
 import { consentText, watchCutOff } from '../../watchGate';
 import { films, openDetail } from '../testing/films';

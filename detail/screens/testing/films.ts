@@ -2,7 +2,7 @@
 // and a helper that opens its detail route the way a list would.
 import type { DetailRoute } from '../../../app/navigation/routes';
 import { renderScreen } from '../../../app/navigation/testing';
-import { defaultSettings } from '../../../app/settings';
+import { defaultSettings } from '../../../platform/settings';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import type { FilmCard } from '../../../sources/types';
 import * as screens from '..';

@@ -1,6 +1,7 @@
 // Build settings. Each one can be overridden without code changes by the
-// environment variable EXPO_PUBLIC_ + its name upper-cased; Expo inlines these at
-// bundle time only when they are spelled out literally, hence the long list.
+// environment variable EXPO_PUBLIC_ + its name upper-cased. Expo inlines a variable
+// only where `process.env.EXPO_PUBLIC_NAME` is written out in full (never through an
+// alias of process.env), hence the long literal list.
 // Defaults point at the bundled demo sites (npm run demo-sites).
 
 /** Loopback addresses of the demo sites; each site answers on its own port. */
@@ -61,8 +62,6 @@ export interface Settings {
   player_logo_hayghe: string;
 }
 
-const env = process.env;
-
 export const defaultSettings: Settings = {
   base_bongngo: demo(demoPorts.bongngo),
   base_xemchua: demo(demoPorts.xemchua),
@@ -93,32 +92,32 @@ export const defaultSettings: Settings = {
 };
 
 export const settings: Settings = {
-  base_bongngo: env.EXPO_PUBLIC_BASE_BONGNGO ?? defaultSettings.base_bongngo,
-  base_xemchua: env.EXPO_PUBLIC_BASE_XEMCHUA ?? defaultSettings.base_xemchua,
-  base_hayghe: env.EXPO_PUBLIC_BASE_HAYGHE ?? defaultSettings.base_hayghe,
-  player_hayghe: env.EXPO_PUBLIC_PLAYER_HAYGHE ?? defaultSettings.player_hayghe,
-  base_phimbo: env.EXPO_PUBLIC_BASE_PHIMBO ?? defaultSettings.base_phimbo,
-  base_phimle: env.EXPO_PUBLIC_BASE_PHIMLE ?? defaultSettings.base_phimle,
-  base_animehay: env.EXPO_PUBLIC_BASE_ANIMEHAY ?? defaultSettings.base_animehay,
-  poster_cdn_hayghe: env.EXPO_PUBLIC_POSTER_CDN_HAYGHE ?? defaultSettings.poster_cdn_hayghe,
-  cdn_xemchua: env.EXPO_PUBLIC_CDN_XEMCHUA ?? defaultSettings.cdn_xemchua,
-  api_bongngo: env.EXPO_PUBLIC_API_BONGNGO ?? defaultSettings.api_bongngo,
-  hls_bongngo: env.EXPO_PUBLIC_HLS_BONGNGO ?? defaultSettings.hls_bongngo,
-  cookie_bongngo: env.EXPO_PUBLIC_COOKIE_BONGNGO ?? defaultSettings.cookie_bongngo,
-  host_embed_video: env.EXPO_PUBLIC_HOST_EMBED_VIDEO ?? defaultSettings.host_embed_video,
-  host_hls_player: env.EXPO_PUBLIC_HOST_HLS_PLAYER ?? defaultSettings.host_hls_player,
-  cdn_animehay: env.EXPO_PUBLIC_CDN_ANIMEHAY ?? defaultSettings.cdn_animehay,
-  cookie_phimbo: env.EXPO_PUBLIC_COOKIE_PHIMBO ?? defaultSettings.cookie_phimbo,
-  poster_auth: env.EXPO_PUBLIC_POSTER_AUTH ?? defaultSettings.poster_auth,
+  base_bongngo: process.env.EXPO_PUBLIC_BASE_BONGNGO ?? defaultSettings.base_bongngo,
+  base_xemchua: process.env.EXPO_PUBLIC_BASE_XEMCHUA ?? defaultSettings.base_xemchua,
+  base_hayghe: process.env.EXPO_PUBLIC_BASE_HAYGHE ?? defaultSettings.base_hayghe,
+  player_hayghe: process.env.EXPO_PUBLIC_PLAYER_HAYGHE ?? defaultSettings.player_hayghe,
+  base_phimbo: process.env.EXPO_PUBLIC_BASE_PHIMBO ?? defaultSettings.base_phimbo,
+  base_phimle: process.env.EXPO_PUBLIC_BASE_PHIMLE ?? defaultSettings.base_phimle,
+  base_animehay: process.env.EXPO_PUBLIC_BASE_ANIMEHAY ?? defaultSettings.base_animehay,
+  poster_cdn_hayghe: process.env.EXPO_PUBLIC_POSTER_CDN_HAYGHE ?? defaultSettings.poster_cdn_hayghe,
+  cdn_xemchua: process.env.EXPO_PUBLIC_CDN_XEMCHUA ?? defaultSettings.cdn_xemchua,
+  api_bongngo: process.env.EXPO_PUBLIC_API_BONGNGO ?? defaultSettings.api_bongngo,
+  hls_bongngo: process.env.EXPO_PUBLIC_HLS_BONGNGO ?? defaultSettings.hls_bongngo,
+  cookie_bongngo: process.env.EXPO_PUBLIC_COOKIE_BONGNGO ?? defaultSettings.cookie_bongngo,
+  host_embed_video: process.env.EXPO_PUBLIC_HOST_EMBED_VIDEO ?? defaultSettings.host_embed_video,
+  host_hls_player: process.env.EXPO_PUBLIC_HOST_HLS_PLAYER ?? defaultSettings.host_hls_player,
+  cdn_animehay: process.env.EXPO_PUBLIC_CDN_ANIMEHAY ?? defaultSettings.cdn_animehay,
+  cookie_phimbo: process.env.EXPO_PUBLIC_COOKIE_PHIMBO ?? defaultSettings.cookie_phimbo,
+  poster_auth: process.env.EXPO_PUBLIC_POSTER_AUTH ?? defaultSettings.poster_auth,
   ad_placement_interstitial:
-    env.EXPO_PUBLIC_AD_PLACEMENT_INTERSTITIAL ?? defaultSettings.ad_placement_interstitial,
-  store_package_id: env.EXPO_PUBLIC_STORE_PACKAGE_ID ?? defaultSettings.store_package_id,
-  promo_package_id: env.EXPO_PUBLIC_PROMO_PACKAGE_ID ?? defaultSettings.promo_package_id,
-  store_version_url: env.EXPO_PUBLIC_STORE_VERSION_URL ?? defaultSettings.store_version_url,
-  contact_email: env.EXPO_PUBLIC_CONTACT_EMAIL ?? defaultSettings.contact_email,
-  contact_email_phimle: env.EXPO_PUBLIC_CONTACT_EMAIL_PHIMLE ?? defaultSettings.contact_email_phimle,
-  player_logo: env.EXPO_PUBLIC_PLAYER_LOGO ?? defaultSettings.player_logo,
-  player_logo_hayghe: env.EXPO_PUBLIC_PLAYER_LOGO_HAYGHE ?? defaultSettings.player_logo_hayghe,
+    process.env.EXPO_PUBLIC_AD_PLACEMENT_INTERSTITIAL ?? defaultSettings.ad_placement_interstitial,
+  store_package_id: process.env.EXPO_PUBLIC_STORE_PACKAGE_ID ?? defaultSettings.store_package_id,
+  promo_package_id: process.env.EXPO_PUBLIC_PROMO_PACKAGE_ID ?? defaultSettings.promo_package_id,
+  store_version_url: process.env.EXPO_PUBLIC_STORE_VERSION_URL ?? defaultSettings.store_version_url,
+  contact_email: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? defaultSettings.contact_email,
+  contact_email_phimle: process.env.EXPO_PUBLIC_CONTACT_EMAIL_PHIMLE ?? defaultSettings.contact_email_phimle,
+  player_logo: process.env.EXPO_PUBLIC_PLAYER_LOGO ?? defaultSettings.player_logo,
+  player_logo_hayghe: process.env.EXPO_PUBLIC_PLAYER_LOGO_HAYGHE ?? defaultSettings.player_logo_hayghe,
 };
 
 /** The application's installed version, compared with the store's. */
