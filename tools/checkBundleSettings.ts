@@ -16,15 +16,19 @@ function filesUnder(dir: string): string[] {
 
 function exportCarries(platform: 'web' | 'android'): boolean {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `cinora-${platform}-`));
+  // Metro's transform cache does not key on the variables' values: a private cache
+  // keeps the probe address out of later builds.
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'cinora-cache-'));
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
     cwd: path.join(__dirname, '..'),
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_BONGNGO: probe },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_BONGNGO: probe, TMPDIR: cache },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
   const bundles = filesUnder(out).filter((f) => /\.(js|hbc)$/.test(f));
   const carries = bundles.some((f) => fs.readFileSync(f).includes(probe));
   fs.rmSync(out, { recursive: true, force: true });
+  fs.rmSync(cache, { recursive: true, force: true });
   return carries;
 }
 
