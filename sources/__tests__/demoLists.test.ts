@@ -15,7 +15,8 @@ import {
   pageLoaderFor,
   search,
 } from '../lists';
-import type { FilmCard, SourceTag } from '../types';
+import type { FilmCard } from '../types';
+import type { SourceTag } from '../sites';
 
 type Site = Exclude<keyof typeof demoPorts, 'webHost'>;
 
