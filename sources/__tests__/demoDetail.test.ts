@@ -1,8 +1,8 @@
 // The demo sites' film pages walked through the detail loaders and the episode
 // resolution, as the app does it, and through the scrape command.
-import net from 'node:net';
-import { defaultSettings, type Settings } from '../../platform/settings';
+import type { Settings } from '../../platform/settings';
 import { filmById, type DemoFilm } from '../../demo-sites/catalogue';
+import { demoSitesOnFreePorts } from '../../demo-sites/onFreePorts';
 import { startDemoSites, type DemoSites } from '../../demo-sites/server';
 import { embedUrl, sampleMp4 } from '../../demo-sites/sites/shared';
 import { createNodeHttp } from '../../platform/node/nodeHttp';
@@ -17,52 +17,15 @@ const resolveBongngo = providers.bongngo.links.resolve;
 
 jest.setTimeout(30000);
 
-const siteNames = ['bongngo', 'xemchua', 'hayghe', 'phimbo', 'phimle', 'animehay', 'store', 'cdn', 'videoHost', 'hlsPlayer'] as const;
-type Ports = Record<(typeof siteNames)[number], number>;
-
-/** A port nothing listens on at the moment (other test runs may hold fixed ones). */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as net.AddressInfo;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-const at = (port: number) => `http://127.0.0.1:${port}`;
 let cdnHost: string;
 let settings: Settings;
 let sites: DemoSites;
 let ctx: SourceContext;
 
-function settingsFor(ports: Ports): Settings {
-  return {
-    ...defaultSettings,
-    base_bongngo: at(ports.bongngo),
-    api_bongngo: at(ports.bongngo),
-    base_xemchua: at(ports.xemchua),
-    base_hayghe: at(ports.hayghe),
-    player_hayghe: at(ports.hayghe) + '/player',
-    base_phimbo: at(ports.phimbo),
-    base_phimle: at(ports.phimle),
-    base_animehay: at(ports.animehay),
-    store_version_url: at(ports.store) + '/version?id=',
-    cdn_animehay: at(ports.cdn),
-    cdn_xemchua: `127.0.0.1:${ports.cdn}`,
-    hls_bongngo: `127.0.0.1:${ports.cdn}`,
-    poster_cdn_hayghe: at(ports.cdn) + '/hayghe-img',
-    host_embed_video: `127.0.0.1:${ports.videoHost}`,
-    host_hls_player: `127.0.0.1:${ports.hlsPlayer}`,
-  };
-}
-
 beforeAll(async () => {
-  const ports = {} as Ports;
-  for (const name of siteNames) ports[name] = await freePort();
-  settings = settingsFor(ports);
+  const free = await demoSitesOnFreePorts();
+  const ports = free.ports;
+  settings = free.settings;
   cdnHost = `127.0.0.1:${ports.cdn}`;
   // Sockets are not kept alive, so nothing outlives the demo sites once they close.
   const node = createNodeHttp();

@@ -6,7 +6,8 @@ import { defaultSettings } from '../../../platform/settings';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import type { FilmCard } from '../../../sources/types';
 import * as screens from '..';
-import { createFakeHttp, createManualTimers, type FakeHttp } from './fakeHttp';
+import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
+import { createManualTimers } from '../../../platform/testing/manualTimers';
 import * as pages from './sitePages';
 
 const s = defaultSettings;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderScreen } from '../../../app/navigation/testing';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import { Discover } from '..';
-import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
+import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { animehayPage, bongngoPage, films } from '../testing/sitePages';
 
 const B = 'http://bongngo.test';

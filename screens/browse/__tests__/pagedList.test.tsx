@@ -3,7 +3,7 @@ import { renderScreen } from '../../../app/navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemCategory, ItemDiscover } from '..';
 import { filmRowStride } from '../FilmRow';
-import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
+import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { bongngoPage, films, xemchuaPage } from '../testing/sitePages';
 import type { FilmCard } from '../../../sources/types';
 

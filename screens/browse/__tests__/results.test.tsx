@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderScreen } from '../../../app/navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemFilter, ItemSearch } from '..';
-import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
+import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { animehayPage, bongngoPage, films, phimleSearchPage } from '../testing/sitePages';
 
 const B = 'http://bongngo.test';
