@@ -1,6 +1,7 @@
 // Pages shaped like animehay's, for the scraper, screen and contract tests: grid cells,
 // film pages with the watch button, watch pages.
 import { attr, esc, shell, type FixtureFilm, type Part } from '../../testing/pageShell';
+import type { ContractPages } from '../../testing/contract';
 
 // List pages
 export interface AnimeHayCardSpec {
@@ -58,4 +59,32 @@ export function animehayListPage(list: FixtureFilm[]): string {
   return animehayPage(
     list.map((f) => animehayCell({ href: f.link ?? '', src: f.img ?? '', episode: ` ${f.episode ?? ''} `, point: '9.1', name: f.name })),
   );
+}
+
+/** An episode page whose script writes the player frame of `src`. */
+export const animehayEpisodePage = (src: string) =>
+  shell(`<div id="ah-player"></div><script>var iframeA = '<iframe src="${src}" allowfullscreen></iframe>';</script>`);
+
+/** A player page naming its stream. */
+export const animehayPlayerPage = (stream: string) => `<html><body><script>var sources = [{ file: "${stream}" }];</script></body></html>`;
+
+/** One film across the home grid, a list, the search, its pages and its player page. */
+export function animehayContract(base: string, cdn: string): ContractPages {
+  const list = animehayPage([animehayCell({ href: `${base}/thong-tin-phim/a-1.html`, src: 'http://cdn.test/1.png', episode: '3', name: 'A' })]);
+  const player = '/iframe-lot/player.php?id=1&ep=1&sv=1';
+  return {
+    routes: {
+      '/': list,
+      '/phim-moi?page=1': list,
+      '/tim-kiem?q=a': list,
+      '/thong-tin-phim/a-1.html': animehayFilmPage({ name: 'A', watch: `${base}/xem/a-1.html` }),
+      '/xem/a-1.html': animehayWatchPage([{ name: '1', href: `${base}/xem/a-tap-1.html` }]),
+      '/xem/a-tap-1.html': animehayEpisodePage(player),
+      [player]: animehayPlayerPage(`${cdn}/media/a.m3u8`),
+    },
+    home: `${base}/`,
+    list: { url: `${base}/phim-moi`, page1: `${base}/phim-moi?page=1` },
+    search: 'a',
+    card: { link: `${base}/thong-tin-phim/a-1.html`, name: 'A' },
+  };
 }

@@ -1,6 +1,7 @@
 // Pages shaped like bongngo's, for the scraper, screen and contract tests: list cards
 // inside the site's blocks and menu, film and watch pages, the stream API's answers.
 import { attr, esc, films, links, shell, type FixtureFilm, type Part } from '../../testing/pageShell';
+import type { ContractPages } from '../../testing/contract';
 
 // List pages
 export interface BongNgoCardSpec {
@@ -110,4 +111,26 @@ export interface FixtureMenuEntry {
 export function bongngoMenuPage(groups: FixtureMenuEntry[][]): string {
   const subMenus = groups.map((entries) => entries.map((e) => `<li><a href="${e.link}">${e.name}</a></li>`).join(''));
   return bongngoPage(cardsOf(films('Trang chủ', 2)), bongngoMenu(subMenus));
+}
+
+/** One film across the home page, a list, the search, its pages and the stream API. */
+export function bongngoContract(base: string): ContractPages {
+  const card = bongngoPage([bongngoCard({ href: `${base}/phim/a-1.html`, style: "url('http://cdn.test/1.png')", name: 'A', english: 'A EN' })]);
+  const watch = `${base}/xem-phim/a-1/`;
+  return {
+    routes: {
+      '/': card,
+      '/phim-moi/trang-1.html': card,
+      '/tim-kiem/a/': card,
+      '/phim/a-1.html': bongngoFilmPage({ name: 'A', watch }),
+      '/xem-phim/a-1/': bongngoWatchPage({ index: '3', filmId: '/1' }, [
+        { name: 'Server VIP', episodes: [{ id: 'e1', name: 'Tập 1', href: `${watch}tap-1` }] },
+      ]),
+      '/ajax/episodes': bongngoStream('https://embed.test/p?v=1'),
+    },
+    home: `${base}/`,
+    list: { url: `${base}/phim-moi/trang-`, page1: `${base}/phim-moi/trang-1.html` },
+    search: 'a',
+    card: { link: `${base}/phim/a-1.html`, name: 'A' },
+  };
 }

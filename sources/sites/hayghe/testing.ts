@@ -1,6 +1,7 @@
 // Pages shaped like hayghe's, for the scraper, screen and contract tests: list items,
 // film pages, the episode fragment and the source answers.
 import { attr, esc, shell, type Part } from '../../testing/pageShell';
+import type { ContractPages } from '../../testing/contract';
 
 // List pages
 export interface HayGheCardSpec {
@@ -65,3 +66,20 @@ export const haygheEpisodes = (server1: { name: string; id: string }[], server2:
 
 export const haygheSources = (iframeSrc: string) =>
   JSON.stringify({ link: { embed: `<iframe src="${iframeSrc}" frameborder="0" allowfullscreen></iframe>` } });
+
+/** One film across a list, its page, the episode fragment and the source answer. */
+export function haygheContract(base: string): ContractPages {
+  const list = hayghePage([hayGheItem({ href: `${base}/phim/a-77`, src: 'http://cdn.test/1.png', name: 'A', episode: '3' })]);
+  return {
+    routes: {
+      '/': list,
+      '/phim-moi/1': list,
+      '/phim/a-77': haygheFilmPage({ name: 'A' }),
+      '/ajax/get_episodes/77': haygheEpisodes([{ name: 'Tập 1', id: '501' }]),
+      '/ajax/get_sources/501': haygheSources('https://player.test/e/501?ref='),
+    },
+    home: `${base}/`,
+    list: { url: `${base}/phim-moi/`, page1: `${base}/phim-moi/1` },
+    card: { link: `${base}/phim/a-77`, name: 'A' },
+  };
+}

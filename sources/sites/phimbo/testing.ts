@@ -1,6 +1,7 @@
 // Pages shaped like phimbo's, for the scraper, screen and contract tests: halim list
 // cards and film pages.
 import { attr, esc, links, shell, type Part } from '../../testing/pageShell';
+import type { ContractPages } from '../../testing/contract';
 
 // List pages
 export interface PhimBoCardSpec {
@@ -54,4 +55,24 @@ ${f.time !== undefined ? `<p class="duration">${esc(f.time)}</p>` : ''}
 ${f.categorys ? `<p class="category">${links(f.categorys)}</p>` : ''}
 <article class="item-content"><p>${esc(f.description ?? '')}</p></article>
 <div id="halim-list-server">${servers}</div></section>`);
+}
+
+/** An episode page whose player is the embed in `src`. */
+export const phimboEpisodePage = (src: string) =>
+  shell(`<div class="embed-responsive embed-responsive-16by9"><iframe class="embed-responsive-item" src="${src}"></iframe></div>`);
+
+/** One film across a list, its page and an episode embedding the video site (`videoHost`). */
+export function phimboContract(base: string, videoHost: string): ContractPages {
+  const list = phimboPage([phimboArticle({ href: `${base}/phim/a-1/`, src: 'http://cdn.test/1.png', status: 'HD', name: 'A' })]);
+  return {
+    routes: {
+      '/': list,
+      '/phim-moi/page/1/': list,
+      '/phim/a-1/': phimboFilmPage({ name: 'A', servers: [[{ name: '1', href: `${base}/xem/a-1/tap-1/` }]] }),
+      '/xem/a-1/tap-1/': phimboEpisodePage(`http://${videoHost}/embed/1`),
+    },
+    home: `${base}/`,
+    list: { url: `${base}/phim-moi/page/`, page1: `${base}/phim-moi/page/1/` },
+    card: { link: `${base}/phim/a-1/`, name: 'A' },
+  };
 }

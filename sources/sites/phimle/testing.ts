@@ -1,6 +1,7 @@
 // Pages shaped like phimle's, for the scraper, screen and contract tests: list cards,
 // the search page of the other theme, film pages with their video.
 import { attr, esc, shell, type FixtureFilm, type Part } from '../../testing/pageShell';
+import type { ContractPages } from '../../testing/contract';
 
 // List pages
 export interface PhimLeCardSpec {
@@ -66,4 +67,21 @@ ${f.video ? `<video><source src="${f.video}" type="video/mp4"></video>` : ''}`);
 /** A search page holding the films, each of 2020. */
 export function phimleSearchListPage(list: FixtureFilm[]): string {
   return phimleSearchPage(list.map((f) => phimleMovie({ href: f.link ?? '', src: f.img ?? '', year: '2020', name: f.name })));
+}
+
+/** One film across a list, the search and its page with the video. */
+export function phimleContract(base: string): ContractPages {
+  const list = phimlePage([phimleArticle({ href: `${base}/a-1/`, dataSrc: 'http://cdn.test/1.png', quality: 'HD', name: 'A' })]);
+  return {
+    routes: {
+      '/': list,
+      '/phim-moi/page/1/': list,
+      '/?s=a&post_type=movie': phimleSearchPage([phimleMovie({ href: `${base}/a-1/`, src: 'http://cdn.test/1.png', year: '2020', name: 'A' })]),
+      '/a-1/': phimleFilmPage({ name: 'A', video: 'https://cdn.test/le/a.mp4' }),
+    },
+    home: `${base}/`,
+    list: { url: `${base}/phim-moi/page/`, page1: `${base}/phim-moi/page/1/` },
+    search: 'a',
+    card: { link: `${base}/a-1/`, name: 'A' },
+  };
 }

@@ -1,6 +1,8 @@
 // Pages shaped like xemchua's, for the scraper, screen and contract tests: halim list
 // cards, film pages with servers, episode pages with the nonce, player answers.
 import { attr, esc, links, shell, type FixtureFilm, type Part } from '../../testing/pageShell';
+import { halim } from '../../themes/halim';
+import type { ContractPages } from '../../testing/contract';
 
 // List pages
 export interface XemChuaCardSpec {
@@ -91,4 +93,22 @@ export function xemchuaListPage(list: FixtureFilm[]): string {
       xemchuaArticle({ href: f.link ?? '', src: f.img ?? '', status: 'HD', episode: f.episode ?? '', name: f.name, english: f.english ?? '' }),
     ),
   );
+}
+
+/** One film across a list, its page, its episode page and the player endpoint. */
+export function xemchuaContract(base: string): ContractPages {
+  const list = xemchuaPage([xemchuaArticle({ href: `${base}/phim/a-1/`, src: '/p.png', name: 'A' })]);
+  const episode = { name: '1', href: `${base}/xem/a-1/tap-1/`, slug: 'tap-1', post: '1', server: '1' };
+  return {
+    routes: {
+      '/': list,
+      '/phim-moi/1': list,
+      '/phim/a-1/': xemchuaFilmPage({ name: 'A', servers: [[episode]] }),
+      '/xem/a-1/tap-1/': xemchuaEpisodePage('n0nce'),
+      [halim.playerPath]: xemchuaPlayerAnswer('<iframe src=\\"https:\\/\\/embed.test\\/e\\/1\\" allowfullscreen></iframe>'),
+    },
+    home: `${base}/`,
+    list: { url: `${base}/phim-moi/`, page1: `${base}/phim-moi/1` },
+    card: { link: `${base}/phim/a-1/`, name: 'A' },
+  };
 }
