@@ -11,10 +11,9 @@ import * as phimbo from '../demo-sites/sites/phimbo/lists';
 import * as phimle from '../demo-sites/sites/phimle/lists';
 import * as xemchua from '../demo-sites/sites/xemchua/lists';
 import { posterUrl } from '../demo-sites/sites/shared';
-import { detailLoaders } from '../detail/loaders';
 import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { HttpClient, HttpRequest, SourceContext } from '../platform/types';
-import type { SourceTag } from '../sources/types';
+import { providers, type SourceTag } from '../sources/sites';
 import type { BenchBrowser } from './browser';
 import { median, timed } from './stats';
 
@@ -73,7 +72,7 @@ async function loaderRequests(http: HttpClient, c: Case): Promise<HttpRequest[]>
   const quiet = { log: () => {}, warn: () => {}, error: () => {} };
   const ctx: SourceContext = { http: recording, log: quiet, settings };
   let drawn = false;
-  await detailLoaders[c.tag](ctx, cardOf(c), (patch) => {
+  await providers[c.tag].detail.load(ctx, cardOf(c), (patch) => {
     const list = patch.list_server ?? patch.list_episode ?? patch.list_episodes;
     if (list?.length || (c.drawn === 'playButton' && patch.isLoading === false)) drawn = true;
   });

@@ -4,10 +4,10 @@
 // Runs the loaders in Node against the demo sites, each answer held back by a fixed
 // latency, on ports of its own so that a running demo is left alone.
 // Standalone: npx tsx bench/discover.ts
-import net from 'node:net';
 import { defaultSettings, type Settings } from '../platform/settings';
 import { startDemoSites } from '../demo-sites/server';
 import { createNodeHttp } from '../platform/node/nodeHttp';
+import { freePort } from '../platform/testing/freePort';
 import type { SourceContext } from '../platform/types';
 import { discoverSections } from '../screens/browse/discoverSections';
 import { loadAnimationGrid, loadHomeSection } from '../sources/lists';
@@ -22,14 +22,6 @@ export interface DiscoverBench {
   allSectionsMs: number;
   /** Sections that ended with cards in the last round of all seven. */
   sectionsWithCards: number;
-}
-
-async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
 }
 
 async function demoSettings(): Promise<{ settings: Settings; ports: Record<string, number> }> {

@@ -8,7 +8,7 @@ import { defaultSettings } from '../platform/settings';
 import { films } from '../demo-sites/catalogue';
 import { listPageHtml } from '../demo-sites/sites/bongngo/lists';
 import { parseHtml } from '../platform/html';
-import { parseBongNgoPage } from '../sources/bongngo';
+import { parseBongNgoPage } from '../sources/sites/bongngo/lists';
 
 export interface ParseBench {
   /** Parse + extract time over the empty-callback Parser pass. */

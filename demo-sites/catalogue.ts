@@ -104,11 +104,6 @@ export function filmById(id: number | string): DemoFilm | undefined {
   return films[Number(id) - 1];
 }
 
-/** The films of one list, as a slice of the catalogue chosen by a filter. */
-export function filmsWhere(pred: (f: DemoFilm) => boolean): DemoFilm[] {
-  return films.filter(pred);
-}
-
 /** One page of a list, 1-based; empty past the end. */
 export function pageOf<T>(items: T[], page: number, size: number): T[] {
   return items.slice((page - 1) * size, page * size);

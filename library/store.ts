@@ -1,9 +1,10 @@
 // Everything the application keeps on the device, and the only code that reads or
 // writes its keys. Lists are JSON arrays changed by read-modify-write; changes of
 // one key are queued so that two made at nearly the same time both survive.
-import type { EpisodeLink, ServerGroup } from '../detail/types';
+import type { EpisodeLink, ServerGroup } from '../sources/types';
 import type { KeyValueStorage, Logger } from '../platform/types';
-import type { FilmCard, SourceTag } from '../sources/types';
+import type { FilmCard } from '../sources/types';
+import type { SourceTag } from '../sources/sites';
 
 export const keys = {
   film: 'film',

@@ -1,6 +1,6 @@
 // "Tải Phim" under the hayghe player: saves the playing stream as
 // ZaziVaz/<film>/<episode>/tap_<episode>.mp4 through the platform's download client.
-import type { EpisodeLink, FilmInfo } from '../detail/types';
+import type { EpisodeLink, FilmInfo } from '../sources/types';
 import type { Platform } from '../platform/types';
 
 export const downloadTexts = {

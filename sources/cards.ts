@@ -1,7 +1,8 @@
 // What every site module needs to turn a list page into cards: one parse per
-// page, one query per field for all the cards of the page, the two text forms
-// the sites' rules use, and cards without empty keys.
+// page, one query per field for all the cards of the page, and the two text forms
+// the sites' rules use.
 import { parseHtml, type HtmlDoc, type Nodes } from '../platform/html';
+import { compact } from './text';
 import type { FilmCard } from './types';
 
 /** A card lacking the attribute an image rule cuts cannot be built; the whole load fails. */
@@ -32,16 +33,6 @@ export function requiredAttr(matches: Nodes, name: string, selector: string): st
 /** A card's fields before absent ones are dropped. */
 export type CardFields = { [K in keyof FilmCard]: FilmCard[K] | undefined };
 
-/** Fields given as undefined are left out, so that a card holds only what its rules filled. */
-export function compact(fields: CardFields): FilmCard {
-  const card: FilmCard = {};
-  for (const key of Object.keys(fields) as (keyof FilmCard)[]) {
-    const value = fields[key];
-    if (value !== undefined) (card as Record<string, unknown>)[key] = value;
-  }
-  return card;
-}
-
 /** One card element and, for each field selector, its matches inside that card. */
 export type CardMatches<K extends string> = { card: Nodes } & { [F in K]: Nodes };
 
@@ -61,7 +52,8 @@ export function cardsOf<K extends string>(
     names.forEach((name, f) => {
       (matches as Record<string, Nodes>)[name] = perField[f][i];
     });
-    return compact(build(matches));
+    const built: FilmCard = compact(build(matches));
+    return built;
   });
 }
 

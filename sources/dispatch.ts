@@ -4,16 +4,8 @@ import type { DetailRoute } from '../app/navigation/routes';
 import type { OpenRoute } from '../app/navigation/open';
 import type { Logger } from '../platform/types';
 import type { Store } from '../library/store';
-import { sourceTags, type FilmCard, type SourceTag } from './types';
-
-export const detailRoutes: Record<SourceTag, DetailRoute> = {
-  xemchua: 'Detail',
-  bongngo: 'DetailBongNgo',
-  hayghe: 'DetailHayGhe',
-  phimbo: 'DetailPhimBo',
-  phimle: 'DetailPhimLe',
-  animehay: 'DetailAnimeHay',
-};
+import { providerOf, sourceTags, type SourceTag } from './sites';
+import type { FilmCard } from './types';
 
 /** Search results know only these four; any other tag opens `Detail`. */
 export const searchRoutesKnown: readonly SourceTag[] = ['bongngo', 'phimbo', 'animehay', 'phimle'];
@@ -21,7 +13,7 @@ export const searchRoutesKnown: readonly SourceTag[] = ['bongngo', 'phimbo', 'an
 /** The detail route of a tag among the routes a list knows; anything else → `Detail`. */
 export function detailRouteFor(tag: unknown, known: readonly SourceTag[] = sourceTags): DetailRoute {
   return typeof tag === 'string' && (known as readonly string[]).includes(tag)
-    ? detailRoutes[tag as SourceTag]
+    ? providerOf(tag as SourceTag).detailRoute
     : 'Detail';
 }
 

@@ -1,15 +1,5 @@
-/** Names of the six film sites. */
-export type SourceTag = 'xemchua' | 'bongngo' | 'hayghe' | 'phimbo' | 'phimle' | 'animehay';
-
-export const sourceTags: readonly SourceTag[] = [
-  'xemchua',
-  'bongngo',
-  'hayghe',
-  'phimbo',
-  'phimle',
-  'animehay',
-];
-
+// The records the scrapers hand to the screens: cards of the lists, the facts and
+// episodes of a film page, and the detail state its loader writes.
 /** One film as listed on a site page. Fields a scraper does not fill are absent. */
 export interface FilmCard {
   link?: string;
@@ -23,13 +13,6 @@ export interface FilmCard {
   tag?: string;
 }
 
-/** A missing tag, or one not in the table, counts as xemchua. */
-export function normaliseTag(tag: unknown): SourceTag {
-  return typeof tag === 'string' && (sourceTags as readonly string[]).includes(tag)
-    ? (tag as SourceTag)
-    : 'xemchua';
-}
-
 /** A status is shown as its texts one after the other. */
 export function statusText(status: FilmCard['status']): string {
   if (Array.isArray(status)) return status.join('');
@@ -40,4 +23,63 @@ export function statusText(status: FilmCard['status']): string {
 export interface MenuEntry {
   link: string;
   name: string;
+}
+
+/** A genre of an animehay film, with the address of its list page. */
+export interface GenreLink {
+  name: string;
+  link?: string;
+}
+
+/** The facts of one film as read from its page; each source fills only some. */
+export interface FilmInfo {
+  name?: string;
+  img?: string;
+  description?: string;
+  link?: string;
+  /** Genres; animehay holds name/link pairs. Spelled so in stored data. */
+  categorys?: string[] | GenreLink[];
+  category?: string;
+  status?: string;
+  year?: string;
+  time?: string;
+  country?: string;
+  directors?: string;
+  actors?: string[];
+  actor?: string;
+  quality?: string;
+  audio?: string;
+}
+
+/** One episode; which keys are filled depends on the source. */
+export interface EpisodeLink {
+  name?: string;
+  link?: string;
+  id_ep?: string;
+  id_server?: string;
+  slug?: string;
+  id_episode?: string;
+  id_film?: string;
+  id?: string;
+  url?: string;
+  index_film?: string;
+}
+
+/** One server of a film with its episodes (xemchua, bongngo). */
+export interface ServerGroup {
+  server_name: string;
+  name: number;
+  list_episodes: EpisodeLink[];
+}
+
+/** The part of a detail screen's state that the page loaders write. */
+export interface DetailLoadState {
+  isLoading: boolean;
+  info_film: FilmInfo;
+  list_server?: ServerGroup[];
+  list_episode?: EpisodeLink[];
+  list_episodes?: EpisodeLink[];
+  isLoadEp?: boolean;
+  film_update?: boolean;
+  url?: string;
 }

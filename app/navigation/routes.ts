@@ -1,5 +1,5 @@
 // Every route name of the navigation structure and the parameters its screen reads.
-import type { EpisodeLink, FilmInfo, ServerGroup } from '../../detail/types';
+import type { EpisodeLink, FilmInfo, ServerGroup } from '../../sources/types';
 import type { MenuEntry } from '../../sources/types';
 import type { FilmCard } from '../../sources/types';
 

@@ -9,7 +9,7 @@ import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { countOpening, takeDueAd } from '../interstitial';
-import type { EpisodeLink, GenreLink, ServerGroup } from '../types';
+import type { EpisodeLink, GenreLink, ServerGroup } from '../../sources/types';
 import { offerRating } from '../watchGate';
 import type { Choice, ViewState } from './next';
 import {

@@ -4,8 +4,9 @@
 import { appName } from '../../platform/settings';
 import type { OpenRoute } from '../../app/navigation/open';
 import type { Alerts, SourceContext, Timers } from '../../platform/types';
-import { resolveBongngo, resolveHayghe, resolveXemchua } from '../resolution';
-import type { DetailState, EpisodeLink, ServerGroup } from '../types';
+import { providers } from '../../sources/sites';
+import type { EpisodeLink, ServerGroup } from '../../sources/types';
+import type { DetailState } from '../types';
 
 export const messages = {
   fetching: 'Đang lấy link, chờ chút nhé...',
@@ -73,7 +74,7 @@ async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<
 export const nextXemchua: NextStep = async (deps, { episode = {}, server, index = 0, nonce }) => {
   deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
   const outcome = await answerOf(deps, 'xemchua: the episode gave no link', () =>
-    resolveXemchua(deps.ctx, episode, nonce),
+    providers.xemchua.links.resolve(deps.ctx, episode, nonce),
   );
   if (!outcome) return;
   if (outcome.kind === 'noSource') {
@@ -99,7 +100,7 @@ export const nextPhimbo: NextStep = (deps, { episode }) => {
 export const nextHayghe: NextStep = async (deps, { episode = {} }) => {
   const cardLink = deps.state().item_phim.link ?? '';
   const link = await answerOf(deps, 'hayghe: the episode gave no embed page', () =>
-    resolveHayghe(deps.ctx, episode, cardLink),
+    providers.hayghe.links.resolve(deps.ctx, episode, cardLink),
   );
   if (link === undefined) return;
   deps.open('ContentHayGhe', { link, item: episode, info_film: deps.state().info_film, isWeb: true });
@@ -115,7 +116,9 @@ export const nextAnimehay: NextStep = (deps, { episode }) => {
 
 export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
   deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
-  const outcome = await answerOf(deps, 'bongngo: the episode gave no stream', () => resolveBongngo(deps.ctx, episode));
+  const outcome = await answerOf(deps, 'bongngo: the episode gave no stream', () =>
+    providers.bongngo.links.resolve(deps.ctx, episode),
+  );
   if (!outcome) return;
   if (outcome.kind === 'refused') {
     deps.alerts.show({ title: appName, message: messages.tooManyRequests, buttons: [{ text: 'OK' }] });

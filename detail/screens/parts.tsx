@@ -2,7 +2,7 @@
 // its row of the variants table.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AntDesign, FontAwesome, MaterialIcons } from '@expo/vector-icons';
-import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../types';
+import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../../sources/types';
 import { updating, type DetailVariant, type FactLine } from './variants';
 
 export const colors = {

@@ -5,8 +5,9 @@ import { NO_ID, type DetailRoute } from '../../app/navigation/routes';
 import { useParams } from '../../app/navigation/useRoute';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
+import type { DetailPatch } from '../../sources/provider';
+import { providerOf } from '../../sources/sites';
 import type { FilmCard } from '../../sources/types';
-import { detailLoaders, initialLoadState, type DetailPatch } from '../loaders';
 import type { DetailState } from '../types';
 import { detailVariants } from './variants';
 
@@ -31,7 +32,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   const [state, setState] = useState<DetailState>(() => {
     const card = cardOf(param('item'));
     return {
-      ...initialLoadState(variant.tag, card),
+      ...providerOf(variant.tag).detail.initialState(card),
       url: card.link,
       key_name: String(param('key_name')),
       item_phim: card,
@@ -72,7 +73,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       .catch((e) => log.warn('listLike could not be read', e));
 
     // The loader logs its own failures; a failed page keeps the indicator.
-    detailLoaders[variant.tag]({ http, log, settings }, card, (patch: DetailPatch) => apply(patch)).catch(() => {});
+    providerOf(variant.tag).detail.load({ http, log, settings }, card, (patch: DetailPatch) => apply(patch)).catch(() => {});
 
     return () => {
       mounted.current = false;

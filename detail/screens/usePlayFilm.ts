@@ -5,7 +5,7 @@ import type { DetailRoute } from '../../app/navigation/routes';
 import { useOpen } from '../../app/navigation/useRoute';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
-import { fetchXemchuaNonce } from '../resolution';
+import { providers } from '../../sources/sites';
 import type { DetailState } from '../types';
 import { runWatchGate } from '../watchGate';
 import type { Choice, ViewState } from './next';
@@ -35,7 +35,7 @@ export function usePlayFilm(
         let nonce: string | undefined;
         if (variant.nonceFirst) {
           try {
-            nonce = await fetchXemchuaNonce(ctx, choice.episode ?? {});
+            nonce = await providers.xemchua.links.nonce(ctx, choice.episode ?? {});
           } catch (e) {
             log.error('xemchua: the episode page could not be loaded', e);
             return;

@@ -2,8 +2,8 @@
 // view and the play logic are shared and read their choices from here.
 import type { Settings } from '../../platform/settings';
 import type { DetailRoute } from '../../app/navigation/routes';
-import type { SourceTag } from '../../sources/types';
-import type { FilmInfo } from '../types';
+import type { SourceTag } from '../../sources/sites';
+import type { FilmInfo } from '../../sources/types';
 import { messages, nextAnimehay, nextBongngo, nextHayghe, nextPhimbo, nextPhimle, nextXemchua, type NextStep } from './next';
 
 export const updating = 'Đang cập nhật';

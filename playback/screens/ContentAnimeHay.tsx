@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { resolveAnimehay } from '../resolution';
+import { providers } from '../../sources/sites';
 import { FailurePage, LoadingPage, messages, Page, Player } from './PlayerPage';
 import { useEpisodeResolution } from './useEpisodeResolution';
 
@@ -12,7 +12,7 @@ interface State {
 /** animehay: resolves the stream from the episode page, then the player. */
 export function ContentAnimeHay() {
   const [s, setS] = useState<State>({ isLoading: true, error: false, url: '' });
-  useEpisodeResolution('ContentAnimeHay', resolveAnimehay, (out) => {
+  useEpisodeResolution('ContentAnimeHay', providers.animehay.player.resolve, (out) => {
     if (out.kind === 'video') setS({ isLoading: false, error: false, url: out.url });
     else setS({ isLoading: false, error: true, url: '' });
   });

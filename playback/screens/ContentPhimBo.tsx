@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
-import { resolvePhimbo } from '../resolution';
+import { providers } from '../../sources/sites';
 import { FailurePage, LoadingPage, messages, Page, Player, styles, webAddress } from './PlayerPage';
 import { useEpisodeResolution } from './useEpisodeResolution';
 
@@ -23,7 +23,7 @@ interface State {
 export function ContentPhimBo() {
   const { orientation, alerts } = usePlatform();
   const [s, setS] = useState<State>({ isLoading: true, err: false, isWeb: false, url: '', url_bk: '' });
-  useEpisodeResolution('ContentPhimBo', resolvePhimbo, (out) => {
+  useEpisodeResolution('ContentPhimBo', providers.phimbo.player.resolve, (out) => {
     switch (out.kind) {
       case 'web':
         orientation.lockLandscape();

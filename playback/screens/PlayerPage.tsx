@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ConnectivityBanner } from '../../app/ConnectivityBanner';
 import { NO_ID } from '../../app/navigation/routes';
-import type { EpisodeLink } from '../../detail/types';
+import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import Video from '../video';
 import { isWebAddress } from '../../platform/webAddress';

@@ -1,8 +1,9 @@
 // What differs between the six player screens, one row per route; the shared
 // behaviour lives in usePlayerLifecycle.
-import type { EpisodeLink, ServerGroup } from '../../detail/types';
+import type { EpisodeLink, ServerGroup } from '../../sources/types';
 import type { HistoryEntry, FlagKey } from '../../library/store';
-import type { FilmCard, SourceTag } from '../../sources/types';
+import type { FilmCard } from '../../sources/types';
+import type { SourceTag } from '../../sources/sites';
 import type { ContentRoute, NO_ID } from '../../app/navigation/routes';
 
 /** A field of the history entry: from the stored card, or (item, server) what the screen played. */

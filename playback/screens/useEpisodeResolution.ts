@@ -1,7 +1,7 @@
 // The start shared by the two player screens that resolve their stream themselves.
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from '../../app/navigation/useRoute';
-import type { EpisodeLink } from '../../detail/types';
+import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SourceContext } from '../../platform/types';
 import { episodeOf } from './PlayerPage';

@@ -17,7 +17,7 @@ import {
   phimleSearchPage,
   xemchuaArticle,
   xemchuaPage,
-} from '../testing/listFixtures';
+} from '../testing/sitePages';
 import { scraperContext } from '../testing/scraperContext';
 import type { FilmCard } from '../types';
 

@@ -1,5 +1,6 @@
 import { parseHtml } from '../../platform/html';
-import { cardsOf, compact } from '../cards';
+import { cardsOf } from '../cards';
+import { compact } from '../text';
 
 describe('reading the cards of a page', () => {
   // Cards that nest, repeat fields, or lack them: each must get what a search inside it alone gives.

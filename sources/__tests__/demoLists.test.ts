@@ -1,8 +1,8 @@
 // Walks every demo site's list pages with the real loaders, the way the screens
 // do: full pages, then a short one, then a page without cards.
-import net from 'node:net';
-import { defaultSettings, demoPorts, type Settings } from '../../platform/settings';
+import type { Settings } from '../../platform/settings';
 import { films } from '../../demo-sites/catalogue';
+import { demoSitesOnFreePorts } from '../../demo-sites/onFreePorts';
 import { startDemoSites, type DemoSites } from '../../demo-sites/server';
 import { receivedCookies } from '../../demo-sites/sites/phimbo/lists';
 import { createNodeHttp } from '../../platform/node/nodeHttp';
@@ -15,37 +15,17 @@ import {
   pageLoaderFor,
   search,
 } from '../lists';
-import type { FilmCard, SourceTag } from '../types';
-
-type Site = Exclude<keyof typeof demoPorts, 'webHost'>;
-
-async function freePort(): Promise<number> {
-  const srv = net.createServer();
-  await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve));
-  const { port } = srv.address() as net.AddressInfo;
-  await new Promise((resolve) => srv.close(resolve));
-  return port;
-}
-
-/** The default settings with every demo port moved to a free one. */
-function movedSettings(ports: Record<Site, number>): Settings {
-  const byOld = new Map(Object.entries(ports).map(([site, port]) => [String(demoPorts[site as Site]), String(port)]));
-  const moved = {} as Record<string, string>;
-  for (const [key, value] of Object.entries(defaultSettings)) {
-    moved[key] = value.replace(/127\.0\.0\.1:(\d+)/g, (all: string, port: string) => (byOld.has(port) ? `127.0.0.1:${byOld.get(port)}` : all));
-  }
-  return moved as unknown as Settings;
-}
+import type { FilmCard } from '../types';
+import type { SourceTag } from '../sites';
 
 let sites: DemoSites;
 let settings: Settings;
 let ctx: TestPlatform;
 
 beforeAll(async () => {
-  const names = (Object.keys(demoPorts) as (keyof typeof demoPorts)[]).filter((k): k is Site => k !== 'webHost');
-  const ports = {} as Record<Site, number>;
-  for (const name of names) ports[name] = await freePort();
-  settings = movedSettings(ports);
+  const free = await demoSitesOnFreePorts();
+  const ports = free.ports;
+  settings = free.settings;
   sites = await startDemoSites({ ports, settings, quiet: true });
   ctx = createTestPlatform({ http: createNodeHttp({ timeoutMs: 10000 }), settings });
 }, 60000);

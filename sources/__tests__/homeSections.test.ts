@@ -14,7 +14,7 @@ import {
   phimlePage,
   xemchuaArticle,
   xemchuaPage,
-} from '../testing/listFixtures';
+} from '../testing/sitePages';
 import { scraperContext } from '../testing/scraperContext';
 
 let server: FixtureServer;

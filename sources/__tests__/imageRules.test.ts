@@ -1,4 +1,6 @@
-import { ruleB, ruleBUnquoted, ruleH, ruleX } from '../imageRules';
+import { ruleB, ruleBUnquoted } from '../sites/bongngo/lists';
+import { ruleH } from '../sites/hayghe/lists';
+import { ruleX } from '../sites/xemchua/lists';
 
 describe('rule B: from the first "http" to the first ")"', () => {
   test.each([

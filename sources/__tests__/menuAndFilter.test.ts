@@ -1,6 +1,6 @@
 import { startFixtureServer, type FixtureServer } from '../../platform/testing/fixtureServer';
 import { filterAddress, loadCategoryMenu, loadFilterPage, type FilterChoice } from '../lists';
-import { bongngoCard, bongngoMenu, bongngoPage } from '../testing/listFixtures';
+import { bongngoCard, bongngoMenu, bongngoPage } from '../testing/sitePages';
 import { scraperContext } from '../testing/scraperContext';
 
 let server: FixtureServer;

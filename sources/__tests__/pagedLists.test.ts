@@ -1,14 +1,6 @@
 import { headerOf, startFixtureServer, type FixtureServer } from '../../platform/testing/fixtureServer';
-import {
-  loadAnimeHay,
-  loadBongNgo,
-  loadHayGhe,
-  loadPhimBo,
-  loadPhimLe,
-  loadXemChua,
-  pageLoaderFor,
-  type PageLoader,
-} from '../lists';
+import { pageLoaderFor, type PageLoader } from '../lists';
+import { providers } from '../sites';
 import {
   animehayCell,
   animehayPage,
@@ -22,7 +14,7 @@ import {
   phimlePage,
   xemchuaArticle,
   xemchuaPage,
-} from '../testing/listFixtures';
+} from '../testing/sitePages';
 import { scraperContext } from '../testing/scraperContext';
 
 let server: FixtureServer;
@@ -31,13 +23,18 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+const loadBongNgo = providers.bongngo.list.load;
+const loadXemChua = providers.xemchua.list.load;
+const loadHayGhe = providers.hayghe.list.load;
+const loadPhimBo = providers.phimbo.list.load;
+
 const loaders: Record<string, PageLoader> = {
   bongngo: loadBongNgo,
   xemchua: loadXemChua,
   hayghe: loadHayGhe,
   phimbo: loadPhimBo,
-  phimle: loadPhimLe,
-  animehay: loadAnimeHay,
+  phimle: providers.phimle.list.load,
+  animehay: providers.animehay.list.load,
 };
 
 const onePage: Record<string, string> = {

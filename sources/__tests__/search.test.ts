@@ -7,7 +7,7 @@ import {
   bongngoPage,
   phimleMovie,
   phimleSearchPage,
-} from '../testing/listFixtures';
+} from '../testing/sitePages';
 import { scraperContext } from '../testing/scraperContext';
 
 let server: FixtureServer;

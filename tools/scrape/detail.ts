@@ -1,8 +1,7 @@
 // scrape detail <tag> '<json of the FilmCard>': the detail screen's loader state once
 // every request of the source's loader has ended.
-import { detailLoaders, initialLoadState } from '../../detail/loaders';
-import type { DetailLoadState } from '../../detail/types';
-import { sourceTags, type FilmCard, type SourceTag } from '../../sources/types';
+import { providerOf, sourceTags, type SourceTag } from '../../sources/sites';
+import type { DetailLoadState, FilmCard } from '../../sources/types';
 import type { ScrapeCommand } from '../scrape';
 
 const detail: ScrapeCommand = async (ctx, [tag, cardJson]) => {
@@ -10,8 +9,9 @@ const detail: ScrapeCommand = async (ctx, [tag, cardJson]) => {
     throw new Error(`usage: scrape detail <${sourceTags.join('|')}> '<json of the film card>'`);
   }
   const card = JSON.parse(cardJson) as FilmCard;
-  let state: DetailLoadState = initialLoadState(tag as SourceTag, card);
-  await detailLoaders[tag as SourceTag](ctx, card, (patch) => {
+  const site = providerOf(tag as SourceTag);
+  let state: DetailLoadState = site.detail.initialState(card);
+  await site.detail.load(ctx, card, (patch) => {
     state = { ...state, ...patch };
   });
   return state;

@@ -11,10 +11,6 @@ const site = 'Phim Xem Chua TV';
 /** The film whose player answer holds no source. */
 const noSourceFilm = 4;
 
-export function filmPath(film: DemoFilm): string {
-  return `/phim/${film.slug}-${film.id}/`;
-}
-
 function episodePath(film: DemoFilm, n: number, server: number): string {
   return `/xem-phim/${film.slug}-${film.id}/tap-${n}-sv${server}/`;
 }

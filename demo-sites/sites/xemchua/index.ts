@@ -1,6 +1,5 @@
 import type { DemoHandler } from '../../types';
 import { detailHandlers } from './detail';
 import { listHandlers } from './lists';
-import { playbackHandlers } from './playback';
 
-export const handlers: DemoHandler[] = [...listHandlers, ...detailHandlers, ...playbackHandlers];
+export const handlers: DemoHandler[] = [...listHandlers, ...detailHandlers];

@@ -12,7 +12,7 @@ import {
   xemchuaEpisodes,
   xemchuaFilm,
 } from '../testing/films';
-import * as pages from '../testing/sitePages';
+import * as pages from '../../../sources/testing/sitePages';
 
 beforeEach(() => resetInterstitialCounters());
 
@@ -168,9 +168,9 @@ describe('titles and fact lines', () => {
     expect(name30).toHaveLength(30);
     const film = films[route]();
     const page = {
-      DetailHayGhe: () => pages.hayghePage({ name }),
-      DetailPhimLe: () => pages.phimlePage({ name }),
-      DetailAnimeHay: () => pages.animehayPage({ name, watch: 'https://animehay.test/xem/kiem-si-tap-1.html' }),
+      DetailHayGhe: () => pages.haygheFilmPage({ name }),
+      DetailPhimLe: () => pages.phimleFilmPage({ name }),
+      DetailAnimeHay: () => pages.animehayFilmPage({ name, watch: 'https://animehay.test/xem/kiem-si-tap-1.html' }),
       DetailPhimBo: () => pages.phimboFilmPage({ name, servers: [] }),
     }[route as 'DetailHayGhe']();
     film.http.route(film.card.link!, page);
@@ -230,7 +230,7 @@ describe('titles and fact lines', () => {
     screen.unmount();
 
     const film = phimleFilm();
-    film.http.route(film.card.link!, pages.phimlePage());
+    film.http.route(film.card.link!, pages.phimleFilmPage());
     openDetail('DetailPhimLe', { film });
     await screen.findByText('XEM PHIM');
     expect(screen.getByTestId('description').props.children).toBe('Đang cập nhật');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { defaultSettings } from '../../../platform/settings';
 import { resetInterstitialCounters } from '../../interstitial';
 import { bongngoFilm, haygheFilm, openDetail, phimleFilm, playerPath, xemchuaEpisodes, xemchuaFilm } from '../testing/films';
-import * as pages from '../testing/sitePages';
+import * as pages from '../../../sources/testing/sitePages';
 
 beforeEach(() => resetInterstitialCounters());
 

@@ -6,8 +6,9 @@ import { defaultSettings } from '../../../platform/settings';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import type { FilmCard } from '../../../sources/types';
 import * as screens from '..';
-import { createFakeHttp, createManualTimers, type FakeHttp } from './fakeHttp';
-import * as pages from './sitePages';
+import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
+import { createManualTimers } from '../../../platform/testing/manualTimers';
+import * as pages from '../../../sources/testing/sitePages';
 
 const s = defaultSettings;
 
@@ -74,10 +75,10 @@ export function phimboFilm(): Film {
   return { card, http };
 }
 
-export function haygheFilm(over: Partial<Parameters<typeof pages.hayghePage>[0]> = {}, episodes = true): Film {
+export function haygheFilm(over: Partial<Parameters<typeof pages.haygheFilmPage>[0]> = {}, episodes = true): Film {
   const card = { name: 'Thám Tử Lừng Danh', link: 'https://hayghe.test/phim/tham-tu-lung-danh-77' };
   const http = createFakeHttp({
-    [card.link]: pages.hayghePage({
+    [card.link]: pages.haygheFilmPage({
       name: 'Thám Tử Lừng Danh',
       category: 'Trinh Thám',
       actor: 'Conan',
@@ -100,7 +101,7 @@ export function haygheFilm(over: Partial<Parameters<typeof pages.hayghePage>[0]>
 export function phimleFilm(video: string | null = 'https://cdn.test/le/film.mp4'): Film {
   const card = { name: 'Cuộc Chiến Cuối', link: 'https://phimle.test/phim/cuoc-chien-cuoi/' };
   const http = createFakeHttp({
-    [card.link]: pages.phimlePage({
+    [card.link]: pages.phimleFilmPage({
       name: 'Cuộc Chiến Cuối',
       category: 'Hành Động, Viễn Tưởng',
       time: '120 phút',
@@ -115,7 +116,7 @@ export function phimleFilm(video: string | null = 'https://cdn.test/le/film.mp4'
 export function animehayFilm(watch = 'https://animehay.test/xem/kiem-si-tap-1.html'): Film {
   const card = { name: 'Kiếm Sĩ', link: 'https://animehay.test/thong-tin-phim/kiem-si-12.html' };
   const http = createFakeHttp({
-    [card.link]: pages.animehayPage({
+    [card.link]: pages.animehayFilmPage({
       name: 'Kiếm Sĩ',
       year: '2022',
       genres: [

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderScreen } from '../../../app/navigation/testing';
 import { createTestPlatform, type TestPlatform } from '../../../platform/testing/testPlatform';
-import { resolveAnimehay, resolvePhimbo } from '../../resolution';
+import { resolveAnimehay } from '../../../sources/sites/animehay/player';
+import { resolvePhimbo } from '../../../sources/sites/phimbo/player';
 import {
   Content,
   ContentAnimeHay,
@@ -14,7 +15,8 @@ import {
 } from '..';
 import Video from '../../video';
 
-jest.mock('../../resolution', () => ({ resolvePhimbo: jest.fn(), resolveAnimehay: jest.fn() }));
+jest.mock('../../../sources/sites/phimbo/player', () => ({ resolvePhimbo: jest.fn() }));
+jest.mock('../../../sources/sites/animehay/player', () => ({ resolveAnimehay: jest.fn() }));
 const phimbo = resolvePhimbo as jest.Mock;
 const animehay = resolveAnimehay as jest.Mock;
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { Category } from '..';
-import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
-import { bongngoMenuPage, type FixtureMenuEntry } from '../testing/sitePages';
+import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
+import { bongngoMenuPage, type FixtureMenuEntry } from '../../../sources/testing/sitePages';
 
 const B = 'http://bongngo.test';
 const entries = (group: string, n: number): FixtureMenuEntry[] =>

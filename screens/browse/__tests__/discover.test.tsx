@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderScreen } from '../../../app/navigation/testing';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import { Discover } from '..';
-import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
-import { animehayPage, bongngoPage, films } from '../testing/sitePages';
+import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
+import { animehayListPage, bongngoListPage, films } from '../../../sources/testing/sitePages';
 
 const B = 'http://bongngo.test';
 const A = 'http://animehay.test';
@@ -49,7 +49,7 @@ async function answerAll(http: FakeHttp, skip: string[] = []) {
     for (const [title, url] of sections) {
       if (skip.includes(title)) continue;
       const call = http.waiting(url).find((c) => c.url === url)!;
-      call.respond(url.startsWith(A) ? animehayPage(films(title, 25)) : bongngoPage(films(title, 25)));
+      call.respond(url.startsWith(A) ? animehayListPage(films(title, 25)) : bongngoListPage(films(title, 25)));
     }
   });
 }
@@ -77,7 +77,7 @@ describe('Discover sections', () => {
   });
 
   test('a page without cards leaves its section loading', async () => {
-    const http = createFakeHttp({ [`${B}/phim-le/`]: bongngoPage([]) });
+    const http = createFakeHttp({ [`${B}/phim-le/`]: bongngoListPage([]) });
     renderDiscover(http);
     await act(async () => {});
     expect(section('Phim Lẻ Mới').getByTestId('section-loading')).toBeTruthy();

@@ -3,8 +3,8 @@ import { renderScreen } from '../../../app/navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemCategory, ItemDiscover } from '..';
 import { filmRowStride } from '../FilmRow';
-import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
-import { bongngoPage, films, xemchuaPage } from '../testing/sitePages';
+import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
+import { bongngoListPage, films, xemchuaListPage } from '../../../sources/testing/sitePages';
 import type { FilmCard } from '../../../sources/types';
 
 const list = 'http://bongngo.test/phim-le/trang-';
@@ -35,7 +35,7 @@ describe('paged list states', () => {
     expect(screen.getByText('Phim Lẻ')).toBeTruthy();
     expect(platform.calls).toContain('orientation.portrait');
 
-    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByText('Lẻ 1')).toBeTruthy();
     // A bongngo status is a list of labels, shown one after the other.
@@ -50,7 +50,7 @@ describe('paged list states', () => {
   test('a first page without cards shows the empty text and no list', async () => {
     const http = createFakeHttp();
     renderCategory(http);
-    await answer(http, pageUrl(1), bongngoPage([]));
+    await answer(http, pageUrl(1), bongngoListPage([]));
     expect(screen.getByText('Không có phim nào!')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('film-list')).toBeNull();
@@ -60,7 +60,7 @@ describe('paged list states', () => {
     ['a failed request', (c: { fail(): void }) => c.fail()],
     // A card without the poster style cannot be built, which fails the load.
     ['a page whose card has no poster style', (c: { respond(t: string): void }) =>
-      c.respond(bongngoPage(films('X', 3)).replace(/ style="[^"]*"/, ''))],
+      c.respond(bongngoListPage(films('X', 3)).replace(/ style="[^"]*"/, ''))],
   ])('%s keeps the indicator', async (_, settle) => {
     const http = createFakeHttp();
     renderCategory(http);
@@ -93,7 +93,7 @@ describe('end of the list', () => {
     let from = 1;
     for (const [i, n] of sizes.entries()) {
       if (i > 0) reachEnd();
-      await answer(http, pageUrl(i + 1), bongngoPage(films('Lẻ', n, from)));
+      await answer(http, pageUrl(i + 1), bongngoListPage(films('Lẻ', n, from)));
       from += n;
     }
     expect(shownCards()).toHaveLength(from - 1);
@@ -107,18 +107,18 @@ describe('end of the list', () => {
   test('the cards of each page are appended in page order', async () => {
     const http = createFakeHttp();
     renderCategory(http);
-    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
-    await answer(http, pageUrl(2), bongngoPage(films('Lẻ', 30, 31)));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
     expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 60).map((f) => f.name));
   });
 
   test('a last page that is exactly full asks for one more; none there gives the empty text', async () => {
     const http = createFakeHttp();
     renderCategory(http);
-    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
-    await answer(http, pageUrl(2), bongngoPage([]));
+    await answer(http, pageUrl(2), bongngoListPage([]));
     expect(screen.getByText('Không có phim nào!')).toBeTruthy();
     expect(screen.queryByTestId('film-list')).toBeNull();
   });
@@ -126,7 +126,7 @@ describe('end of the list', () => {
   test('a scroll to within a fifth of the visible length from the end loads the next page', async () => {
     const http = createFakeHttp();
     renderCategory(http);
-    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     const list = screen.getByTestId('film-list');
     const visible = 500;
     const content = 30 * filmRowStride + 8;
@@ -151,7 +151,7 @@ describe('end of the list', () => {
   test('no in-flight check: a second end event before the answer asks again', async () => {
     const http = createFakeHttp();
     renderCategory(http);
-    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
     reachEnd();
     await act(async () => {});
@@ -161,7 +161,7 @@ describe('end of the list', () => {
   test('a failed next page changes nothing', async () => {
     const http = createFakeHttp();
     renderCategory(http);
-    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
     await act(async () => http.waiting(pageUrl(2))[0].fail());
@@ -178,17 +178,17 @@ describe('pull to refresh', () => {
   test('after three pages: the indicator, then the first page alone', async () => {
     const http = createFakeHttp();
     renderCategory(http);
-    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
-    await answer(http, pageUrl(2), bongngoPage(films('Lẻ', 30, 31)));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
     reachEnd();
-    await answer(http, pageUrl(3), bongngoPage(films('Lẻ', 30, 61)));
+    await answer(http, pageUrl(3), bongngoListPage(films('Lẻ', 30, 61)));
     expect(shownCards()).toHaveLength(90);
 
     fireEvent(screen.getByTestId('film-list'), 'refresh');
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByTestId('film-list')).toBeNull();
-    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 30).map((f) => f.name));
     expect(screen.getByTestId('film-list').props.refreshing).toBe(false);
   });
@@ -196,11 +196,11 @@ describe('pull to refresh', () => {
   test('the page number is not reset: after a refresh the end asks for the page after the last one read', async () => {
     const http = createFakeHttp();
     renderCategory(http);
-    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
-    await answer(http, pageUrl(2), bongngoPage(films('Lẻ', 30, 31)));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
     fireEvent(screen.getByTestId('film-list'), 'refresh');
-    await answer(http, pageUrl(1), bongngoPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
   });
@@ -216,7 +216,7 @@ describe('sources and dispatch', () => {
       params: { link, name: 'Phim Mới' },
       platform,
     });
-    await answer(http, link + '1', xemchuaPage(films('Mới', 20)));
+    await answer(http, link + '1', xemchuaListPage(films('Mới', 20)));
     expect(screen.getByText('Phim Mới')).toBeTruthy();
     reachEnd();
     await waitFor(() => expect(http.waiting(link + '2')).toHaveLength(1));
@@ -238,10 +238,10 @@ describe('sources and dispatch', () => {
     const link = 'http://list.test/a';
     // Every loader reads its own markup; a bongngo page serves here for the first request of any tag.
     const pages: Record<string, string> = {
-      bongngo: bongngoPage(films('T', 2)),
+      bongngo: bongngoListPage(films('T', 2)),
       animehay: animehayLike(),
       hayghe: hayghePage(),
-      something: xemchuaPage(films('T', 2)),
+      something: xemchuaListPage(films('T', 2)),
     };
     const { opens } = renderScreen(ItemDiscover, { route: 'ItemDiscover', params: { link, name: 'N', tag }, platform });
     await waitFor(() => expect(http.waiting()).toHaveLength(1));

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderScreen } from '../../../app/navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemFilter, ItemSearch } from '..';
-import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
-import { animehayPage, bongngoPage, films, phimleSearchPage } from '../testing/sitePages';
+import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
+import { animehayListPage, bongngoListPage, films, phimleSearchListPage } from '../../../sources/testing/sitePages';
 
 const B = 'http://bongngo.test';
 const L = 'http://phimle.test';
@@ -35,7 +35,7 @@ describe('search results', () => {
     renderSearch(http);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await waitFor(() => expect(http.urls()).toEqual([source1]));
-    await answer(http, source1, bongngoPage(films('Một', 4)));
+    await answer(http, source1, bongngoListPage(films('Một', 4)));
     expect(cardNames()).toEqual(['Một 1', 'Một 2', 'Một 3', 'Một 4']);
     expect(screen.queryByTestId('loading')).toBeNull();
     await waitFor(() => expect(http.waiting()).toHaveLength(2));
@@ -53,10 +53,10 @@ describe('search results', () => {
   test('no source-1 result: an empty area, the other sources still asked; "Nguồn 2" then shows its cards', async () => {
     const http = createFakeHttp();
     renderSearch(http);
-    await answer(http, source1, bongngoPage([]));
+    await answer(http, source1, bongngoListPage([]));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(cardNames()).toEqual([]);
-    await answer(http, source2, phimleSearchPage(films('Hai', 2)));
+    await answer(http, source2, phimleSearchListPage(films('Hai', 2)));
     // A later list is not shown by itself.
     expect(cardNames()).toEqual([]);
     press('Nguồn 2');
@@ -67,10 +67,10 @@ describe('search results', () => {
   test('"Nguồn 3" before its answer shows an empty area that stays empty; pressing again shows the list', async () => {
     const http = createFakeHttp();
     renderSearch(http);
-    await answer(http, source1, bongngoPage(films('Một', 2)));
+    await answer(http, source1, bongngoListPage(films('Một', 2)));
     press('Nguồn 3');
     expect(cardNames()).toEqual([]);
-    await answer(http, source3, animehayPage(films('Ba', 3)));
+    await answer(http, source3, animehayListPage(films('Ba', 3)));
     expect(cardNames()).toEqual([]);
     press('Nguồn 3');
     expect(cardNames()).toEqual(['Ba 1', 'Ba 2', 'Ba 3']);
@@ -83,14 +83,14 @@ describe('search results', () => {
     const { unmount } = renderSearch(http);
     await waitFor(() => expect(http.waiting(source1)).toHaveLength(1));
     unmount();
-    await act(async () => http.waiting(source1)[0].respond(bongngoPage(films('Một', 2))));
+    await act(async () => http.waiting(source1)[0].respond(bongngoListPage(films('Một', 2))));
     expect(http.urls()).toEqual([source1]);
   });
 
   test('a source that answers without cards or fails leaves its list empty', async () => {
-    const http = createFakeHttp({ [source2]: phimleSearchPage([]), [source3]: new Error('down') });
+    const http = createFakeHttp({ [source2]: phimleSearchListPage([]), [source3]: new Error('down') });
     renderSearch(http);
-    await answer(http, source1, bongngoPage(films('Một', 2)));
+    await answer(http, source1, bongngoListPage(films('Một', 2)));
     press('Nguồn 2');
     expect(cardNames()).toEqual([]);
     press('Nguồn 3');
@@ -101,7 +101,7 @@ describe('search results', () => {
     const http = createFakeHttp();
     renderSearch(http);
     press('Nguồn 2');
-    await answer(http, source1, bongngoPage(films('Một', 2)));
+    await answer(http, source1, bongngoListPage(films('Một', 2)));
     expect(buttonColour('nguon2')).toBe('red');
     expect(cardNames()).toEqual([]);
     press('Nguồn 1');
@@ -115,19 +115,19 @@ describe('search results', () => {
   ])('%s', async (_, name, shown) => {
     const http = createFakeHttp();
     renderSearch(http);
-    await answer(http, source1, bongngoPage([{ name, link: 'http://films.test/x', img: 'http://img.test/x.png' }]));
+    await answer(http, source1, bongngoListPage([{ name, link: 'http://films.test/x', img: 'http://img.test/x.png' }]));
     expect(cardNames()).toEqual([shown]);
   });
 
   test.each([
-    ['Nguồn 1', source1, () => bongngoPage(films('Một', 2)), 'DetailBongNgo'],
-    ['Nguồn 2', source2, () => phimleSearchPage(films('Hai', 2)), 'DetailPhimLe'],
-    ['Nguồn 3', source3, () => animehayPage(films('Ba', 2)), 'DetailAnimeHay'],
+    ['Nguồn 1', source1, () => bongngoListPage(films('Một', 2)), 'DetailBongNgo'],
+    ['Nguồn 2', source2, () => phimleSearchListPage(films('Hai', 2)), 'DetailPhimLe'],
+    ['Nguồn 3', source3, () => animehayListPage(films('Ba', 2)), 'DetailAnimeHay'],
   ])('a card of %s opens its own tag\'s route, logged and stored first', async (label, url, page, route) => {
     const http = createFakeHttp();
     const { opens, platform } = renderSearch(http);
     if (url !== source1) {
-      await answer(http, source1, bongngoPage([]));
+      await answer(http, source1, bongngoListPage([]));
       await answer(http, url, page());
       press(label);
     } else {
@@ -171,7 +171,7 @@ describe('filter results', () => {
     const http = createFakeHttp();
     renderResults(http);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await answer(http, page1, bongngoPage(films('Lọc', 30)));
+    await answer(http, page1, bongngoListPage(films('Lọc', 30)));
     expect(screen.getByText('Lọc 1')).toBeTruthy();
     expect(screen.getAllByText('HD Vietsub ').length).toBeGreaterThan(0);
     fireEvent(screen.getByTestId('film-list'), 'endReached', { distanceFromEnd: 0 });
@@ -188,7 +188,7 @@ describe('filter results', () => {
   test('a first page without films shows "Không có phim nào!"', async () => {
     const http = createFakeHttp();
     renderResults(http);
-    await answer(http, page1, bongngoPage([]));
+    await answer(http, page1, bongngoListPage([]));
     expect(screen.getByText('Không có phim nào!')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
   });
@@ -203,7 +203,7 @@ describe('filter results', () => {
   test('a row opens the detail of the card\'s own tag with key_name "ItemFilter", logged first; back opens the router', async () => {
     const http = createFakeHttp();
     const { opens, platform } = renderResults(http);
-    await answer(http, page1, bongngoPage(films('Lọc', 3)));
+    await answer(http, page1, bongngoListPage(films('Lọc', 3)));
     fireEvent.press(screen.getByText('Lọc 2'));
     const item = opens[0].params?.item as { name: string; tag: string };
     expect(item).toMatchObject({ name: 'Lọc 2', tag: 'bongngo' });

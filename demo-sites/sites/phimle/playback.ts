@@ -1,4 +1,0 @@
-// phimle: pages the player screens read.
-import type { DemoHandler } from '../../types';
-
-export const playbackHandlers: DemoHandler[] = [];

@@ -1,4 +1,0 @@
-// xemchua: pages the player screens read.
-import type { DemoHandler } from '../../types';
-
-export const playbackHandlers: DemoHandler[] = [];

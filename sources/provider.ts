@@ -1,0 +1,59 @@
+// What every site module provides, one object per site (sources/sites/<tag>), read
+// through the registry in sources/sites/index.ts. Parts only some sites have (menu,
+// filter, episode links before the player, the player's own resolution) are typed by
+// the site's object itself, and the registry keeps those types.
+import type { DetailRoute } from '../app/navigation/routes';
+import type { SourceContext } from '../platform/types';
+import type { DetailLoadState, EpisodeLink, FilmCard } from './types';
+
+export interface PageResult {
+  /** The address that was requested. */
+  address: string;
+  cards: FilmCard[];
+}
+
+/** Fetches and parses one page of a paged list. */
+export type PageLoader = (ctx: SourceContext, url: string, page: number) => Promise<PageResult>;
+
+export type DetailPatch = Partial<DetailLoadState>;
+
+/**
+ * Loads a film's page (and its episode requests) for the card. Results are handed to
+ * `apply` as they arrive, possibly in several patches; resolves once every request has
+ * ended, rejects when the film page itself fails (then `isLoading` was never cleared).
+ * Every failure is written to `ctx.log` by the loader; a patch may hold a key set to
+ * undefined (phimle's `url` when the page has no video), which replaces the key's value.
+ */
+export type DetailLoader = (ctx: SourceContext, card: FilmCard, apply: (patch: DetailPatch) => void) => Promise<void>;
+
+export interface SiteProvider {
+  /** The detail route a card of this site opens. */
+  detailRoute: DetailRoute;
+  /** Every card of a home section page of the site; rejects on failure. */
+  home(ctx: SourceContext, url: string): Promise<FilmCard[]>;
+  list: {
+    load: PageLoader;
+    /** A page with fewer cards than this is the list's last. */
+    pageSize: number;
+  };
+  /** The search of the site, by its number in the search screen's source switch. */
+  search?: {
+    source: 1 | 2 | 3;
+    load(ctx: SourceContext, text: string): Promise<PageResult>;
+  };
+  detail: {
+    /** The state a detail screen of the site starts from. */
+    initialState(card: FilmCard): DetailLoadState;
+    load: DetailLoader;
+  };
+  /** The site menu (bongngo). */
+  menu?(ctx: SourceContext): Promise<unknown>;
+  /** One page of the filter results (bongngo). */
+  filter?(ctx: SourceContext, choice: never, page: number): Promise<PageResult>;
+  /** The home page's animation grid (animehay). */
+  grid?(ctx: SourceContext, url: string): Promise<FilmCard[]>;
+  /** Requests that turn a chosen episode into what its player route opens, before it opens. */
+  links?: Record<string, (ctx: SourceContext, episode: EpisodeLink, ...rest: never[]) => Promise<unknown>>;
+  /** The player screen's own resolution of the stream from the episode page. */
+  player?: { resolve(ctx: SourceContext, episode: EpisodeLink): Promise<unknown> };
+}

@@ -1,0 +1,63 @@
+// animehay lists: the home animation grid, paged lists, home sections and search
+// source 3, all with the same card markup.
+import type { SourceContext } from '../../../platform/types';
+import { readCards, textOf, type CardMatches, type TextMode } from '../../cards';
+import { fetchPage, pageRequest } from '../../fetchPage';
+import type { PageLoader, PageResult } from '../../provider';
+import { encodeSearchText } from '../../searchQuery';
+import type { FilmCard } from '../../types';
+
+export const animeHaySelectors = {
+  card: 'div.ah-row-film > div.ah-col-film',
+  fields: {
+    link: 'div.ah-pad-film > div.ah-effect-film > a',
+    poster: 'div.ah-pad-film > a > img',
+    episode: 'div.ah-pad-film > a > span.number-ep-film',
+    point: 'div.ah-pad-film > a > span.rate-point',
+    name: 'div.ah-pad-film > a > span.name-film',
+  },
+} as const;
+
+const s = animeHaySelectors;
+
+function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode, trimStatus: boolean) {
+  const status = textOf(m.episode, mode);
+  return {
+    link: m.link.attr('href'),
+    img: m.poster.attr('src'),
+    status: trimStatus ? status.trim() : status,
+    point: textOf(m.point, mode),
+    name: textOf(m.name, mode),
+  };
+}
+
+/** Home page grid and home sections: the episode badge as the site writes it. */
+export function parseAnimeHayHome(html: string): FilmCard[] {
+  return readCards(html, s.card, s.fields, (m) => build(m, 'all', false));
+}
+
+export function parseAnimeHayPage(html: string): FilmCard[] {
+  return readCards(html, s.card, s.fields, (m) => build(m, 'first', true));
+}
+
+export function parseAnimeHaySearch(html: string): FilmCard[] {
+  return readCards(html, s.card, s.fields, (m) => ({ ...build(m, 'all', true), tag: 'animehay' }));
+}
+
+export const loadPage: PageLoader = async (ctx, url, page) => {
+  // The Discover section's list address already ends in "?page="; a second one
+  // would make the site read the wrong page number.
+  const address = url.endsWith('?page=') ? url + page : url + '?page=' + page;
+  return { address, cards: parseAnimeHayPage(await fetchPage(ctx, pageRequest(address))) };
+};
+
+/** Search source 3. */
+export async function search(ctx: SourceContext, text: string): Promise<PageResult> {
+  const address = ctx.settings.base_animehay + '/tim-kiem?q=' + encodeSearchText(text, '+');
+  return { address, cards: parseAnimeHaySearch(await fetchPage(ctx, pageRequest(address))) };
+}
+
+/** Every card of a home page: the home sections and the animation grid. */
+export async function loadHome(ctx: SourceContext, url: string): Promise<FilmCard[]> {
+  return parseAnimeHayHome(await fetchPage(ctx, pageRequest(url)));
+}

@@ -1,0 +1,18 @@
+// bongngo: every list of the site shares one card markup; it alone has the site
+// menu and the filter; its episodes go through a stream API before the player.
+import type { SiteProvider } from '../../provider';
+import { initialState, loadDetail } from './detail';
+import { resolveEpisode } from './links';
+import { loadCategoryMenu, loadFilterPage, loadPage, parseBongNgoHome, search } from './lists';
+import { fetchPage, pageRequest } from '../../fetchPage';
+
+export const bongngo = {
+  detailRoute: 'DetailBongNgo',
+  home: async (ctx, url) => parseBongNgoHome(await fetchPage(ctx, pageRequest(url))),
+  list: { load: loadPage, pageSize: 30 },
+  search: { source: 1, load: search },
+  menu: loadCategoryMenu,
+  filter: loadFilterPage,
+  detail: { initialState, load: loadDetail },
+  links: { resolve: resolveEpisode },
+} satisfies SiteProvider;

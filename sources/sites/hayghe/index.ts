@@ -1,0 +1,15 @@
+// hayghe: posters behind an image proxy, episodes from an AJAX fragment, and an
+// embed page asked for each episode before the player opens.
+import { fetchPage, pageRequest } from '../../fetchPage';
+import type { SiteProvider } from '../../provider';
+import { initialState, loadDetail } from './detail';
+import { resolveEpisode } from './links';
+import { loadPage, parseHayGheHome } from './lists';
+
+export const hayghe = {
+  detailRoute: 'DetailHayGhe',
+  home: async (ctx, url) => parseHayGheHome(await fetchPage(ctx, pageRequest(url))),
+  list: { load: loadPage, pageSize: 42 },
+  detail: { initialState, load: loadDetail },
+  links: { resolve: resolveEpisode },
+} satisfies SiteProvider;

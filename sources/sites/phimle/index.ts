@@ -1,0 +1,14 @@
+// phimle: single films only (one video, no episodes); its search page is built by
+// another theme than its lists.
+import { fetchPage, pageRequest } from '../../fetchPage';
+import type { SiteProvider } from '../../provider';
+import { initialState, loadDetail } from './detail';
+import { loadPage, parsePhimLeHome, search } from './lists';
+
+export const phimle = {
+  detailRoute: 'DetailPhimLe',
+  home: async (ctx, url) => parsePhimLeHome(await fetchPage(ctx, pageRequest(url))),
+  list: { load: loadPage, pageSize: 24 },
+  search: { source: 2, load: search },
+  detail: { initialState, load: loadDetail },
+} satisfies SiteProvider;
