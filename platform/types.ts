@@ -12,6 +12,8 @@ export interface HttpRequest {
   headers?: HeaderList;
   /** Multipart form fields, in order (POST only). */
   form?: ReadonlyArray<readonly [string, string]>;
+  /** Cancels the request (a screen was left); it then rejects with RequestAbortedError. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -21,7 +23,10 @@ export interface HttpResponse {
   text: string;
 }
 
-/** Follows redirects; resolves for any HTTP status, rejects when no answer arrives. */
+/**
+ * Follows redirects; resolves for any HTTP status. Rejects with a RequestError
+ * (platform/errors) when no complete answer arrives before the deadline or the signal.
+ */
 export interface HttpClient {
   request(req: HttpRequest): Promise<HttpResponse>;
 }
