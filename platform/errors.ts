@@ -64,10 +64,15 @@ export class NotJsonError extends RequestError {
   }
 }
 
+/** The message of anything thrown (errors from another realm fail `instanceof Error`). */
+export function errorText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
 /** Any failure of a request as a RequestError; other errors become a NetworkError. */
 export function asRequestError(url: string, error: unknown): RequestError {
-  if (error instanceof RequestError) return error;
-  return new NetworkError(url, error instanceof Error ? error.message : String(error));
+  return error instanceof RequestError ? error : new NetworkError(url, errorText(error));
 }
 
 export const isAborted = (error: unknown): boolean => error instanceof RequestError && error.kind === 'aborted';
