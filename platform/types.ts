@@ -129,9 +129,11 @@ export type PermissionAnswer = 'granted' | 'denied';
 
 export interface DownloadClient {
   requestPermission(rationale: { title: string; message: string }): Promise<PermissionAnswer>;
-  folderExists(folder: string[]): Promise<boolean>;
+  /** True only for a complete file: never after a download that failed, was cancelled or has not ended. */
+  isDownloaded(folder: string[], fileName: string): Promise<boolean>;
+  /** Makes the folder and those above it; one that exists is fine. */
   createFolder(folder: string[]): Promise<void>;
-  /** Resolves once the file is complete. */
+  /** Resolves once the file is complete; rejects when it is not, leaving nothing counted as downloaded. */
   download(req: DownloadRequest): Promise<void>;
 }
 
