@@ -8,6 +8,7 @@ import {
   RequestError,
   RequestTimeoutError,
   failureMessage,
+  isAborted,
 } from '../errors';
 
 const url = 'http://site.test/danh-sach/trang-2';
@@ -84,4 +85,10 @@ describe('failureMessage', () => {
   ])('%s', (_, error, text) => {
     expect(failureMessage(error)).toBe(text);
   });
+});
+
+test('only a cancelled request counts as aborted, not its deadline', () => {
+  expect(isAborted(new RequestAbortedError(url))).toBe(true);
+  expect(isAborted(new RequestTimeoutError(url, 50))).toBe(false);
+  expect(isAborted(new Error('The operation was aborted'))).toBe(false);
 });
