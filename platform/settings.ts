@@ -60,6 +60,8 @@ export interface Settings {
   contact_email_phimle: string;
   player_logo: string;
   player_logo_hayghe: string;
+  /** Deadline of a whole request, from the first byte sent to the last received. */
+  request_timeout_ms: number;
 }
 
 export const defaultSettings: Settings = {
@@ -89,7 +91,14 @@ export const defaultSettings: Settings = {
   contact_email_phimle: 'phimle@cinora.example',
   player_logo: demo(demoPorts.cdn) + '/logo/cinora.png',
   player_logo_hayghe: demo(demoPorts.cdn) + '/logo/hayghe.png',
+  request_timeout_ms: 20000,
 };
+
+/** A whole number above zero from the environment, or the default. */
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return text && Number.isInteger(n) && n > 0 ? n : fallback;
+}
 
 export const settings: Settings = {
   base_bongngo: process.env.EXPO_PUBLIC_BASE_BONGNGO ?? defaultSettings.base_bongngo,
@@ -118,6 +127,7 @@ export const settings: Settings = {
   contact_email_phimle: process.env.EXPO_PUBLIC_CONTACT_EMAIL_PHIMLE ?? defaultSettings.contact_email_phimle,
   player_logo: process.env.EXPO_PUBLIC_PLAYER_LOGO ?? defaultSettings.player_logo,
   player_logo_hayghe: process.env.EXPO_PUBLIC_PLAYER_LOGO_HAYGHE ?? defaultSettings.player_logo_hayghe,
+  request_timeout_ms: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, defaultSettings.request_timeout_ms),
 };
 
 /** The application's installed version, compared with the store's. */

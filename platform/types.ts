@@ -12,6 +12,8 @@ export interface HttpRequest {
   headers?: HeaderList;
   /** Multipart form fields, in order (POST only). */
   form?: ReadonlyArray<readonly [string, string]>;
+  /** Cancels the request (a screen was left); it then rejects with RequestAbortedError. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -21,7 +23,10 @@ export interface HttpResponse {
   text: string;
 }
 
-/** Follows redirects; resolves for any HTTP status, rejects when no answer arrives. */
+/**
+ * Follows redirects; resolves for any HTTP status. Rejects with a RequestError
+ * (platform/errors) when no complete answer arrives before the deadline or the signal.
+ */
 export interface HttpClient {
   request(req: HttpRequest): Promise<HttpResponse>;
 }
@@ -124,9 +129,11 @@ export type PermissionAnswer = 'granted' | 'denied';
 
 export interface DownloadClient {
   requestPermission(rationale: { title: string; message: string }): Promise<PermissionAnswer>;
-  folderExists(folder: string[]): Promise<boolean>;
+  /** True only for a complete file: never after a download that failed, was cancelled or has not ended. */
+  isDownloaded(folder: string[], fileName: string): Promise<boolean>;
+  /** Makes the folder and those above it; one that exists is fine. */
   createFolder(folder: string[]): Promise<void>;
-  /** Resolves once the file is complete. */
+  /** Resolves once the file is complete; rejects when it is not, leaving nothing counted as downloaded. */
   download(req: DownloadRequest): Promise<void>;
 }
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../app/navigation/testing';
 import { renderApp } from '../../app/navigation/testingApp';
@@ -103,13 +104,28 @@ describe.each(tabs)('$label list', (tab) => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 
-  test('entries that are not records are skipped and stay stored', async () => {
-    const text = JSON.stringify([null, entry('Còn Lại', 'phimle'), 5, 'x']);
+  test.each([
+    ['values that are not records', [null, 5, 'x', ['Còn Lại']]],
+    ['a name that is an object', [{ ...entry('Tên Hỏng'), name: {} }]],
+    ['a name that is a number', [{ ...entry('Tên Hỏng'), name: 7 }]],
+    ['a status that is an object', [{ ...entry('Tên Hỏng'), status: { text: 'Tập 3' } }]],
+    ['a status list holding a record', [{ ...entry('Tên Hỏng'), status: ['HD ', {}] }]],
+  ])('%s: the row is skipped, the others drawn, the stored list unchanged', async (_, bad) => {
+    const text = JSON.stringify([entry('Trước', 'phimbo'), ...bad, entry('Còn Lại', 'phimle', ['HD ', 'Vietsub'])]);
     const { platform } = show(tab, text);
     await loaded();
-    expect(screen.getByText('Còn Lại')).toBeTruthy();
-    expect(screen.queryByTestId('entry-1')).toBeNull();
+    expect(screen.getAllByText(/Trước|Còn Lại/).map((t) => t.props.children)).toEqual(['Trước', 'Còn Lại']);
+    expect(screen.getByText('HD Vietsub')).toBeTruthy();
+    expect(screen.queryByTestId('entry-2')).toBeNull();
     expect(platform.storage.data.get(tab.key)).toBe(text);
+  });
+
+  test('a poster address that is not a text draws the row without a poster', async () => {
+    show(tab, JSON.stringify([{ ...entry('Không Ảnh'), img: { uri: 'x' } }]));
+    await loaded();
+    expect(screen.getByText('Không Ảnh')).toBeTruthy();
+    // The native image view fails on an address that is not a text.
+    expect(screen.UNSAFE_getByType(Image).props.source).toBeUndefined();
   });
 
   test.each([

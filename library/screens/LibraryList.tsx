@@ -9,6 +9,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { useOpenCard } from '../../sources/useOpenCard';
 import { statusText } from '../../sources/types';
 import { useStore } from '../useStore';
+import { isDrawableEntry } from '../records';
 import type { HistoryEntry, ListKey } from '../store';
 
 export interface LibraryListProps {
@@ -24,9 +25,6 @@ interface State {
   data: HistoryEntry[];
 }
 
-// Only records can be drawn; anything else in a stored list is skipped, not repaired.
-const isEntry = (value: unknown): value is HistoryEntry => value !== null && typeof value === 'object';
-
 export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
   const store = useStore();
   const { log } = usePlatform();
@@ -37,7 +35,8 @@ export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
   const show = useCallback((ticket: number, data: HistoryEntry[]) => {
     if (ticket < shown.current) return;
     shown.current = ticket;
-    setState({ isLoading: false, data: data.filter(isEntry) });
+    // Entries that cannot be drawn are skipped, not repaired: the stored list stays as it is.
+    setState({ isLoading: false, data: data.filter(isDrawableEntry) });
   }, []);
 
   const getData = useCallback(() => {
@@ -104,7 +103,7 @@ function EntryRowView({ entry, index, key_name, onDelete }: RowProps) {
   return (
     <View style={styles.row} testID={`entry-${index}`}>
       <TouchableOpacity style={styles.film} onPress={() => openDetail(entry)} accessibilityRole="button">
-        <Image source={entry.img ? { uri: entry.img } : undefined} style={styles.poster} />
+        <Image source={typeof entry.img === 'string' && entry.img ? { uri: entry.img } : undefined} style={styles.poster} />
         <View style={styles.texts}>
           <Text style={styles.name}>{entry.name ?? ''}</Text>
           <Text style={styles.status}>{statusText(entry.status)}</Text>
