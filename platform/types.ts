@@ -12,6 +12,8 @@ export interface HttpRequest {
   headers?: HeaderList;
   /** Multipart form fields, in order (POST only). */
   form?: ReadonlyArray<readonly [string, string]>;
+  /** Aborting it abandons the request: it rejects and its connection is closed. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
