@@ -164,8 +164,13 @@ export function createRelay(options: RelayOptions) {
     const reply = (status: number, value: unknown) => {
       if (res.headersSent || res.destroyed) return;
       if (status !== 200) log(`relay ${status}: ${(value as { error: string }).error}`);
-      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(JSON.stringify(value));
+      const body = Buffer.from(JSON.stringify(value));
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-store',
+      });
+      res.end(body);
     };
     const refused = refusal(req, token);
     if (refused) {
