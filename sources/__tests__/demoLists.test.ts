@@ -30,9 +30,10 @@ async function freePort(): Promise<number> {
 /** The default settings with every demo port moved to a free one. */
 function movedSettings(ports: Record<Site, number>): Settings {
   const byOld = new Map(Object.entries(ports).map(([site, port]) => [String(demoPorts[site as Site]), String(port)]));
-  const moved = {} as Record<string, string>;
+  const moved = {} as Record<string, unknown>;
   for (const [key, value] of Object.entries(defaultSettings)) {
-    moved[key] = value.replace(/127\.0\.0\.1:(\d+)/g, (all: string, port: string) => (byOld.has(port) ? `127.0.0.1:${byOld.get(port)}` : all));
+    if (typeof value !== 'string') moved[key] = value;
+    else moved[key] = value.replace(/127\.0\.0\.1:(\d+)/g, (all: string, port: string) => (byOld.has(port) ? `127.0.0.1:${byOld.get(port)}` : all));
   }
   return moved as unknown as Settings;
 }
