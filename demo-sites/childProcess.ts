@@ -35,7 +35,8 @@ export function launchDemoSites(options: DemoProcessOptions = {}): Promise<DemoS
       child.on('exit', (code, signal) => {
         if (!closing) console.error(`The demo sites stopped (${signal ?? `exit status ${code}`}).`);
       });
-      resolve({ settings: (message as DemoReady).settings, close });
+      const { settings, ports } = message as DemoReady;
+      resolve({ settings, ports, close });
     });
   });
 }

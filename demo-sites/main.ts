@@ -1,13 +1,10 @@
 // npm run demo-sites [-- --latency MS --store-version TEXT]; DEMO_PORTS=0 puts every site
 // on a free port. Also the web host's child process: it then reports the final settings
 // over IPC and ends with its parent.
-import type { Settings } from '../platform/settings';
-import { startDemoSites } from './server';
+import { startDemoSites, type DemoSites } from './server';
 
 /** The child's one message to its parent, once every site listens. */
-export interface DemoReady {
-  settings: Settings;
-}
+export type DemoReady = Pick<DemoSites, 'settings' | 'ports'>;
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -24,7 +21,7 @@ startDemoSites({
 })
   .then((demo) => {
     if (!child) return;
-    const ready: DemoReady = { settings: demo.settings };
+    const ready: DemoReady = { settings: demo.settings, ports: demo.ports };
     process.send!(ready);
     process.on('disconnect', () => process.exit(0));
   })

@@ -38,6 +38,8 @@ export interface DemoOptions {
 export interface DemoSites {
   /** The settings with the addresses the sites really listen on. */
   settings: Settings;
+  /** The sites started and their ports. */
+  ports: Partial<Record<DemoSiteName, number>>;
   close(): Promise<void>;
 }
 
@@ -160,6 +162,7 @@ export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSit
 
   return {
     settings,
+    ports,
     close: async () => {
       for (const socket of sockets) socket.destroy();
       await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));

@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { demoPorts, type Settings } from '../platform/settings';
 import { launchDemoSites } from '../demo-sites/childProcess';
-import { allowedHosts } from './relay';
+import type { DemoSites } from '../demo-sites/server';
 import { createWebServer } from './webServer';
 
 const root = path.join(__dirname, '..');
@@ -77,6 +77,7 @@ export interface WebHost {
   address: string;
   /** The settings the page gets: the environment's, with the demo sites' real ports. */
   settings: Settings;
+  demoPorts: DemoSites['ports'];
   close(): Promise<void>;
 }
 
@@ -99,6 +100,7 @@ export async function startWebHost(options: WebHostOptions = {}): Promise<WebHos
     return {
       address: `http://127.0.0.1:${port}`,
       settings: demo.settings,
+      demoPorts: demo.ports,
       close: async () => {
         server.closeAllConnections();
         server.close();
@@ -114,8 +116,8 @@ export async function startWebHost(options: WebHostOptions = {}): Promise<WebHos
 if (require.main === module) {
   startWebHost({ latency: Number(process.env.DEMO_LATENCY ?? 0), freeDemoPorts: process.env.DEMO_PORTS === '0' })
     .then((h) => {
-      const ports = [...allowedHosts(h.settings)].filter((host) => host.startsWith('127.0.0.1:')).map((host) => host.slice(10));
-      const demo = ports.length ? ` (demo sites on 127.0.0.1 ports ${ports.sort().join(', ')})` : '';
+      const sites = Object.entries(h.demoPorts).map(([site, port]) => `${site} ${port}`);
+      const demo = sites.length ? ` (demo sites on 127.0.0.1: ${sites.join(', ')})` : '';
       console.log(`Cinora is running: open ${h.address} in a browser${demo}.`);
     })
     .catch((e) => {
