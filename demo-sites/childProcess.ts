@@ -14,6 +14,8 @@ export function launchDemoSites(options: DemoProcessOptions = {}): Promise<DemoS
   const env: NodeJS.ProcessEnv = { ...process.env, DEMO_LATENCY: String(options.latency ?? 0) };
   if (options.freePorts) env.DEMO_PORTS = '0';
   const child = fork(path.join(__dirname, 'main.ts'), [], {
+    // From the project folder, where "tsx" resolves.
+    cwd: path.join(__dirname, '..'),
     execArgv: ['--import', 'tsx'],
     detached: true,
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],

@@ -87,13 +87,13 @@ export interface StaticSite {
 
 /** Reads the build at `dist`; `page` turns the build's index.html into the page to serve. */
 export function loadStaticSite(dist: string, page: (html: string) => string): StaticSite {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`No index.html in ${dist}: build the browser bundle first.`);
   const table = new Map<string, StaticFile>();
   for (const [name, full] of filesUnder(dist)) {
     const bytes = fs.readFileSync(full);
     table.set(name, fileOf(name, name === '/index.html' ? Buffer.from(page(bytes.toString('utf8'))) : bytes));
   }
-  const index = table.get('/index.html');
-  if (!index) throw new Error(`No index.html in ${dist}: build the browser bundle first.`);
+  const index = table.get('/index.html')!;
 
   return {
     lookup(pathname) {
