@@ -1,7 +1,6 @@
 // A paged list of 1,000 cards in the browser, scrolled to its end one screen per
 // frame (a fast, steady fling): how long until every page is in, how often each row
 // was drawn (appending a page must leave the rows already drawn alone), and the frames.
-import { settings } from '../platform/settings';
 import { benchListCards, benchListFilms, benchListPages, benchListPath } from '../demo-sites/sites/bongngo/bench';
 import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { BenchBrowser } from './browser';
@@ -42,7 +41,7 @@ interface InPage {
 }
 
 export async function benchList(bench: BenchBrowser, options: { latency: number }): Promise<ListBench> {
-  const link = settings.base_bongngo + benchListPath + 'trang-';
+  const link = bench.host.settings.base_bongngo + benchListPath + 'trang-';
   const lastName = benchListFilms(benchListPages).at(-1)!.name;
 
   const http = createNodeHttp({ allow: (u) => u.hostname === '127.0.0.1' });

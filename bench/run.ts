@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { checkPorts, startBenchBrowser } from './browser';
+import { startBenchBrowser } from './browser';
 import { benchBundle, type BundleBench } from './bundle';
 import { benchDetail, type DetailBench } from './detail';
 import { benchDiscover, type DiscoverBench } from './discover';
@@ -99,9 +99,6 @@ function table(p: ParseBench, d: DiscoverBench, b: BundleBench, det: DetailBench
 
 async function main() {
   const started = Date.now();
-  // Fail before the long parts if the browser benchmarks could not run.
-  await checkPorts();
-
   const parse = await benchParse();
   printParse(parse);
   const discover = await benchDiscover();
