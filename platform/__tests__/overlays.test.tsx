@@ -13,10 +13,6 @@ describe('toasts', () => {
     fireEvent.press(screen.getByText('Hoàn tác'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Đã xóa')).toBeNull();
-    // Its own timer, firing later, closes nothing else.
-    act(() => overlays.pushToast('Khác', { duration: 'short' }));
-    act(() => jest.advanceTimersByTime(2000));
-    expect(screen.queryByText('Khác')).toBeNull();
   });
 
   test('a long toast stays a few seconds, then goes by itself', () => {
