@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/navigation/testing';
+import { createStore } from '../../../library/store';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import { Discover } from '..';
 import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
@@ -164,5 +165,55 @@ describe('Discover first showing', () => {
     expect(platform.storage.data.get('rate')).toBe('false');
     await answerAll(http);
     expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
+  });
+});
+
+describe('"Xem Tiếp" row', () => {
+  const film = (name: string, tag: string, episode?: string) => ({
+    name,
+    link: `http://${tag}.test/phim/${name}`,
+    img: `http://${tag}.test/poster/${name}.jpg`,
+    tag,
+    ...(episode && { item: { name: episode, link: `http://${tag}.test/phim/${name}/${episode}` } }),
+  });
+  const played = (f: ReturnType<typeof film>, time: number, position = 0, duration = 0) => ({
+    [`${f.tag}:${f.link}`]: { [f.item?.link ?? '']: { position, duration, time } },
+  });
+  const cards = () => screen.queryAllByTestId('continue-card').map((c) => within(c).getAllByText(/./).map((t) => t.props.children));
+
+  test('no history, no row', async () => {
+    const http = createFakeHttp();
+    renderDiscover(http);
+    await waitFor(() => expect(http.calls).toHaveLength(7));
+    expect(screen.queryByText('Xem Tiếp')).toBeNull();
+  });
+
+  test('the film played last comes first, each with its last episode and progress; a tap opens its detail', async () => {
+    const a = film('Ánh Trăng', 'phimbo', '03');
+    const b = film('Bóng Đêm', 'animehay', '12');
+    const c = film('Cơn Mưa', 'phimle');
+    const http = createFakeHttp();
+    const { opens, platform } = renderDiscover(http, {
+      storage: {
+        listSee: JSON.stringify([a, b, c]),
+        progress: JSON.stringify({ ...played(a, 10, 754, 2700), ...played(b, 30, 1380, 1400), ...played(c, 20) }),
+      },
+    });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(cards()).toEqual([['Bóng Đêm', 'Tập 12'], ['Cơn Mưa'], ['Ánh Trăng', 'Tập 03']]);
+    const bars = screen.getAllByTestId('watch-progress').map((p) => p.props.accessibilityValue.now);
+    expect(bars).toEqual([99, 28]);
+    fireEvent.press(screen.getByText('Ánh Trăng'));
+    expect(opens).toEqual([{ name: 'DetailPhimBo', params: { item: a, key_name: 'Discover' } }]);
+    await waitFor(() => expect(JSON.parse(platform.storage.data.get('film')!)).toEqual(a));
+  });
+
+  test('a film recorded by a player as it is left shows up in the row', async () => {
+    const http = createFakeHttp();
+    const { platform } = renderDiscover(http);
+    await waitFor(() => expect(http.calls).toHaveLength(7));
+    await act(() => createStore(platform.storage, platform.log).recordWatch(film('Ánh Trăng', 'phimbo', '03')));
+    expect(await screen.findByText('Xem Tiếp')).toBeTruthy();
+    expect(cards()).toEqual([['Ánh Trăng', 'Tập 03']]);
   });
 });
