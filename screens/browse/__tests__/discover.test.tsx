@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/navigation/testing';
 import { createStore } from '../../../library/store';
+import type { SourceTag } from '../../../sources/types';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import { Discover } from '..';
 import { createFakeHttp, type FakeHttp } from '../testing/fakeHttp';
@@ -169,7 +170,7 @@ describe('Discover first showing', () => {
 });
 
 describe('"Xem Tiếp" row', () => {
-  const film = (name: string, tag: string, episode?: string) => ({
+  const film = (name: string, tag: SourceTag, episode?: string) => ({
     name,
     link: `http://${tag}.test/phim/${name}`,
     img: `http://${tag}.test/poster/${name}.jpg`,
