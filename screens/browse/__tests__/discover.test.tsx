@@ -108,20 +108,32 @@ describe('Discover sections', () => {
     });
   });
 
-  test('the animation grid shows the first 9 cards, a third of the width each, posters without headers', async () => {
-    const http = createFakeHttp();
-    renderDiscover(http);
-    await answerAll(http);
-    const grid = section('Phim Hoạt Hình');
-    const cells = grid.getAllByTestId('grid-card');
-    expect(cells.map((c) => within(c).getByText(/Phim Hoạt Hình \d+/).props.children)).toEqual(
-      films('Phim Hoạt Hình', 9).map((f) => f.name),
-    );
-    const poster = grid.getAllByTestId('grid-poster')[0];
-    expect(poster.props.source).toEqual({ uri: 'http://img.test/poster-1.png' });
-    const { width } = Dimensions.get('window');
-    expect(StyleSheet.flatten(poster.props.style)).toMatchObject({ width: width / 3 - 20, height: 150 });
-    expect(StyleSheet.flatten(cells[0].props.style).width).toBe(width / 3 - 15);
+  test.each([
+    ['a phone', 390, 3],
+    ['a desktop window', 1280, 8],
+  ])('on %s (%p wide) the animation grid has %p columns of 2:3 posters without headers', async (_, wide, columns) => {
+    const before = Dimensions.get('window');
+    const resize = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...before, width, height }, screen: { ...before, width, height } }));
+    resize(wide, 800);
+    try {
+      const http = createFakeHttp();
+      renderDiscover(http);
+      await answerAll(http);
+      const grid = section('Phim Hoạt Hình');
+      const cells = grid.getAllByTestId('grid-card');
+      expect(cells.map((c) => within(c).getByText(/Phim Hoạt Hình \d+/).props.children)).toEqual(
+        films('Phim Hoạt Hình', 9).map((f) => f.name),
+      );
+      const poster = grid.getAllByTestId('grid-poster')[0];
+      expect(poster.props.source).toEqual({ uri: 'http://img.test/poster-1.png' });
+      const { width, height } = StyleSheet.flatten(poster.props.style) as { width: number; height: number };
+      expect(width).toBeCloseTo(wide / columns - 20);
+      expect(height).toBeCloseTo(width * 1.5);
+      expect(StyleSheet.flatten(cells[0].props.style).width).toBeCloseTo(wide / columns - 15);
+    } finally {
+      resize(before.width, before.height);
+    }
   });
 
   test.each([
