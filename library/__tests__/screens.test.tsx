@@ -71,7 +71,7 @@ describe.each(tabs)('$label list', (tab) => {
     });
     renderScreen(tab.Screen, { route: tab.key_name, platform });
     expect(await screen.findByText('Tập 03 · 12:34 / 45:00')).toBeTruthy();
-    expect(screen.getByTestId('watch-progress').props.accessibilityValue).toMatchObject({ now: 28 });
+    expect(screen.getByTestId('watch-progress').props['aria-valuenow']).toBe(28);
   });
 
   test('"Hoàn tác" on the delete toast puts the entry back in its place', async () => {

@@ -8,7 +8,9 @@ export function ProgressLine({ share, style }: { share: number; style?: StylePro
       style={[styles.track, style]}
       testID="watch-progress"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(done * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(done * 100)}
     >
       <View style={[styles.done, { width: `${done * 100}%` }]} />
     </View>

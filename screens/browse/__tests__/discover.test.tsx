@@ -214,7 +214,7 @@ describe('"Xem Tiếp" row', () => {
     });
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(cards()).toEqual([['Bóng Đêm', 'Tập 12'], ['Cơn Mưa'], ['Ánh Trăng', 'Tập 03']]);
-    const bars = screen.getAllByTestId('watch-progress').map((p) => p.props.accessibilityValue.now);
+    const bars = screen.getAllByTestId('watch-progress').map((p) => p.props['aria-valuenow']);
     expect(bars).toEqual([99, 28]);
     fireEvent.press(screen.getByText('Ánh Trăng'));
     expect(opens).toEqual([{ name: 'DetailPhimBo', params: { item: a, key_name: 'Discover' } }]);
