@@ -92,6 +92,8 @@ export interface Alerts {
 export interface ToastOptions {
   duration: 'short' | 'long';
   position?: 'bottom' | 'center';
+  /** A button on the toast; pressing it also closes the toast. */
+  action?: { text: string; onPress: () => void };
 }
 
 export interface Toasts {

@@ -9,6 +9,8 @@ export const colors = {
   bar: 'red',
   green: 'green',
   marked: 'red',
+  lastPlayed: '#ff9800',
+  watched: '#1565c0',
   lightGreen: '#c8efc8',
   text: 'black',
 };
@@ -139,27 +141,41 @@ export function Indicator() {
   return <ActivityIndicator size="large" color="red" style={styles.indicator} testID="loading" />;
 }
 
+/** What the watch records say of a tile: played to the end, and the one played last. */
+export interface TileMarks {
+  watched: boolean;
+  last: boolean;
+}
+
+const unmarked: TileMarks = { watched: false, last: false };
+
 interface TileProps {
   name?: string;
   marked: boolean;
+  marks: TileMarks;
   onPress: () => void;
 }
 
-function Tile({ name, marked, onPress, kind }: TileProps & { kind: 'server' | 'small' | 'wide' }) {
+function Tile({ name, marked, marks, onPress, kind }: TileProps & { kind: 'server' | 'small' | 'wide' }) {
   const look =
     kind === 'small' ? [styles.small, marked && styles.markedTile] : [styles.tile, marked && styles.markedTile];
   const textLook = kind === 'small' && !marked ? styles.smallText : styles.tileText;
+  const said = [name ?? '', marks.watched && 'đã xem', marks.last && 'xem gần nhất'].filter(Boolean).join(', ');
   return (
     <Pressable
       onPress={onPress}
-      style={[look, kind === 'wide' && styles.wide]}
+      style={[look, kind === 'wide' && styles.wide, marks.last && styles.lastTile, marks.watched && styles.watchedTile]}
       accessibilityRole="button"
+      accessibilityLabel={said}
       accessibilityState={{ selected: marked }}
       testID="episode"
     >
       <Text style={textLook} numberOfLines={1}>
         {name}
       </Text>
+      {marks.watched && (
+        <MaterialIcons name="check-circle" size={12} color={colors.watched} style={styles.watchedMark} testID="watched-mark" />
+      )}
     </Pressable>
   );
 }
@@ -167,9 +183,10 @@ function Tile({ name, marked, onPress, kind }: TileProps & { kind: 'server' | 's
 export function ServerRows(props: {
   servers: ServerGroup[];
   isMarked: (episode: EpisodeLink, server: ServerGroup) => boolean;
+  marksOf?: (episode: EpisodeLink, server: ServerGroup) => TileMarks;
   onChoose: (episode: EpisodeLink, server: ServerGroup, index: number) => void;
 }) {
-  const { servers, isMarked, onChoose } = props;
+  const { servers, isMarked, marksOf, onChoose } = props;
   return (
     <View>
       {servers.map((server, s) => (
@@ -182,6 +199,7 @@ export function ServerRows(props: {
                 kind="server"
                 name={ep.name}
                 marked={isMarked(ep, server)}
+                marks={marksOf?.(ep, server) ?? unmarked}
                 onPress={() => onChoose(ep, server, i)}
               />
             ))}
@@ -196,9 +214,10 @@ export function EpisodeTiles(props: {
   episodes: EpisodeLink[];
   wide: boolean;
   isMarked: (episode: EpisodeLink) => boolean;
+  marksOf?: (episode: EpisodeLink) => TileMarks;
   onChoose: (episode: EpisodeLink) => void;
 }) {
-  const { episodes, wide, isMarked, onChoose } = props;
+  const { episodes, wide, isMarked, marksOf, onChoose } = props;
   return (
     <View style={styles.tiles}>
       {episodes.map((ep, i) => (
@@ -207,6 +226,7 @@ export function EpisodeTiles(props: {
           kind={wide ? 'wide' : 'small'}
           name={ep.name}
           marked={isMarked(ep)}
+          marks={marksOf?.(ep) ?? unmarked}
           onPress={() => onChoose(ep)}
         />
       ))}
@@ -266,6 +286,9 @@ export const styles = StyleSheet.create({
     borderRadius: 3,
   },
   markedTile: { backgroundColor: colors.marked },
+  lastTile: { borderWidth: 2, borderColor: colors.lastPlayed },
+  watchedTile: { opacity: 0.75 },
+  watchedMark: { position: 'absolute', top: 1, right: 1 },
   tileText: { color: 'white' },
   smallText: { color: 'black' },
   description: { marginBottom: 20 },

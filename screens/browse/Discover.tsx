@@ -1,5 +1,5 @@
-// The home screen: seven sections that load side by side, each filling in as its
-// own page arrives. Its first showing also runs the start-up notices.
+// The home screen: the films to continue, then seven sections that load side by side,
+// each filling in as its own page arrives. Its first showing also runs the start-up notices.
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AnimationGrid } from './AnimationGrid';
 import { CardRow } from './CardRow';
+import { ContinueRow } from './ContinueRow';
 import { DiscoverSectionView } from './DiscoverSectionView';
 import { discoverSections } from './discoverSections';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
@@ -29,6 +30,7 @@ export function Discover() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScrollView contentContainerStyle={styles.content} testID="discover">
+        <ContinueRow />
         {sections.map((section) => (
           <DiscoverSectionView key={section.title} section={section}>
             {section.kind === 'row' ? (
