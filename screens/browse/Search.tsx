@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useOpen } from '../../app/navigation/useRoute';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 
