@@ -1,4 +1,4 @@
-// Small timing helpers shared by the benchmarks.
+// Timing helpers and the spread (median, min–max) every figure is reported with.
 
 export async function timed<T>(run: () => Promise<T>): Promise<{ ms: number; value: T }> {
   const start = process.hrtime.bigint();
@@ -11,3 +11,25 @@ export function median(values: number[]): number {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** A measured quantity over the rounds of one run. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  rounds: number;
+}
+
+export function spread(values: number[]): Spread {
+  if (!values.length) throw new Error('no rounds measured');
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values), rounds: values.length };
+}
+
+/** Round-by-round ratios: each round's figure over the baseline taken beside it. */
+export function ratios(measured: number[], baseline: number[]): Spread {
+  if (measured.length !== baseline.length) throw new Error('ratio of unpaired rounds');
+  return spread(measured.map((m, i) => m / baseline[i]));
+}
+
+/** Rounds every benchmark takes unless told otherwise (the reports need at least five). */
+export const defaultRounds = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
