@@ -147,6 +147,8 @@ export async function benchDetail(bench: BenchBrowser, options: { rounds: number
       for (let r = 0; r < rounds; r++) {
         browser.push(await openAndWait(page, c));
         await backToDiscover(page);
+        // Untimed first: warm connections, none closing after the keep-alive timeout.
+        await fetchAll(http, requests, c.order);
         node.push((await timed(() => fetchAll(http, requests, c.order))).ms);
       }
       figures.push({

@@ -7,7 +7,7 @@ import { settings } from '../platform/settings';
 import { benchListCards, benchListFilms, benchListPages, benchListPath } from '../demo-sites/sites/bongngo/bench';
 import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { BenchBrowser } from './browser';
-import { ratios, spread, timed, type Spread } from './stats';
+import { missedRefreshes, ratios, spread, timed, type Spread } from './stats';
 
 export interface ListBench {
   cards: number;
@@ -34,21 +34,6 @@ interface InPage {
   restGaps: number[];
   frameGaps: number[];
   emptyShown: boolean;
-}
-
-/**
- * A gap of k refresh intervals between two frames means k − 1 refreshes showed no new
- * frame. Rounding to whole intervals absorbs the timer jitter of the timestamps.
- */
-export function missedRefreshes(gaps: number[], interval: number): { refreshes: number; missed: number } {
-  let refreshes = 0;
-  let missed = 0;
-  for (const g of gaps) {
-    const k = Math.max(1, Math.round(g / interval));
-    refreshes += k;
-    missed += k - 1;
-  }
-  return { refreshes, missed };
 }
 
 async function scrollToEnd(bench: BenchBrowser, link: string, lastName: string): Promise<InPage> {
@@ -142,7 +127,9 @@ export async function benchList(bench: BenchBrowser, options: { rounds: number }
       if (r.status !== 200) throw new Error(`bench list page ${p} answered ${r.status}`);
     }
   };
-  await http.request({ url: link + '1.html' });
+  // Untimed before each floor, so that it neither opens a connection nor meets one the
+  // site is closing after the keep-alive timeout (a reset).
+  const warm = () => http.request({ url: link + '1.html' });
 
   const browser: number[] = [];
   const floor: number[] = [];
@@ -158,6 +145,7 @@ export async function benchList(bench: BenchBrowser, options: { rounds: number }
     runs.push(result);
     restGaps.push(...result.restGaps);
     browser.push(result.doneMs);
+    await warm();
     floor.push((await timed(fetchAll)).ms);
   }
   // One interval for every round: the median gap between frames of the pages at rest.

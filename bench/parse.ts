@@ -131,8 +131,9 @@ const childFlag = '--parse-bench-child';
 /** The same measurement in a child process started with `node --jitless`. */
 function measureJitless(rounds: number): Promise<ParseFigures> {
   return new Promise((resolve, reject) => {
-    // process.execArgv carries the TypeScript loader this process runs under.
-    const child = spawn(process.execPath, [...process.execArgv, '--jitless', __filename, childFlag, String(rounds)], {
+    // process.execArgv carries the TypeScript loader this process runs under; WebAssembly
+    // needs the JIT, and turning it off by hand keeps V8 from warning that it did so.
+    const child = spawn(process.execPath, [...process.execArgv, '--jitless', '--no-expose-wasm', __filename, childFlag, String(rounds)], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let out = '';

@@ -234,6 +234,7 @@ async function main() {
   } finally {
     await shared.close();
   }
+  if (!rows.length) return;
   const cpu = os.cpus()[0]?.model.trim() ?? 'unknown CPU';
   const md = [
     markdownTable(rows),

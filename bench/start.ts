@@ -48,6 +48,9 @@ export async function benchStart(bench: BenchBrowser, bareWebDir: string, option
       for (let r = 0; r < options.rounds; r++) {
         app.push(await firstPaint(bench, bench.host.address, 'firstCard', cpuRate));
         bareMs.push(await firstPaint(bench, bare.address, 'bareFirst', cpuRate));
+        // Untimed first, so that the timed one neither opens a connection nor meets one
+        // the site is closing after the keep-alive timeout (a reset).
+        await fetchSection();
         fetchMs.push((await timed(fetchSection)).ms);
       }
       figures.push({

@@ -31,5 +31,20 @@ export function ratios(measured: number[], baseline: number[]): Spread {
   return spread(measured.map((m, i) => m / baseline[i]));
 }
 
+/**
+ * A gap of k refresh intervals between two frames means k − 1 refreshes showed no new
+ * frame. Rounding to whole intervals absorbs the timer jitter of the timestamps.
+ */
+export function missedRefreshes(gaps: number[], interval: number): { refreshes: number; missed: number } {
+  let refreshes = 0;
+  let missed = 0;
+  for (const g of gaps) {
+    const k = Math.max(1, Math.round(g / interval));
+    refreshes += k;
+    missed += k - 1;
+  }
+  return { refreshes, missed };
+}
+
 /** Rounds every benchmark takes unless told otherwise (the reports need at least five). */
 export const defaultRounds = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
