@@ -16,7 +16,7 @@ import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { HttpClient, HttpRequest, SourceContext } from '../platform/types';
 import type { SourceTag } from '../sources/types';
 import type { BenchBrowser } from './browser';
-import { ratios, spread, timed, type Spread } from './stats';
+import { ratios, spread, timed, warmUp, type Spread } from './stats';
 
 interface Case {
   route: string;
@@ -147,8 +147,7 @@ export async function benchDetail(bench: BenchBrowser, options: { rounds: number
       for (let r = 0; r < rounds; r++) {
         browser.push(await openAndWait(page, c));
         await backToDiscover(page);
-        // Untimed first: warm connections, none closing after the keep-alive timeout.
-        await fetchAll(http, requests, c.order);
+        await warmUp(() => fetchAll(http, requests, c.order));
         node.push((await timed(() => fetchAll(http, requests, c.order))).ms);
       }
       figures.push({

@@ -7,7 +7,7 @@ import { settings } from '../platform/settings';
 import { benchListCards, benchListFilms, benchListPages, benchListPath } from '../demo-sites/sites/bongngo/bench';
 import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { BenchBrowser } from './browser';
-import { missedRefreshes, ratios, spread, timed, type Spread } from './stats';
+import { missedRefreshes, ratios, spread, timed, warmUp, type Spread } from './stats';
 
 export interface ListBench {
   cards: number;
@@ -127,9 +127,7 @@ export async function benchList(bench: BenchBrowser, options: { rounds: number }
       if (r.status !== 200) throw new Error(`bench list page ${p} answered ${r.status}`);
     }
   };
-  // Untimed before each floor, so that it neither opens a connection nor meets one the
-  // site is closing after the keep-alive timeout (a reset).
-  const warm = () => http.request({ url: link + '1.html' });
+  const warm = () => warmUp(() => http.request({ url: link + '1.html' }));
 
   const browser: number[] = [];
   const floor: number[] = [];

@@ -7,7 +7,7 @@ import { createNodeHttp } from '../platform/node/nodeHttp';
 import { discoverSections } from '../screens/browse/discoverSections';
 import { serveStatic, type BenchBrowser } from './browser';
 import { recordMarks, waitForMark, type Marks } from './pageMarks';
-import { ratios, spread, timed, type Spread } from './stats';
+import { ratios, spread, timed, warmUp, type Spread } from './stats';
 
 export interface StartFigure {
   cpuRate: number;
@@ -37,7 +37,7 @@ export async function benchStart(bench: BenchBrowser, bareWebDir: string, option
   const bare = await serveStatic(bareWebDir);
   try {
     // Untimed: warms the caches of the disk, the demo sites and the connections.
-    await fetchSection();
+    await warmUp(fetchSection);
     await firstPaint(bench, bare.address, 'bareFirst', 1);
     await firstPaint(bench, bench.host.address, 'firstCard', 1);
     const figures: StartFigure[] = [];
@@ -48,9 +48,7 @@ export async function benchStart(bench: BenchBrowser, bareWebDir: string, option
       for (let r = 0; r < options.rounds; r++) {
         app.push(await firstPaint(bench, bench.host.address, 'firstCard', cpuRate));
         bareMs.push(await firstPaint(bench, bare.address, 'bareFirst', cpuRate));
-        // Untimed first, so that the timed one neither opens a connection nor meets one
-        // the site is closing after the keep-alive timeout (a reset).
-        await fetchSection();
+        await warmUp(fetchSection);
         fetchMs.push((await timed(fetchSection)).ms);
       }
       figures.push({

@@ -12,6 +12,19 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/**
+ * Runs an untimed request before a timed one. A pooled connection that the site closed
+ * while this process was busy (a blocking export) fails once with a reset; the retry
+ * then gets a fresh one, and the timed request a connection known to be open.
+ */
+export async function warmUp(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch {
+    await run();
+  }
+}
+
 /** A measured quantity over the rounds of one run. */
 export interface Spread {
   median: number;
