@@ -1,20 +1,55 @@
 // The app in headless Chromium for the screen benchmarks: a web host of our own with
-// its demo sites, all on free ports (a running demo or host is left alone), and fresh
-// pages on it.
+// the demo sites, the bare app's export on a static host beside it, and fresh
+// profiles on either, optionally with the CPU slowed down.
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/harness';
 import { startWebHost, type WebHost } from '../tools/webHost';
 
+/** Serves an exported web app from a directory, as a static host would (no compression). */
+export async function serveStatic(dir: string): Promise<{ address: string; close(): Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://host');
+    let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html; charset=utf-8' : 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type });
+    fs.createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  return {
+    address: `http://127.0.0.1:${port}`,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+export interface PageOptions {
+  /** Runs in the page before its own scripts. */
+  initScript?: () => void;
+  /** Chromium's CPU slow-down factor (1 = none). */
+  cpuRate?: number;
+}
+
 export interface BenchBrowser {
   host: WebHost;
   browser: Browser;
+  /** A fresh profile at phone size, with the CPU slowed as asked; nothing loaded yet. */
+  newPage(options?: PageOptions): Promise<Page>;
   /** A fresh profile with the app loaded on the Discover tab. */
   newAppPage(initScript?: () => void): Promise<Page>;
   close(): Promise<void>;
 }
 
 export async function startBenchBrowser(latency: number): Promise<BenchBrowser> {
-  const host = await startWebHost({ port: 0, freeDemoPorts: true, testBuild: true, latency });
+  // Free ports for the host and the demo sites: a running app or test run is left alone.
+  const host = await startWebHost({ port: 0, freeDemoPorts: true, latency, testBuild: true });
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
@@ -22,15 +57,24 @@ export async function startBenchBrowser(latency: number): Promise<BenchBrowser> 
     await host.close();
     throw e;
   }
+  const newPage = async (options: PageOptions = {}) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
+    // tsx keeps function names by wrapping them in __name(), which the page lacks.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    if (options.initScript) await context.addInitScript(options.initScript);
+    const page = await context.newPage();
+    if (options.cpuRate && options.cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+    }
+    return page;
+  };
   return {
     host,
     browser,
+    newPage,
     async newAppPage(initScript) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
-      // tsx keeps function names by wrapping them in __name(), which the page lacks.
-      await context.addInitScript({ content: 'window.__name = (f) => f;' });
-      if (initScript) await context.addInitScript(initScript);
-      const page = await context.newPage();
+      const page = await newPage({ initScript });
       await page.goto(host.address);
       await page.getByText('Khám Phá').first().waitFor({ timeout: 60000 });
       await page.waitForFunction(() => typeof (window as unknown as { __cinoraOpen?: unknown }).__cinoraOpen === 'function');

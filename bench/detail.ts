@@ -15,7 +15,7 @@ import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { HttpClient, HttpRequest, SourceContext } from '../platform/types';
 import { providers, type SourceTag } from '../sources/sites';
 import type { BenchBrowser } from './browser';
-import { median, timed } from './stats';
+import { ratios, spread, timed, warmUp, type Spread } from './stats';
 
 interface Case {
   route: string;
@@ -43,17 +43,9 @@ export interface DetailFigure {
   /** Requests the loader makes, as replayed from Node. */
   requests: number;
   order: Case['order'];
-  /** Medians over the rounds, in milliseconds. */
-  browserMs: number;
-  fetchMs: number;
-  ratio: number;
-}
-
-export interface DetailBench {
-  latencyMs: number;
-  rounds: number;
-  figures: DetailFigure[];
-  meanRatio: number;
+  browserMs: Spread;
+  fetchMs: Spread;
+  ratio: Spread;
 }
 
 function cardOf(c: Case, settings: Settings) {
@@ -136,8 +128,8 @@ async function backToDiscover(page: Page): Promise<void> {
   });
 }
 
-export async function benchDetail(bench: BenchBrowser, options: { latency: number; rounds?: number }): Promise<DetailBench> {
-  const rounds = options.rounds ?? 5;
+export async function benchDetail(bench: BenchBrowser, options: { rounds: number }): Promise<DetailFigure[]> {
+  const { rounds } = options;
   const http = createNodeHttp({ allow: (u) => u.hostname === '127.0.0.1' });
   const page = await bench.newAppPage();
   // Let the home screen's own loads finish so that they do not share the wait.
@@ -154,15 +146,21 @@ export async function benchDetail(bench: BenchBrowser, options: { latency: numbe
       for (let r = 0; r < rounds; r++) {
         browser.push(await openAndWait(page, bench.host.settings, c));
         await backToDiscover(page);
+        await warmUp(() => fetchAll(http, requests, c.order));
         node.push((await timed(() => fetchAll(http, requests, c.order))).ms);
       }
-      const browserMs = median(browser);
-      const fetchMs = median(node);
-      figures.push({ route: c.route, tag: c.tag, requests: requests.length, order: c.order, browserMs, fetchMs, ratio: browserMs / fetchMs });
+      figures.push({
+        route: c.route,
+        tag: c.tag,
+        requests: requests.length,
+        order: c.order,
+        browserMs: spread(browser),
+        fetchMs: spread(node),
+        ratio: ratios(browser, node),
+      });
     }
   } finally {
     await page.context().close();
   }
-  const meanRatio = figures.reduce((sum, f) => sum + f.ratio, 0) / figures.length;
-  return { latencyMs: options.latency, rounds, figures, meanRatio };
+  return figures;
 }

@@ -4,7 +4,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ConnectivityBanner } from '../../app/ConnectivityBanner';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useOpenCard } from '../../sources/useOpenCard';

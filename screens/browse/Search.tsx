@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { readableWidth } from '../../app/layout';
 import { useOpen } from '../../app/navigation/useRoute';
 import { keys } from '../../library/store';

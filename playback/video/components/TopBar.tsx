@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { checkSource, hasLogo, type LogoSource } from '../checkSource';
 import { GradientBar } from './GradientBar';
 import { SpeedChoice } from './SpeedChoice';
