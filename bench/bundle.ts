@@ -105,14 +105,13 @@ async function firstScreenScripts(
 }
 
 export async function benchWebBundle(bench: BenchBrowser, bareWebDir: string): Promise<WebBundleBench> {
-  // The same build the web host serves, rebuilt only when the sources changed.
-  buildIfNeeded();
-  const appDir = path.join(root, 'dist-web');
+  // The users' build, as served beside the test host (built when that started).
+  const appDir = buildIfNeeded();
   const bareHost = await serveStatic(bareWebDir);
   try {
     const isJs = (n: string) => n.endsWith('.js');
     return {
-      appFirst: sizeOf(await firstScreenScripts(bench, bench.host.address, 'firstCard', appDir)),
+      appFirst: sizeOf(await firstScreenScripts(bench, bench.userAddress, 'firstCard', appDir)),
       bareFirst: sizeOf(await firstScreenScripts(bench, bareHost.address, 'bareFirst', bareWebDir)),
       appAll: sizeOf(filesUnder(appDir, isJs)),
       bareAll: sizeOf(filesUnder(bareWebDir, isJs)),

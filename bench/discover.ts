@@ -2,6 +2,7 @@
 // painted with cards, against one section's page fetched alone through the same
 // relay from the same page: what one section costs the browser at the least. The
 // seven loads run side by side, so the screen should take about as long as one.
+import { startConfigId, relayTokenHeader } from '../platform/startConfig';
 import { discoverSections } from '../screens/browse/discoverSections';
 import type { BenchBrowser } from './browser';
 import { recordMarks, waitForMark } from './pageMarks';
@@ -21,20 +22,22 @@ export async function benchDiscover(bench: BenchBrowser, options: { rounds: numb
   for (let r = 0; r <= options.rounds; r++) {
     const page = await bench.newPage({ initScript: recordMarks });
     try {
-      await page.goto(bench.host.address);
+      await page.goto(bench.userAddress);
       const marks = await waitForMark(page, 'allSections');
       await page.waitForLoadState('networkidle');
-      const oneMs = await page.evaluate(async (url) => {
+      const oneMs = await page.evaluate(async ([url, configId, tokenHeader]) => {
+        // The relay answers only with the token the host handed the page at start.
+        const { relayToken } = JSON.parse(document.getElementById(configId)!.textContent!) as { relayToken: string };
         const start = performance.now();
         const res = await fetch('/relay', {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: { 'Content-Type': 'application/json', [tokenHeader]: relayToken },
           body: JSON.stringify({ url, method: 'GET', headers: [] }),
         });
         const answer = (await res.json()) as { status?: number };
         if (answer.status !== 200) throw new Error(`${url} answered ${answer.status} through the relay`);
         return performance.now() - start;
-      }, section);
+      }, [section, startConfigId, relayTokenHeader] as const);
       if (r === 0) continue;
       all.push(marks.allSections! - marks.firstRelay!);
       one.push(oneMs);
