@@ -3,8 +3,13 @@
 // Answers: 200 with the site's answer, 400 for a malformed request, 403 for a refused
 // caller or address, 413 for a request too large, 503 when too many are waiting, 502
 // when the site fails (no answer before the deadline, or an answer too large).
+// A batch (requests the page started together: a browser opens only six connections
+// to one host) is answered with one line per request as each ends, each line holding
+// the status and body a call of its own would have had; every forwarded request keeps
+// its own checks, slot, deadline and cancelling.
 import crypto from 'node:crypto';
 import http from 'node:http';
+import { maxRelayBatch, type RelayBatch, type RelayBatchLine, type RelayCancel } from '../platform/relayBatch';
 import type { Settings } from '../platform/settings';
 import { relayTokenHeader } from '../platform/startConfig';
 import { createNodeHttp, RefusedAddressError } from '../platform/node/nodeHttp';
@@ -71,15 +76,18 @@ function pairs(value: unknown, what: string, check: (k: string, v: string) => vo
   });
 }
 
-/** The request the page asked for, or BadRelayRequest. */
-function parseRelayRequest(text: string): HttpRequest {
-  let body: Record<string, unknown>;
+function parseJson(text: string): unknown {
   try {
-    body = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     throw new BadRelayRequest('not JSON');
   }
-  if (typeof body !== 'object' || body === null) throw new BadRelayRequest('not an object');
+}
+
+/** The request the page asked for, or BadRelayRequest. */
+function relayRequestOf(value: unknown): HttpRequest {
+  if (typeof value !== 'object' || value === null) throw new BadRelayRequest('not an object');
+  const body = value as Record<string, unknown>;
   if (typeof body.url !== 'string' || !URL.canParse(body.url)) throw new BadRelayRequest('url missing or not an address');
   const method = body.method ?? 'GET';
   if (method !== 'GET' && method !== 'POST') throw new BadRelayRequest(`method ${String(method)}`);
@@ -149,6 +157,14 @@ function slots(maxActive: number, maxWaiting: number) {
   };
 }
 
+/** What one forwarded request gives: the HTTP status and body of a call of its own. */
+interface Outcome {
+  code: number;
+  body: unknown;
+}
+
+const batchIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
+
 export function createRelay(options: RelayOptions) {
   const { settings, token, maxActive = 12, maxWaiting = 100, maxAnswerBytes = 8 * 1024 * 1024 } = options;
   const log = options.log ?? ((line: string) => console.error(line));
@@ -159,23 +175,91 @@ export function createRelay(options: RelayOptions) {
     maxBytes: maxAnswerBytes,
   });
   const line = slots(maxActive, maxWaiting);
+  /** The cancelling of each request of the batches being answered, by batch id. */
+  const batches = new Map<string, AbortController[]>();
+
+  const failure = (code: number, error: string): Outcome => {
+    log(`relay ${code}: ${error}`);
+    return { code, body: { error } };
+  };
+
+  /** Checks and forwards one request; undefined once the page gave it up. */
+  async function forward(value: unknown, gaveUp: AbortSignal): Promise<Outcome | undefined> {
+    let forwarded: HttpRequest;
+    try {
+      forwarded = relayRequestOf(value);
+    } catch (e) {
+      return failure(400, `Bad relay request: ${(e as Error).message}`);
+    }
+    if (gaveUp.aborted) return undefined;
+    if (!(await line.acquire(gaveUp))) {
+      return gaveUp.aborted ? undefined : failure(503, 'Relay busy: too many requests waiting');
+    }
+    try {
+      return { code: 200, body: await client.request({ ...forwarded, signal: gaveUp }) };
+    } catch (e) {
+      if (gaveUp.aborted) return undefined;
+      return failure(e instanceof RefusedAddressError ? 403 : 502, (e as Error).message);
+    } finally {
+      line.release();
+    }
+  }
+
+  function batchOf(body: Record<string, unknown>): RelayBatch {
+    const { id, batch } = body;
+    if (typeof id !== 'string' || !batchIdPattern.test(id)) throw new BadRelayRequest('batch id missing or malformed');
+    if (batches.has(id)) throw new BadRelayRequest('batch id already in use');
+    if (!Array.isArray(batch) || batch.length === 0 || batch.length > maxRelayBatch) {
+      throw new BadRelayRequest(`a batch holds 1 to ${maxRelayBatch} requests`);
+    }
+    return { id, batch };
+  }
+
+  async function answerBatch({ id, batch }: RelayBatch, res: http.ServerResponse, gaveUp: AbortSignal) {
+    const each = batch.map(() => new AbortController());
+    const abortAll = () => each.forEach((c) => c.abort());
+    gaveUp.addEventListener('abort', abortAll, { once: true });
+    batches.set(id, each);
+    res.writeHead(200, { 'Content-Type': 'application/x-ndjson; charset=utf-8', 'Cache-Control': 'no-store' });
+    // The page's fetch settles on the headers and then reads each line as it comes.
+    res.flushHeaders();
+    try {
+      await Promise.all(
+        batch.map(async (value, i) => {
+          const outcome = await forward(value, each[i].signal);
+          // JSON text holds no raw line break, so one line is one answer.
+          const answer: RelayBatchLine = { i, code: outcome?.code ?? 0, body: outcome?.body ?? {} };
+          if (outcome && !res.destroyed) res.write(JSON.stringify(answer) + '\n');
+        }),
+      );
+    } finally {
+      batches.delete(id);
+      gaveUp.removeEventListener('abort', abortAll);
+      res.end();
+    }
+  }
+
+  function cancel({ cancel: id, index }: RelayCancel): Outcome {
+    const request = typeof id === 'string' && Number.isInteger(index) ? batches.get(id)?.[index] : undefined;
+    request?.abort();
+    return { code: 200, body: { cancelled: request !== undefined } };
+  }
 
   return function relay(req: http.IncomingMessage, res: http.ServerResponse) {
-    const reply = (status: number, value: unknown) => {
+    const reply = ({ code, body }: Outcome) => {
       if (res.headersSent || res.destroyed) return;
-      if (status !== 200) log(`relay ${status}: ${(value as { error: string }).error}`);
-      const body = Buffer.from(JSON.stringify(value));
-      res.writeHead(status, {
+      const bytes = Buffer.from(JSON.stringify(body));
+      res.writeHead(code, {
         'Content-Type': 'application/json; charset=utf-8',
-        'Content-Length': body.length,
+        'Content-Length': bytes.length,
         'Cache-Control': 'no-store',
       });
-      res.end(body);
+      res.end(bytes);
     };
     const refused = refusal(req, token);
     if (refused) {
       req.resume(); // read and dropped, so that the connection can carry the next request
-      return reply(403, { error: `Refused caller: ${refused}` });
+      return reply(failure(403, `Refused caller: ${refused}`));
     }
 
     // The browser gave up (or the deadline of its client passed): so does the relay.
@@ -189,33 +273,26 @@ export function createRelay(options: RelayOptions) {
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > maxRequestBytes) {
-        reply(413, { error: 'Request too large' });
+        reply(failure(413, 'Request too large'));
         req.destroy();
       } else chunks.push(c);
     });
     req.on('error', () => gaveUp.abort());
     req.on('end', async () => {
       if (res.headersSent) return;
-      let forwarded: HttpRequest;
+      let body: unknown;
+      let batch: RelayBatch | undefined;
       try {
-        forwarded = parseRelayRequest(Buffer.concat(chunks).toString('utf8'));
+        body = parseJson(Buffer.concat(chunks).toString('utf8'));
+        const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+        if ('cancel' in fields) return reply(cancel(fields as unknown as RelayCancel));
+        if ('batch' in fields) batch = batchOf(fields);
       } catch (e) {
-        reply(400, { error: `Bad relay request: ${(e as Error).message}` });
-        return;
+        return reply(failure(400, `Bad relay request: ${(e as Error).message}`));
       }
-      if (gaveUp.signal.aborted) return;
-      if (!(await line.acquire(gaveUp.signal))) {
-        reply(503, { error: 'Relay busy: too many requests waiting' });
-        return;
-      }
-      try {
-        reply(200, await client.request({ ...forwarded, signal: gaveUp.signal }));
-      } catch (e) {
-        if (gaveUp.signal.aborted) return;
-        reply(e instanceof RefusedAddressError ? 403 : 502, { error: (e as Error).message });
-      } finally {
-        line.release();
-      }
+      if (batch) return answerBatch(batch, res, gaveUp.signal);
+      const outcome = await forward(body, gaveUp.signal);
+      if (outcome) reply(outcome);
     });
   };
 }

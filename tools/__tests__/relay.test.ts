@@ -273,3 +273,127 @@ test('logs every refusal', () => {
   expect(logged.some((line) => /relay 403: Refused caller/.test(line))).toBe(true);
   expect(logged.some((line) => /relay 400: Bad relay request/.test(line))).toBe(true);
 });
+
+describe('a batch of requests in one call', () => {
+  interface Line {
+    i: number;
+    code: number;
+    body: Answer;
+  }
+
+  /** Posts a batch; the lines of the answer as they arrive, and the call's own status. */
+  function askBatch(body: unknown, url = relayUrl) {
+    const { host } = new URL(url);
+    const lines: Line[] = [];
+    let status = 0;
+    const req = http.request(url, { method: 'POST', headers: { Origin: `http://${host}`, [relayTokenHeader]: token } });
+    const done = new Promise<void>((resolve, reject) => {
+      req.on('response', (res) => {
+        status = res.statusCode!;
+        let rest = '';
+        res.on('data', (c: Buffer) => {
+          rest += c.toString();
+          const parts = rest.split('\n');
+          rest = parts.pop()!;
+          for (const p of parts) lines.push(JSON.parse(p));
+        });
+        res.on('end', () => {
+          if (rest) lines.push(JSON.parse(rest));
+          resolve();
+        });
+      });
+      req.on('error', reject);
+    });
+    req.end(JSON.stringify(body));
+    // A test that ends the call itself does not wait for it.
+    done.catch(() => undefined);
+    return { lines, status: () => status, done, abort: () => req.destroy() };
+  }
+
+  let ids = 0;
+  const batch = (...requests: unknown[]) => ({ id: `test-${++ids}`, batch: requests });
+
+  test('answers each request as it ends, a held one holding back none of the others', async () => {
+    const call = askBatch(batch({ url: `${slow.base}/held` }, { url: `${site.base}/moved`, headers: [['Cookie', 'c=1']] }));
+    await until(() => call.lines.length === 1 && slow.held() === 1);
+    expect(call.status()).toBe(200);
+    expect(call.lines[0]).toEqual({ i: 1, code: 200, body: { status: 200, url: `${site.base}/page`, text: '<p>ok</p>' } });
+    expect(headerOf(site.requests.filter((r) => r.url === '/moved').at(-1)!, 'cookie')).toBe('c=1');
+    slow.answerAll();
+    await call.done;
+    expect(call.lines[1]).toEqual({ i: 0, code: 200, body: { status: 200, url: `${slow.base}/held`, text: 'done' } });
+  });
+
+  test('checks each request on its own: a refused address or a malformed request fails alone', async () => {
+    const before = outsider.requests.length;
+    const call = askBatch(batch({ url: `${outsider.base}/secret` }, { url: 'http//nothing' }, { url: `${site.base}/page` }));
+    await call.done;
+    const byIndex = [...call.lines].sort((a, b) => a.i - b.i);
+    expect(byIndex.map((l) => l.code)).toEqual([403, 400, 200]);
+    expect(byIndex[0].body.error).toMatch(/Refused address/);
+    expect(byIndex[1].body.error).toMatch(/Bad relay request/);
+    expect(outsider.requests).toHaveLength(before);
+  });
+
+  test.each<[string, object]>([
+    ['no id', { batch: [{ url: 'http://127.0.0.1/' }] }],
+    ['an id with a line break', { id: 'a\nb', batch: [{ url: 'http://127.0.0.1/' }] }],
+    ['no requests', { id: 'empty', batch: [] }],
+    ['more than 16 requests', { id: 'many', batch: Array.from({ length: 17 }, () => ({ url: 'http://127.0.0.1/' })) }],
+  ])('refuses a batch with %s with 400, sending nothing', async (_, body) => {
+    const before = site.requests.length;
+    const { status, answer } = await ask(body);
+    expect(status).toBe(400);
+    expect(answer.error).toMatch(/Bad relay request/);
+    expect(site.requests).toHaveLength(before);
+  });
+
+  test('a batch from a refused caller gets 403 and sends nothing', async () => {
+    const before = site.requests.length;
+    const { status } = await ask(batch({ url: `${site.base}/page` }), { headers: { [relayTokenHeader]: 'wrong' } });
+    expect(status).toBe(403);
+    expect(site.requests).toHaveLength(before);
+  });
+
+  test('each request holds a slot of its own, and waits or is refused with 503 as alone', async () => {
+    const capped = await startRelay({ maxActive: 2, maxWaiting: 1 });
+    slow.mostHeld();
+    const call = askBatch(batch(...[1, 2, 3, 4].map(() => ({ url: `${slow.base}/held` }))), capped);
+    await until(() => slow.held() === 2 && call.lines.length === 1);
+    expect(call.lines[0]).toMatchObject({ code: 503, body: { error: 'Relay busy: too many requests waiting' } });
+    slow.answerAll();
+    await until(() => slow.held() === 1);
+    slow.answerAll();
+    await call.done;
+    expect(call.lines.map((l) => l.code).sort()).toEqual([200, 200, 200, 503]);
+    expect(slow.mostHeld()).toBe(2);
+  });
+
+  test('each request keeps its deadline', async () => {
+    const quick = await startRelay({ timeoutMs: 300 });
+    const closedBefore = slow.closed();
+    const call = askBatch(batch({ url: `${slow.base}/drip` }, { url: `${site.base}/page` }), quick);
+    await call.done;
+    const drip = call.lines.find((l) => l.i === 0)!;
+    expect(drip.code).toBe(502);
+    expect(drip.body.error).toMatch(/Timed out after 300 ms/);
+    expect(call.lines.find((l) => l.i === 1)!.code).toBe(200);
+    await until(() => slow.closed() > closedBefore);
+  });
+
+  test('a cancel ends that one request; closing the call ends the rest', async () => {
+    const body = batch({ url: `${slow.base}/held` }, { url: `${slow.base}/held` });
+    const call = askBatch(body);
+    await until(() => slow.held() === 2);
+    const cancelled = await ask({ cancel: body.id, index: 1 });
+    expect(cancelled).toEqual({ status: 200, answer: { cancelled: true } });
+    await until(() => slow.held() === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(slow.held()).toBe(1);
+    expect(call.lines).toEqual([]);
+    call.abort();
+    await until(() => slow.held() === 0);
+    // The batch is over: its id cancels nothing any more.
+    expect((await ask({ cancel: body.id, index: 0 })).answer).toEqual({ cancelled: false });
+  });
+});
