@@ -1,18 +1,17 @@
 // The endless list of one list address of one site: page 1 when first shown and on
-// refresh, the next page when the end is reached after a full page.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// refresh, the next page (asked for ahead) when the end is reached after a full page.
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../app/ConnectivityBanner';
 import { useOpen } from '../../app/navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { pageLoaderFor } from '../../sources/lists';
-import { type FilmCard } from '../../sources/types';
 import { normaliseTag } from '../../sources/sites';
 import { useOpenCard } from '../../sources/useOpenCard';
 import { FilmList } from './FilmList';
 import { TitleBar } from './TitleBar';
-import { useAlive } from './useAlive';
+import { usePagedLoad } from './usePagedLoad';
 import { useSourceContext } from './useSourceContext';
 
 export interface PagedListProps {
@@ -24,66 +23,26 @@ export interface PagedListProps {
   backRoute: 'Category' | 'Discover';
 }
 
-interface ListState {
-  data: FilmCard[];
-  /** The last page that yielded cards. */
-  page: number;
-  isLoading: boolean;
-  refreshing: boolean;
-  empty: boolean;
-}
-
-const initial: ListState = { data: [], page: 1, isLoading: true, refreshing: false, empty: false };
-
 export function PagedList({ title, url, tag, key_name, backRoute }: PagedListProps) {
   const open = useOpen();
   const ctx = useSourceContext();
   const { orientation } = usePlatform();
-  const alive = useAlive();
-  const [state, setState] = useState<ListState>(initial);
   const { load, pageSize } = useMemo(() => pageLoaderFor(tag), [tag]);
   const openCard = useOpenCard({ tag, key_name });
-
-  // The end test reads the newest count and page, whatever render the event came from.
-  const current = useRef(state);
-  current.current = state;
-
-  const loadPage = useCallback(
-    (page: number) => {
-      // Every loader but phimbo's shows the refresh indicator while it reads.
-      if (normaliseTag(tag) !== 'phimbo') setState((s) => (s.refreshing ? s : { ...s, refreshing: true }));
-      load(ctx, url, page).then(
-        ({ cards }) => {
-          if (!alive()) return;
-          setState((s) =>
-            cards.length > 0
-              ? { ...s, isLoading: false, refreshing: false, page, data: s.data.concat(cards) }
-              : { ...s, isLoading: false, empty: true },
-          );
-        },
-        // A failed page leaves the screen as it was; pulling to refresh starts again.
-        () => undefined,
-      );
-    },
-    [ctx, url, tag, load, alive],
-  );
+  const { state, pages } = usePagedLoad({
+    load: async (page) => (await load(ctx, url, page)).cards,
+    pageSize,
+    // Every loader but phimbo's shows the refresh indicator while the list waits for it.
+    showsRefreshing: normaliseTag(tag) !== 'phimbo',
+  });
 
   useEffect(() => {
     orientation.lockPortrait();
-    loadPage(1);
+    pages.start();
+    return () => pages.stop();
     // First showing only: a screen returned to keeps its list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onEndReached = useCallback(() => {
-    const { data, page } = current.current;
-    if (data.length > 0 && data.length % pageSize === 0) loadPage(page + 1);
-  }, [pageSize, loadPage]);
-
-  const onRefresh = useCallback(() => {
-    setState((s) => ({ ...s, data: [], isLoading: true }));
-    loadPage(1);
-  }, [loadPage]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -95,10 +54,10 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
           isLoading={state.isLoading}
           data={state.data}
           onPress={openCard}
-          onEndReached={onEndReached}
+          onEndReached={pages.end}
           onEndReachedThreshold={0.2}
           refreshing={state.refreshing}
-          onRefresh={onRefresh}
+          onRefresh={pages.refresh}
           // A whole page per batch, so that the end of a page is drawn (and the next asked for) at once.
           maxToRenderPerBatch={pageSize}
         />

@@ -83,50 +83,72 @@ describe('paged list states', () => {
 
 describe('end of the list', () => {
   test.each([
-    // cards on each page served, the page asked for at the end (none: nothing more)
+    // cards on each page served, the page asked for once the last of them arrived
     [[30], 2],
     [[30, 30], 3],
     [[30, 15], 'none'],
-  ])('pages of %j cards: the end asks for page %s', async (sizes, next) => {
+    [[15], 'none'],
+  ])('pages of %j cards: the next page asked for ahead is %s', async (sizes, next) => {
     const http = createFakeHttp();
     renderCategory(http);
     let from = 1;
     for (const [i, n] of sizes.entries()) {
-      if (i > 0) reachEnd();
       await answer(http, pageUrl(i + 1), bongngoListPage(films('Lẻ', n, from)));
       from += n;
+      reachEnd();
     }
+    await act(async () => {});
     expect(shownCards()).toHaveLength(from - 1);
-    const before = http.calls.length;
+    expect(http.waiting()).toHaveLength(next === 'none' ? 0 : 1);
+    if (next !== 'none') expect(http.waiting()[0].url).toBe(pageUrl(next as number));
+    // However often the end is reached, no page is asked for twice.
+    reachEnd();
     reachEnd();
     await act(async () => {});
-    const asked = http.urls().slice(before);
-    expect(asked).toEqual(next === 'none' ? [] : [pageUrl(next as number)]);
+    expect(http.urls().filter((u) => u === pageUrl(sizes.length + 1))).toHaveLength(next === 'none' ? 0 : 1);
   });
 
-  test('the cards of each page are appended in page order', async () => {
+  test('a page that came ahead shows only once the end is reached, then the next is asked for', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    reachEnd();
     await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
+    expect(shownCards()).toHaveLength(30);
+    expect(http.waiting(pageUrl(3))).toHaveLength(0);
+    reachEnd();
     expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 60).map((f) => f.name));
+    expect(screen.getByTestId('film-list').props.refreshing).toBe(false);
+    await waitFor(() => expect(http.waiting(pageUrl(3))).toHaveLength(1));
   });
 
-  test('a last page that is exactly full asks for one more; none there gives the empty text', async () => {
+  test('an end reached before the page ahead came shows the refresh indicator until it comes', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    expect(screen.getByTestId('film-list').props.refreshing).toBe(false);
     reachEnd();
+    expect(screen.getByTestId('film-list').props.refreshing).toBe(true);
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
+    expect(shownCards()).toHaveLength(60);
+    expect(screen.getByTestId('film-list').props.refreshing).toBe(false);
+  });
+
+  test('a last page that is exactly full asks for one more; none there gives the empty text at the end', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     await answer(http, pageUrl(2), bongngoListPage([]));
+    expect(shownCards()).toHaveLength(30);
+    reachEnd();
     expect(screen.getByText('Không có phim nào!')).toBeTruthy();
     expect(screen.queryByTestId('film-list')).toBeNull();
   });
 
-  test('a scroll to within a fifth of the visible length from the end loads the next page', async () => {
+  test('a scroll to within a fifth of the visible length from the end shows the next page', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
     const list = screen.getByTestId('film-list');
     const visible = 500;
     const content = 30 * filmRowStride + 8;
@@ -143,22 +165,12 @@ describe('end of the list', () => {
     // 30 % of a screen from the end: not yet.
     scrollTo(content - visible - 0.3 * visible);
     await act(() => new Promise((r) => setTimeout(r, 120)));
-    expect(http.waiting(pageUrl(2))).toHaveLength(0);
+    expect(shownCards()).toHaveLength(30);
     scrollTo(content - visible - 0.1 * visible);
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await waitFor(() => expect(shownCards()).toHaveLength(60));
   });
 
-  test('no in-flight check: a second end event before the answer asks again', async () => {
-    const http = createFakeHttp();
-    renderCategory(http);
-    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    reachEnd();
-    reachEnd();
-    await act(async () => {});
-    expect(http.waiting(pageUrl(2))).toHaveLength(2);
-  });
-
-  test('a failed next page changes nothing', async () => {
+  test('a failed next page the end waits for changes nothing; the next end asks for it again', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
@@ -166,11 +178,30 @@ describe('end of the list', () => {
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
     await act(async () => http.waiting(pageUrl(2))[0].fail());
     expect(shownCards()).toHaveLength(30);
-    // The refresh indicator that the loader turned on stays.
+    // The refresh indicator that the wait turned on stays.
     expect(screen.getByTestId('film-list').props.refreshing).toBe(true);
-    // The page number did not move: the next end asks for page 2 again.
     reachEnd();
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+  });
+
+  test('a page ahead that failed is not asked for again before the end; the end after that asks again', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await act(async () => http.waiting(pageUrl(2))[0].fail());
+    await act(async () => {});
+    expect(http.urls().filter((u) => u === pageUrl(2))).toHaveLength(1);
+    // The end learns of the failure; the list stays as it was.
+    reachEnd();
+    await act(async () => {});
+    expect(shownCards()).toHaveLength(30);
+    expect(screen.getByTestId('film-list').props.refreshing).toBe(false);
+    expect(http.waiting()).toHaveLength(0);
+    reachEnd();
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await act(async () => http.waiting(pageUrl(2))[0].respond(bongngoListPage(films('Lẻ', 30, 31))));
+    expect(shownCards()).toHaveLength(60);
   });
 });
 
@@ -203,6 +234,20 @@ describe('pull to refresh', () => {
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+  });
+
+  test('a page ahead asked for before the refresh is dropped, and asked for again after page 1', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    const stale = http.waiting(pageUrl(2))[0];
+    fireEvent(screen.getByTestId('film-list'), 'refresh');
+    await act(async () => stale.respond(bongngoListPage(films('Alt', 30))));
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
+    reachEnd();
+    expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 60).map((f) => f.name));
   });
 });
 
