@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { createPlatform } from '../platform/createPlatform';
+import { startDiscoverLoads } from '../screens/browse/discoverLoads';
 import { AppRoot } from './AppRoot';
 import { installTestHooks } from './testHooks';
 
@@ -7,6 +8,7 @@ import { installTestHooks } from './testHooks';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const platform = createPlatform();
+startDiscoverLoads(platform);
 installTestHooks();
 
 export default function App() {

@@ -3,9 +3,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { posterColumns, posterRatio } from '../../app/layout';
-import { loadAnimationGrid } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../sources/useOpenCard';
+import { loadSection } from './discoverLoads';
 import { useSectionLoad } from './useSectionLoad';
 import { useSourceContext } from './useSourceContext';
 
@@ -40,7 +40,7 @@ const GridCell = memo(function GridCell({ card, share, onPress }: CellProps) {
 export function AnimationGrid({ url }: { url: string }) {
   const ctx = useSourceContext();
   const { width } = useWindowDimensions();
-  const { isLoading, data } = useSectionLoad(() => loadAnimationGrid(ctx, url));
+  const { isLoading, data } = useSectionLoad(url, () => loadSection(ctx, { kind: 'grid', url, tag: 'animehay' }));
   // Every grid card opens the animehay detail, whatever it carries.
   const openCard = useOpenCard({ tag: 'animehay', key_name: 'Discover', route: 'DetailAnimeHay' });
 

@@ -2,9 +2,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { usePlatform } from '../../platform/PlatformContext';
-import { loadHomeSection } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../sources/useOpenCard';
+import { loadSection } from './discoverLoads';
 import { PosterImage } from './PosterImage';
 import { useSectionLoad } from './useSectionLoad';
 import { useSourceContext } from './useSourceContext';
@@ -39,7 +39,7 @@ const layoutOf = (_: ArrayLike<FilmCard> | null | undefined, index: number) => (
 export function CardRow({ url, tag }: { url: string; tag: string }) {
   const ctx = useSourceContext();
   const { settings } = usePlatform();
-  const { isLoading, data } = useSectionLoad(() => loadHomeSection(ctx, url, tag));
+  const { isLoading, data } = useSectionLoad(url, () => loadSection(ctx, { kind: 'row', url, tag }));
   // The section's tag decides the detail route: most sites' home cards carry none.
   const openCard = useOpenCard({ tag, key_name: 'Discover' });
   const renderItem = useCallback<ListRenderItem<FilmCard>>(

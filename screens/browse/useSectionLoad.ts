@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { usePlatform } from '../../platform/PlatformContext';
 import type { FilmCard } from '../../sources/types';
+import { takeSectionLoad } from './discoverLoads';
 import { useAlive } from './useAlive';
 
 export interface SectionState {
@@ -8,14 +10,16 @@ export interface SectionState {
 }
 
 /**
- * Loads a home section once, when first shown. Only a load with cards ends the
- * loading; a failed or empty one leaves the indicator (the loaders log what they must).
+ * Loads the home section of page `url` once, when first shown (taking the load the
+ * app started for it, if any). Only a load with cards ends the loading; a failed or
+ * empty one leaves the indicator (the loaders log what they must).
  */
-export function useSectionLoad(load: () => Promise<FilmCard[]>): SectionState {
+export function useSectionLoad(url: string, load: () => Promise<FilmCard[]>): SectionState {
+  const platform = usePlatform();
   const alive = useAlive();
   const [state, setState] = useState<SectionState>({ isLoading: true, data: [] });
   useEffect(() => {
-    load().then(
+    takeSectionLoad(platform, url, load).then(
       (cards) => {
         if (alive() && cards.length > 0) setState({ isLoading: false, data: cards });
       },

@@ -5,6 +5,7 @@ import { createStore } from '../../../library/store';
 import type { SourceTag } from '../../../sources/sites';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import { Discover } from '..';
+import { startDiscoverLoads } from '../discoverLoads';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { animehayListPage, bongngoListPage, films } from '../../../sources/testing/sitePages';
 
@@ -65,6 +66,18 @@ describe('Discover sections', () => {
     await waitFor(() => expect(http.waiting()).toHaveLength(7));
     expect(http.urls().sort()).toEqual(sections.map(([, url]) => url).sort());
     for (const [title] of sections) expect(section(title).getByTestId('section-loading')).toBeTruthy();
+  });
+
+  test('the pages asked for as the app starts are the ones the sections show; no section asks again', async () => {
+    const http = createFakeHttp();
+    const platform = createTestPlatform({ http, settings });
+    startDiscoverLoads(platform);
+    expect(http.urls().sort()).toEqual(sections.map(([, url]) => url).sort());
+    renderScreen(Discover, { route: 'Discover', platform });
+    await answerAll(http);
+    expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
+    expect(section('Phim Hoạt Hình').getByText('Phim Hoạt Hình 1')).toBeTruthy();
+    expect(http.calls).toHaveLength(7);
   });
 
   test('a failed section keeps its indicator while the others show their cards', async () => {

@@ -1,0 +1,36 @@
+// The Discover sections' pages, asked for as the app starts: Discover is the first
+// screen, and its requests then go while the screen is still being built rather than
+// after its first paint. Each section takes its load once; a later one (a section
+// shown again) asks anew.
+import type { Platform, SourceContext } from '../../platform/types';
+import { loadAnimationGrid, loadHomeSection } from '../../sources/lists';
+import type { FilmCard } from '../../sources/types';
+import { discoverSections, type DiscoverSection } from './discoverSections';
+
+/** The cards of one section: its card row, or the animation grid. */
+export function loadSection(ctx: SourceContext, section: Pick<DiscoverSection, 'kind' | 'url' | 'tag'>): Promise<FilmCard[]> {
+  return section.kind === 'row' ? loadHomeSection(ctx, section.url, section.tag) : loadAnimationGrid(ctx, section.url);
+}
+
+const started = new WeakMap<Platform, Map<string, Promise<FilmCard[]>>>();
+
+export function startDiscoverLoads(platform: Platform): void {
+  const ctx: SourceContext = { http: platform.http, log: platform.log, settings: platform.settings };
+  const loads = new Map<string, Promise<FilmCard[]>>();
+  for (const section of discoverSections(platform.settings)) {
+    const load = loadSection(ctx, section);
+    // Its section handles a failure once it takes the load.
+    load.catch(() => undefined);
+    loads.set(section.url, load);
+  }
+  started.set(platform, loads);
+}
+
+/** The load of the section at `url` started with the app, handed out once; else `load()`. */
+export function takeSectionLoad(platform: Platform, url: string, load: () => Promise<FilmCard[]>): Promise<FilmCard[]> {
+  const loads = started.get(platform);
+  const early = loads?.get(url);
+  if (!early) return load();
+  loads!.delete(url);
+  return early;
+}
