@@ -1,11 +1,12 @@
 // Section 7 of the home screen: the first animehay cards, three to a row on a phone and
 // more as the window widens, posters kept 2:3.
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { posterColumns, posterRatio } from '../../app/layout';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../sources/useOpenCard';
 import { loadSection } from './discoverLoads';
+import { PosterImage } from './PosterImage';
 import { useSectionLoad } from './useSectionLoad';
 import { useSourceContext } from './useSourceContext';
 
@@ -25,8 +26,8 @@ const GridCell = memo(function GridCell({ card, share, onPress }: CellProps) {
       accessibilityRole="button"
       testID="grid-card"
     >
-      <Image
-        source={card.img ? { uri: card.img } : undefined}
+      <PosterImage
+        uri={card.img}
         style={[styles.poster, { width: poster, height: poster / posterRatio }]}
         testID="grid-poster"
       />

@@ -1,8 +1,9 @@
 // One row of the vertical card lists: poster at the left, name, status and English
 // name at the right. Memoised: a row redraws only when its own card changes.
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { statusText, type FilmCard } from '../../sources/types';
+import { PosterImage } from './PosterImage';
 
 export const filmRowHeight = 100;
 const rowGap = 8;
@@ -23,7 +24,7 @@ function FilmRowView({ card, onPress }: Props) {
   const press = useCallback(() => onPress(card), [onPress, card]);
   return (
     <TouchableOpacity style={styles.row} onPress={press} accessibilityRole="button" testID="film-row">
-      <Image source={card.img ? { uri: card.img } : undefined} style={styles.poster} />
+      <PosterImage uri={card.img} style={styles.poster} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {card.name ?? ''}

@@ -1,13 +1,15 @@
-// Browser: an <img> cannot send request headers, so a poster that needs them is
-// fetched with them and shown from the answer; if that fetch fails (a site that
-// allows no cross-origin request), the plain address is shown instead.
-import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+// Browser: a poster is a plain <img>. The library's Image reports its layout, which
+// costs a read of the page's layout for each poster drawn: in a long list, most of a
+// frame. An <img> cannot send request headers, so a poster that needs them is fetched
+// with them and shown from the answer; if that fetch fails (a site that allows no
+// cross-origin request), the plain address is shown instead.
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { PosterImageProps } from './PosterImage';
 
 export type { PosterImageProps } from './PosterImage';
 
-export function PosterImage({ uri, headers, style, testID }: PosterImageProps) {
+function useShownAddress(uri: string | undefined, headers: Record<string, string> | undefined): string | undefined {
   const headerKey = headers ? JSON.stringify(headers) : '';
   const [shown, setShown] = useState<string | undefined>(headerKey ? undefined : uri);
 
@@ -37,6 +39,17 @@ export function PosterImage({ uri, headers, style, testID }: PosterImageProps) {
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [uri, headerKey]);
+  return shown;
+}
 
-  return <Image source={shown ? { uri: shown } : undefined} style={style} testID={testID} />;
+export function PosterImage({ uri, headers, style, testID }: PosterImageProps) {
+  const shown = useShownAddress(uri, headers);
+  return createElement('img', {
+    src: shown,
+    alt: '',
+    draggable: false,
+    'data-testid': testID,
+    // Filled as the library's Image does by default ("cover").
+    style: { display: 'block', objectFit: 'cover', ...StyleSheet.flatten(style) },
+  });
 }
