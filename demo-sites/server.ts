@@ -5,7 +5,7 @@ import http from 'node:http';
 import tls from 'node:tls';
 import net from 'node:net';
 import { generate } from 'selfsigned';
-import { demoPorts, settings as appSettings, type Settings } from '../platform/settings';
+import { appVersion, demoPorts, settings as appSettings, type Settings } from '../platform/settings';
 import type { DemoHandler, DemoRequest, DemoResponse } from './types';
 import { cdnHandlers, posterHandler } from './sites/cdn';
 import { storeHandlers } from './sites/store';
@@ -20,7 +20,7 @@ import * as animehay from './sites/animehay';
 export interface DemoOptions {
   /** Milliseconds added before every answer. */
   latency?: number;
-  /** The version text the store publishes; "1.2.30" is the installed one. */
+  /** The version text the store publishes; the installed one by default. */
   storeVersion?: string;
   settings?: Settings;
   /** Ports to listen on; defaults to the ones the settings point at. */
@@ -50,7 +50,7 @@ function portOf(address: string): number | undefined {
 export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSites> {
   const settings = options.settings ?? appSettings;
   let latency = options.latency ?? 0;
-  let storeVersion = options.storeVersion ?? process.env.DEMO_STORE_VERSION ?? '1.2.30';
+  let storeVersion = options.storeVersion ?? process.env.DEMO_STORE_VERSION ?? appVersion;
 
   const sites: Record<SiteName, DemoHandler[]> = {
     bongngo: [...bongngo.handlers, posterHandler],

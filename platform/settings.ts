@@ -2,7 +2,9 @@
 // environment variable EXPO_PUBLIC_ + its name upper-cased. Expo inlines a variable
 // only where `process.env.EXPO_PUBLIC_NAME` is written out in full (never through an
 // alias of process.env), hence the long literal list.
-// Defaults point at the bundled demo sites (npm run demo-sites).
+// Defaults point at the bundled demo sites (npm run demo-sites). The application's
+// name and version are the manifest's (app.json).
+import manifest from '../app.json';
 
 /** Loopback addresses of the demo sites; each site answers on its own port. */
 export const demoPorts = {
@@ -121,6 +123,6 @@ export const settings: Settings = {
 };
 
 /** The application's installed version, compared with the store's. */
-export const appVersion = '1.2.30';
+export const appVersion: string = manifest.expo.version;
 /** The application's registered name; also the title of the detail dialogs. */
-export const appName = 'Cinora';
+export const appName: string = manifest.expo.name;

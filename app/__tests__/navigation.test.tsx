@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef, openRoute } from '../navigation/open';
-import { renderApp } from '../navigation/testingApp';
+import { navigationRef, openRoute } from '../../navigation/open';
+import { renderApp } from '../testingApp';
 
 type Tree = { name: string; index?: number; routes?: Tree[]; state?: Tree; params?: object };
 

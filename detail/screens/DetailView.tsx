@@ -2,15 +2,15 @@
 // the chosen episode and the message line, and runs the prompts when it is created.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { stackRoutes, type DetailRoute } from '../../app/navigation/routes';
-import { useOpen } from '../../app/navigation/useRoute';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
+import { stackRoutes, type DetailRoute } from '../../navigation/routes';
+import { useOpen } from '../../navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { countOpening, takeDueAd } from '../interstitial';
 import type { EpisodeLink, GenreLink, ServerGroup } from '../types';
-import { offerRating } from '../watchGate';
+import { offerRating } from './watchGate';
 import type { Choice, ViewState } from './next';
 import {
   Description,
@@ -22,8 +22,8 @@ import {
   PlayButton,
   ServerRows,
   styles,
-  TitleBar,
 } from './parts';
+import { TitleBar } from '../../ui/TitleBar';
 import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
 import { detailVariants, titleOf } from './variants';
@@ -147,7 +147,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     );
   };
 
-  const title = <TitleBar title={titleOf(variant, info)} onBack={back} />;
+  const title = <TitleBar title={titleOf(variant, info)} onBack={back} look="detail" />;
   const body = (
     <>
       <Facts variant={variant} info={info} lidked={state.lidked} onLike={like} onGenre={moreCategory} />

@@ -1,31 +1,16 @@
 // The pieces a detail screen is drawn from; which ones a route shows, and how, is in
 // its row of the variants table.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AntDesign, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { AntDesign, FontAwesome } from '@expo/vector-icons';
 import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../types';
 import { updating, type DetailVariant, type FactLine } from './variants';
 
 export const colors = {
-  bar: 'red',
   green: 'green',
   marked: 'red',
   lightGreen: '#c8efc8',
   text: 'black',
 };
-
-export function TitleBar({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <View style={styles.bar}>
-      <Pressable onPress={onBack} style={styles.barSide} accessibilityRole="button" accessibilityLabel="Quay lại">
-        <MaterialIcons name="chevron-left" size={32} color="white" />
-      </Pressable>
-      <Text style={styles.barTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.barSide} />
-    </View>
-  );
-}
 
 function valueOf(info: FilmInfo, field: keyof FilmInfo, trim = false): string {
   const v = info[field];
@@ -228,9 +213,6 @@ export function Description({ name, text }: { name: string; text: string }) {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   indicator: { marginTop: 60 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bar, minHeight: 50 },
-  barSide: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, color: 'white', textAlign: 'center', fontSize: 17, fontWeight: 'bold', paddingVertical: 6 },
   factsRow: { flexDirection: 'row', padding: 10 },
   poster: { borderRadius: 4, backgroundColor: '#ddd' },
   facts: { flex: 1, marginLeft: 10 },

@@ -1,8 +1,8 @@
 // The loader layer of a detail screen: owns the state, reads the route parameters,
 // the history and the favourites, loads the film page and handles the like.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NO_ID, type DetailRoute } from '../../app/navigation/routes';
-import { useParams } from '../../app/navigation/useRoute';
+import { NO_ID, type DetailRoute } from '../../navigation/routes';
+import { useParams } from '../../navigation/useRoute';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { FilmCard } from '../../sources/types';

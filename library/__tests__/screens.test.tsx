@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../app/navigation/testing';
-import { renderApp } from '../../app/navigation/testingApp';
-import { openRoute } from '../../app/navigation/open';
+import { renderScreen } from '../../navigation/testing';
+import { renderApp } from '../../app/testingApp';
+import { openRoute } from '../../navigation/open';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { HistoryList, LikeList } from '../screens';
 import type { HistoryEntry } from '../store';

@@ -2,8 +2,8 @@
 // banner, the loading and failure pages, and the player with the route's settings.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { NO_ID } from '../../app/navigation/routes';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { NO_ID } from '../../navigation/routes';
 import type { EpisodeLink } from '../../detail/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import Video from '../video';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useOpen, useParams } from '../../app/navigation/useRoute';
+import { useOpen, useParams } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { Page, styles, webAddress } from './PlayerPage';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { loadAnimationGrid } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { useOpenCard } from '../../sources/useOpenCard';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { useSectionLoad } from './useSectionLoad';
 import { useSourceContext } from './useSourceContext';
 

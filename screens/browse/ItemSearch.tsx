@@ -13,14 +13,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { useOpen, useParams } from '../../app/navigation/useRoute';
-import { searchRoutesKnown } from '../../sources/dispatch';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { useOpen, useParams } from '../../navigation/useRoute';
+import { ownTag, searchRoutesKnown } from '../../navigation/dispatch';
 import { search } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { useAlive } from './useAlive';
-import { useOpenOwnTag } from './useOpenOwnTag';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { useSourceContext } from './useSourceContext';
 
 type SourceKey = 'nguon1' | 'nguon2' | 'nguon3';
@@ -68,7 +68,7 @@ export function ItemSearch() {
   // The stored lists: a button shows its list as stored when pressed.
   const lists = useRef<Record<SourceKey, FilmCard[]>>({ nguon1: [], nguon2: [], nguon3: [] });
   const activeRef = useRef<SourceKey>('nguon1');
-  const openCard = useOpenOwnTag({ key_name: 'ItemSearch', known: searchRoutesKnown, logCard: true });
+  const openCard = useOpenCard({ tag: ownTag, key_name: 'ItemSearch', known: searchRoutesKnown, logCard: true });
 
   useEffect(() => {
     const later = (n: 2 | 3, key: SourceKey) =>

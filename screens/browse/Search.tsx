@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useOpen } from '../../app/navigation/useRoute';
+import { useOpen } from '../../navigation/useRoute';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
-import { renderApp } from '../../../app/navigation/testingApp';
-import { navigationRef, openRoute } from '../../../app/navigation/open';
+import { renderScreen } from '../../../navigation/testing';
+import { renderApp } from '../../../app/testingApp';
+import { navigationRef, openRoute } from '../../../navigation/open';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { Web } from '..';
 

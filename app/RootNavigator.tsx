@@ -5,11 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { AntDesign, MaterialIcons } from '@expo/vector-icons';
-import * as browse from '../../screens/browse';
-import * as detail from '../../detail/screens';
-import * as playback from '../../playback/screens';
-import * as library from '../../library/screens';
-import { stackRoutes, type StackRoute } from './routes';
+import * as browse from '../screens/browse';
+import * as detail from '../detail/screens';
+import * as playback from '../playback/screens';
+import * as library from '../library/screens';
+import { stackRoutes, type StackRoute } from '../navigation/routes';
 
 const noHeader = { headerShown: false } as const;
 

@@ -1,7 +1,7 @@
 // Every route name of the navigation structure and the parameters its screen reads.
-import type { EpisodeLink, FilmInfo, ServerGroup } from '../../detail/types';
-import type { MenuEntry } from '../../sources/types';
-import type { FilmCard } from '../../sources/types';
+import type { EpisodeLink, FilmInfo, ServerGroup } from '../detail/types';
+import type { MenuEntry } from '../sources/types';
+import type { FilmCard } from '../sources/types';
 
 /** The text a parameter reads as when the opener did not pass it. */
 export const NO_ID = 'NO-ID';

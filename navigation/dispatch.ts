@@ -1,10 +1,10 @@
 // Opening the detail of a tapped card: the card is stored under "film" (not awaited)
 // and the detail route of the deciding tag's site opens with the card as `item`.
-import type { DetailRoute } from '../app/navigation/routes';
-import type { OpenRoute } from '../app/navigation/open';
+import type { DetailRoute } from './routes';
+import type { OpenRoute } from './open';
 import type { Logger } from '../platform/types';
 import type { Store } from '../library/store';
-import { sourceTags, type FilmCard, type SourceTag } from './types';
+import { sourceTags, type FilmCard, type SourceTag } from '../sources/types';
 
 export const detailRoutes: Record<SourceTag, DetailRoute> = {
   xemchua: 'Detail',
@@ -31,8 +31,11 @@ export interface DispatchDeps {
   log: Logger;
 }
 
+/** Stands for the tapped card's own tag, in lists whose cards come from several sites. */
+export const ownTag: unique symbol = Symbol('ownTag');
+
 export interface DispatchRule {
-  /** The tag that chooses the route: the list's, the section's, or the card's own. */
+  /** The tag that chooses the route: the list's, the section's, or the card's own (`ownTag`). */
   tag: unknown;
   /** The route the detail screen's back control opens. */
   key_name: string;
@@ -46,6 +49,6 @@ export interface DispatchRule {
 export function openCardDetail(deps: DispatchDeps, card: FilmCard, rule: DispatchRule): void {
   if (rule.logCard) deps.log.log(card);
   deps.store.saveChosenCard(card).catch((e) => deps.log.error(e));
-  const route = rule.route ?? detailRouteFor(rule.tag, rule.known);
+  const route = rule.route ?? detailRouteFor(rule.tag === ownTag ? card.tag : rule.tag, rule.known);
   deps.open(route, { item: card, key_name: rule.key_name });
 }
