@@ -2,7 +2,7 @@
 // the chosen episode and the message line, and runs the prompts when it is created.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { stackRoutes, type DetailRoute } from '../../navigation/routes';
+import { isRouteName, type DetailRoute } from '../../navigation/routes';
 import { useOpen } from '../../navigation/useRoute';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { useStore } from '../../library/useStore';
@@ -27,18 +27,6 @@ import { TitleBar } from '../../ui/TitleBar';
 import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
 import { detailVariants, titleOf } from './variants';
-
-/** Every name a back control can open; any other `key_name` does nothing. */
-const routeNames = new Set<string>([
-  'Tab',
-  'Category',
-  'Discover',
-  'Search',
-  'History',
-  'Like',
-  'TabNavigator',
-  ...stackRoutes,
-]);
 
 /** The choice of the play button: the stored episode to continue, or the first one. */
 function playChoice(route: DetailRoute, s: DetailLoader['state']): Choice | undefined {
@@ -94,7 +82,8 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   }, [platform, store, route, variant]);
 
   const back = () => {
-    if (routeNames.has(state.key_name)) open(state.key_name);
+    // Any `key_name` that names no route does nothing.
+    if (isRouteName(state.key_name)) open(state.key_name);
   };
   const moreCategory = (genre: GenreLink) => open('ItemDiscover', { link: genre.link, name: genre.name, tag: 'animehay' });
   const onPlay = () => {

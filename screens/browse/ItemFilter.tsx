@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
-import { NO_ID } from '../../navigation/routes';
+import { isRouteName, NO_ID } from '../../navigation/routes';
 import { useOpen, useParams } from '../../navigation/useRoute';
 import { loadFilterPage, type FilterChoice } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
@@ -60,7 +60,7 @@ export function ItemFilter() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ConnectivityBanner />
-      <TitleBar title="Phim" onBack={() => open(back)} />
+      <TitleBar title="Phim" onBack={() => isRouteName(back) && open(back)} />
       <View style={styles.body}>
         <FilmList empty={state.empty} isLoading={state.isLoading} data={state.data} onPress={openCard} />
       </View>

@@ -24,6 +24,15 @@ test('shows the episode page and opens Content with the same parameters after 10
   expect(opens).toHaveLength(1);
 });
 
+test('a parameter Web was not given stays absent for Content, never the text "NO-ID"', () => {
+  jest.useFakeTimers();
+  const { opens } = renderScreen(Web, { route: 'Web', params: { link: params.link } as never });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(opens).toHaveLength(1);
+  expect(opens[0].params).toEqual({ link: params.link });
+  expect(Object.values(opens[0].params as object)).not.toContain('NO-ID');
+});
+
 test('leaving within the first second opens nothing and switches nothing off', async () => {
   jest.useFakeTimers();
   const { opens, platform, unmount } = renderScreen(Web, { route: 'Web', params });
