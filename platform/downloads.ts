@@ -8,6 +8,8 @@ import { isWebAddress } from './webAddress';
 /** Callers pass clean names; anything that could leave the download folder is refused here too. */
 function checkedSegments(segments: string[]): string[] {
   for (const s of segments) {
+    // Control characters are exactly what a path segment may not hold.
+    // eslint-disable-next-line no-control-regex
     if (!s || s === '.' || s === '..' || /[/\\\u0000-\u001f]/.test(s)) throw new Error(`Unsafe path segment: ${JSON.stringify(s)}`);
   }
   return segments;

@@ -13,7 +13,6 @@ export function createHttp(): HttpClient {
         method: req.method ?? 'GET',
         headers: (req.headers ?? []).map(([k, v]) => [k, v] as [string, string]),
         body,
-        redirect: 'follow',
       });
       return { status: res.status, url: res.url || req.url, text: await res.text() };
     },

@@ -28,6 +28,7 @@ export function safeSegment(name: unknown, fallback: string): string {
   const text = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
   const cleaned = text
     .normalize('NFC')
+    // eslint-disable-next-line no-control-regex -- control characters are what is removed
     .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
     .replace(/[/\\:*?"<>|]/g, '_')
     .replace(/\.{2,}/g, '.')

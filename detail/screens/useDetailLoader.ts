@@ -79,6 +79,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       orientation.unlockAll();
     };
     // Runs once per screen: the parameters are a snapshot taken when it was first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const like = useCallback(() => {

@@ -41,6 +41,8 @@ jest.mock('expo-video', () => {
         const p = makePlayer(source);
         setup?.(p);
         return p;
+        // A new player only for a new source, as the real hook does.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [JSON.stringify(source)]),
     VideoView: (props: object) => React.createElement(View, { testID: 'video-view', ...props }),
   };
