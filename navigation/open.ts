@@ -73,9 +73,9 @@ export function openIn<R extends RouteName>(
       // A screen never built takes the rest of the way as parameters for its first build.
       const firstBuild = !child.state && !isLast ? nest(tabPath.slice(i + 1), params) : undefined;
       if (level.type === 'tab') {
-        ref.dispatch({ ...TabActions.jumpTo(tabPath[i], firstBuild), target: level.key });
+        ref.dispatch({ ...TabActions.jumpTo(child.name, firstBuild), target: level.key });
       } else if (firstBuild) {
-        ref.dispatch({ ...CommonActions.navigate(tabPath[i], firstBuild), target: level.key });
+        ref.dispatch({ ...CommonActions.navigate(child.name, firstBuild), target: level.key });
       }
       if (firstBuild) return;
       route = child;
@@ -86,14 +86,14 @@ export function openIn<R extends RouteName>(
 
   let path: Step[] | null = null;
   let index = root.routes.length - 1;
-  for (; index >= 0 && !path; index--) path = findPath(root.routes[index], root, name);
+  for (; index >= 0 && !path; index--) path = findPath(root.routes[index]!, root, name);
   index++;
   if (!path) {
     ref.dispatch({ ...StackActions.push(name, { screen: name, params }), target: root.key });
     return;
   }
   closeAbove(index);
-  merge(path[path.length - 1].route);
+  merge(path[path.length - 1]!.route);
 }
 
 export const openRoute: OpenRoute = (name, params) => openIn(navigationRef, name, params);

@@ -59,7 +59,7 @@ export function cardsOf<K extends string>(
   return cards.list().map((card, i) => {
     const matches = { card } as CardMatches<K>;
     names.forEach((name, f) => {
-      (matches as Record<string, Nodes>)[name] = perField[f][i];
+      (matches as Record<string, Nodes>)[name] = perField[f]![i]!;
     });
     return compact(build(matches));
   });
