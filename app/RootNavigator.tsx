@@ -1,18 +1,20 @@
-// The navigation structure: a root stack whose first route `Tab` holds the four
-// bottom tabs; every route holds its screen in a one-screen stack of the same name.
+// The navigation structure: a root stack whose first route `Tab` holds the tab tree
+// (navigation/routes.ts); every route holds its screen in a one-screen stack of the same name.
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as browse from '../../screens/browse';
-import * as detail from '../../detail/screens';
-import * as playback from '../../playback/screens';
-import * as library from '../../library/screens';
-import { stackRoutes, type StackRoute } from './routes';
+import * as browse from '../screens/browse';
+import * as detail from '../detail/screens';
+import * as playback from '../playback/screens';
+import * as library from '../library/screens';
+import { stackRoutes, tabTree, type StackRoute, type TabIcon, type TabRoute } from '../navigation/routes';
 
 const noHeader = { headerShown: false } as const;
+
+type InnerTabs = Extract<(typeof tabTree.bottom)[number], { inner: unknown }>['inner'];
 
 /** A stack with the single route `name`, so that the name resolves to this screen. */
 function single(name: string, Screen: ComponentType) {
@@ -49,62 +51,69 @@ const stackScreens: Record<StackRoute, ComponentType> = {
   ItemSearch: browse.ItemSearch,
 };
 
-const TopTabs = createMaterialTopTabNavigator();
-const HistoryTop = single('History', library.HistoryList);
-const LikeTop = single('Like', library.LikeList);
+/** The screen of each leaf of the tab tree. */
+const tabScreens: Record<Exclude<TabRoute, InnerTabs['name']>, ComponentType> = {
+  Category: browse.Category,
+  Discover: browse.Discover,
+  Search: browse.Search,
+  History: library.HistoryList,
+  Like: library.LikeList,
+};
 
-function HistoryTabs() {
-  return (
-    <TopTabs.Navigator
-      screenOptions={{
-        lazy: true,
-        tabBarLabelStyle: { fontSize: 12, textTransform: 'none', color: 'black' },
-        tabBarStyle: { backgroundColor: 'white' },
-        tabBarActiveTintColor: 'red',
-        tabBarInactiveTintColor: 'black',
-        tabBarIndicatorStyle: { backgroundColor: 'red' },
-      }}
-    >
-      <TopTabs.Screen name="History" component={HistoryTop} options={{ title: 'Lịch Sử' }} />
-      <TopTabs.Screen name="Like" component={LikeTop} options={{ title: 'Yêu Thích' }} />
-    </TopTabs.Navigator>
-  );
+const TopTabs = createMaterialTopTabNavigator();
+
+function innerTabs({ name, top }: InnerTabs) {
+  const screens = top.map((t) => ({ ...t, component: single(t.name, tabScreens[t.name]) }));
+  function TopTabScreen() {
+    return (
+      <TopTabs.Navigator
+        screenOptions={{
+          lazy: true,
+          tabBarLabelStyle: { fontSize: 12, textTransform: 'none', color: 'black' },
+          tabBarStyle: { backgroundColor: 'white' },
+          tabBarActiveTintColor: 'red',
+          tabBarInactiveTintColor: 'black',
+          tabBarIndicatorStyle: { backgroundColor: 'red' },
+        }}
+      >
+        {screens.map((t) => (
+          <TopTabs.Screen key={t.name} name={t.name} component={t.component} options={{ title: t.label }} />
+        ))}
+      </TopTabs.Navigator>
+    );
+  }
+  return single(name, TopTabScreen);
 }
 
-const HistoryStack = single('TabNavigator', HistoryTabs);
+const bottomScreens = tabTree.bottom.map((t) => ({
+  ...t,
+  component: 'inner' in t ? innerTabs(t.inner) : single(t.name, tabScreens[t.name]),
+}));
 
-type IconSet = 'material' | 'ant';
-const tabs: { name: string; label: string; icon: string; set: IconSet; size: number; screen: ComponentType }[] = [
-  { name: 'Category', label: 'Danh Mục', icon: 'apps', set: 'material', size: 22, screen: single('Category', browse.Category) },
-  // The second icon font has no "find" glyph; its compass stands for it.
-  { name: 'Discover', label: 'Khám Phá', icon: 'compass', set: 'ant', size: 22, screen: single('Discover', browse.Discover) },
-  { name: 'Search', label: 'Tìm Kiếm', icon: 'search', set: 'material', size: 24, screen: single('Search', browse.Search) },
-  { name: 'History', label: 'Lịch sử', icon: 'history', set: 'material', size: 24, screen: HistoryStack },
-];
+function TabIconGlyph({ icon, color }: { icon: TabIcon; color: string }) {
+  return icon.set === 'ant' ? (
+    <AntDesign name={icon.name as 'compass'} size={icon.size} color={color} />
+  ) : (
+    <MaterialIcons name={icon.name as 'apps'} size={icon.size} color={color} />
+  );
+}
 
 const BottomTabs = createBottomTabNavigator();
 
 function TabScreen() {
   return (
     <BottomTabs.Navigator
-      initialRouteName="Discover"
+      initialRouteName={tabTree.initial}
       screenOptions={{ headerShown: false, tabBarActiveTintColor: 'red', tabBarInactiveTintColor: 'black' }}
     >
-      {tabs.map((t) => (
+      {bottomScreens.map((t) => (
         <BottomTabs.Screen
           key={t.name}
           name={t.name}
-          component={t.screen}
+          component={t.component}
           options={{
             tabBarLabel: t.label,
-            tabBarIcon: ({ focused }) => {
-              const color = focused ? 'red' : 'gray';
-              return t.set === 'ant' ? (
-                <AntDesign name={t.icon as 'compass'} size={t.size} color={color} />
-              ) : (
-                <MaterialIcons name={t.icon as 'apps'} size={t.size} color={color} />
-              );
-            },
+            tabBarIcon: ({ focused }) => <TabIconGlyph icon={t.icon} color={focused ? 'red' : 'gray'} />,
           }}
         />
       ))}
