@@ -10,19 +10,24 @@ import * as browse from '../screens/browse';
 import * as detail from '../detail/screens';
 import * as playback from '../playback/screens';
 import * as library from '../library/screens';
+import { withErrorBoundary } from '../screens/common/ErrorBoundary';
 import { stackRoutes, tabTree, type StackRoute, type TabIcon, type TabRoute } from '../navigation/routes';
 
 const noHeader = { headerShown: false } as const;
 
 type InnerTabs = Extract<(typeof tabTree.bottom)[number], { inner: unknown }>['inner'];
 
-/** A stack with the single route `name`, so that the name resolves to this screen. */
+/**
+ * A stack with the single route `name`, so that the name resolves to this screen; the
+ * screen sits in its own error boundary, so a fault shows a way back instead of a blank app.
+ */
 function single(name: string, Screen: ComponentType) {
   const Stack = createNativeStackNavigator();
+  const Guarded = withErrorBoundary(Screen);
   function OneScreen() {
     return (
       <Stack.Navigator screenOptions={noHeader}>
-        <Stack.Screen name={name} component={Screen} />
+        <Stack.Screen name={name} component={Guarded} />
       </Stack.Navigator>
     );
   }
