@@ -5,6 +5,14 @@ import type { EpisodeLink, ServerGroup } from '../sources/types';
 import type { KeyValueStorage, Logger } from '../platform/types';
 import type { FilmCard } from '../sources/types';
 import type { SourceTag } from '../sources/sites';
+import {
+  addressSettings,
+  checkAddress,
+  validOverrides,
+  type AddressCheck,
+  type AddressOverrides,
+  type AddressSetting,
+} from '../platform/sourceAddresses';
 
 export const keys = {
   film: 'film',
@@ -17,6 +25,7 @@ export const keys = {
   animeTV: 'animeTV',
   load_film: 'load_film',
   rate: 'rate',
+  sourceAddresses: 'sourceAddresses',
 } as const;
 
 export type FlagKey = 'isSee' | 'accept' | 'newApp' | 'isNoAds' | 'animeTV' | 'load_film' | 'rate';
@@ -31,6 +40,14 @@ export interface HistoryEntry extends FilmCard {
 
 /** An element of listLike: the card with the detail screen's tag. */
 export type FavouriteEntry = FilmCard;
+
+/** The user's own site addresses as stored under "sourceAddresses". */
+export interface StoredAddresses {
+  /** The entries that pass the address check: these are put in force. */
+  valid: AddressOverrides;
+  /** Entries that do not pass; the build's address is used and the entry is kept for the user to fix. */
+  refused: Partial<Record<AddressSetting, string>>;
+}
 
 /** A list as read: `ok` false when the stored text is not a JSON array. */
 export type ListRead<T> = { ok: true; list: T[] } | { ok: false };
@@ -48,6 +65,17 @@ function serialised<T>(storage: KeyValueStorage, key: string, change: () => Prom
     next.catch(() => undefined),
   );
   return next;
+}
+
+/** The stored object of addresses; anything else (absent, not JSON, not an object) reads as none. */
+function parseAddresses(text: string | null): Record<string, unknown> {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }
 
 function parseList<T>(text: string | null): ListRead<T> {
@@ -130,6 +158,38 @@ export function createStore(storage: KeyValueStorage, log: Logger) {
       return changeList<T>(key, (list) => {
         const at = list.findIndex((e) => e?.name === name);
         return at < 0 ? undefined : [...list.slice(0, at), ...list.slice(at + 1)];
+      });
+    },
+
+    async readSourceAddresses(): Promise<StoredAddresses> {
+      const stored = parseAddresses(await storage.getItem(keys.sourceAddresses));
+      const valid = validOverrides(stored);
+      const refused: StoredAddresses['refused'] = {};
+      for (const name of addressSettings) {
+        const value = stored[name];
+        if (value !== undefined && valid[name] === undefined) refused[name] = typeof value === 'string' ? value : JSON.stringify(value);
+      }
+      return { valid, refused };
+    },
+
+    /** Checks a typed address and, when it passes, keeps it for that site; a refused one changes nothing. */
+    setSourceAddress(name: AddressSetting, text: string): Promise<AddressCheck> {
+      const checked = checkAddress(text);
+      if (!checked.ok) return Promise.resolve(checked);
+      return serialised(storage, keys.sourceAddresses, async () => {
+        const stored = parseAddresses(await storage.getItem(keys.sourceAddresses));
+        await storage.setItem(keys.sourceAddresses, JSON.stringify({ ...stored, [name]: checked.address }));
+        return checked;
+      });
+    },
+
+    /** Drops the site's own address: the build's is used again. */
+    resetSourceAddress(name: AddressSetting): Promise<void> {
+      return serialised(storage, keys.sourceAddresses, async () => {
+        const stored = parseAddresses(await storage.getItem(keys.sourceAddresses));
+        if (!(name in stored)) return;
+        delete stored[name];
+        await storage.setItem(keys.sourceAddresses, JSON.stringify(stored));
       });
     },
 
