@@ -14,7 +14,7 @@ export type HealthOutcome =
 
 export interface HealthReport {
   tag: SourceTag;
-  /** The page that was asked for. */
+  /** The page that was asked for (the list's address when no request went out). */
   address: string;
   outcome: HealthOutcome;
 }
@@ -32,10 +32,11 @@ interface KindOfFailure {
 
 const isErrorStatus = (status: number) => status < 200 || status >= 300;
 
-/** The HTTP client of the check: the same requests, with the status of every answer kept. */
-function watching(http: HttpClient, statuses: number[]): HttpClient {
+/** The HTTP client of the check: the same requests, their addresses and the status of every answer kept. */
+function watching(http: HttpClient, urls: string[], statuses: number[]): HttpClient {
   return {
     async request(req) {
+      urls.push(req.url);
       const res = await http.request(req);
       statuses.push(res.status);
       return res;
@@ -59,9 +60,10 @@ function failureOutcome(error: unknown, lastStatus: number | undefined, ms: numb
 export async function checkSource(ctx: HealthContext, tag: SourceTag, options: { deadlineMs?: number } = {}): Promise<HealthReport> {
   const deadlineMs = options.deadlineMs ?? defaultDeadlineMs;
   const provider = providers[tag];
+  const urls: string[] = [];
   const statuses: number[] = [];
-  const site: SourceContext = { http: watching(ctx.http, statuses), log: ctx.log, settings: ctx.settings };
-  const address = provider.newest(site.settings);
+  const site: SourceContext = { http: watching(ctx.http, urls, statuses), log: ctx.log, settings: ctx.settings };
+  const list = provider.newest(site.settings);
   const started = ctx.clock.now();
   let timer: unknown;
   const deadline = new Promise<'late'>((resolve) => {
@@ -69,7 +71,7 @@ export async function checkSource(ctx: HealthContext, tag: SourceTag, options: {
   });
   let outcome: HealthOutcome;
   try {
-    const result = await Promise.race([provider.list.load(site, address, 1), deadline]);
+    const result = await Promise.race([provider.list.load(site, list, 1), deadline]);
     const ms = ctx.clock.now() - started;
     const lastStatus = statuses[statuses.length - 1];
     if (result === 'late') outcome = { kind: 'timeout', deadlineMs };
@@ -81,24 +83,24 @@ export async function checkSource(ctx: HealthContext, tag: SourceTag, options: {
   } finally {
     ctx.timers.clearTimeout(timer);
   }
-  return { tag, address, outcome };
+  return { tag, address: urls[0] ?? list, outcome };
 }
 
 export const isFailure = (outcome: HealthOutcome): boolean => outcome.kind !== 'works';
 
-const seconds = (ms: number) => `${(ms / 1000).toFixed(1).replace('.', ',')} giây`;
+const duration = (ms: number) => (ms < 1000 ? `${Math.round(ms)} ms` : `${String(Math.round(ms / 100) / 10).replace('.', ',')} giây`);
 
 /** The outcome in a few plain words. */
 export function healthText(outcome: HealthOutcome): string {
   switch (outcome.kind) {
     case 'works':
-      return `Hoạt động: ${outcome.films} phim, ${seconds(outcome.ms)}`;
+      return `Hoạt động: ${outcome.films} phim, ${duration(outcome.ms)}`;
     case 'no-films':
       return 'Trang có trả lời nhưng không thấy phim nào: trang có thể đã đổi giao diện';
     case 'status':
       return `Trang trả lời lỗi ${outcome.status}`;
     case 'timeout':
-      return `Không có trả lời sau ${seconds(outcome.deadlineMs)}`;
+      return `Không có trả lời sau ${duration(outcome.deadlineMs)}`;
     case 'unreachable':
       return 'Không kết nối được địa chỉ này';
   }

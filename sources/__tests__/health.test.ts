@@ -55,10 +55,10 @@ describe.each(sourceTags)('%s', (tag) => {
   test('a page with films works, with their number and the time taken', async () => {
     server.route(newestPage1[tag], pageWithCards[tag](server.base));
     const report = await checkSource(context(server.base), tag, { deadlineMs: 5000 });
-    expect(report.address.startsWith(server.base + '/')).toBe(true);
+    expect(report.address).toBe(server.base + newestPage1[tag]);
     expect(report.outcome).toEqual({ kind: 'works', films: 1, ms: expect.any(Number) });
     expect(isFailure(report.outcome)).toBe(false);
-    expect(healthText(report.outcome)).toMatch(/^Hoạt động: 1 phim, \d+,\d giây$/);
+    expect(healthText(report.outcome)).toMatch(/^Hoạt động: 1 phim, \d+ ms$/);
   });
 
   test('a page without films: the site answered, its layout may have changed', async () => {
@@ -81,7 +81,9 @@ describe('no usable answer', () => {
     server.route(newestPage1.phimle, { delay: 1500, body: pageWithCards.phimle(server.base) });
     const { outcome } = await checkSource(context(server.base), 'phimle', { deadlineMs: 200 });
     expect(outcome).toEqual({ kind: 'timeout', deadlineMs: 200 });
-    expect(healthText(outcome)).toBe('Không có trả lời sau 0,2 giây');
+    expect(healthText(outcome)).toBe('Không có trả lời sau 200 ms');
+    expect(healthText({ kind: 'timeout', deadlineMs: 15000 })).toBe('Không có trả lời sau 15 giây');
+    expect(healthText({ kind: 'works', films: 3, ms: 2345 })).toBe('Hoạt động: 3 phim, 2,3 giây');
   });
 
   test('an answer that drips a byte at a time and never ends', async () => {
