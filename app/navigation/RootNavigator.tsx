@@ -9,6 +9,7 @@ import * as browse from '../../screens/browse';
 import * as detail from '../../detail/screens';
 import * as playback from '../../playback/screens';
 import * as library from '../../library/screens';
+import * as sources from '../../screens/sources';
 import { stackRoutes, type StackRoute } from './routes';
 
 const noHeader = { headerShown: false } as const;
@@ -46,6 +47,8 @@ const stackScreens: Record<StackRoute, ComponentType> = {
   Filter: browse.Filter,
   ItemFilter: browse.ItemFilter,
   ItemSearch: browse.ItemSearch,
+  ItemSource: browse.ItemSource,
+  SourceSettings: sources.SourceSettings,
 };
 
 const TopTabs = createMaterialTopTabNavigator();

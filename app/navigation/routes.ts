@@ -2,6 +2,7 @@
 import type { EpisodeLink, FilmInfo, ServerGroup } from '../../sources/types';
 import type { MenuEntry } from '../../sources/types';
 import type { FilmCard } from '../../sources/types';
+import type { SourceTag } from '../../sources/sites';
 
 /** The text a parameter reads as when the opener did not pass it. */
 export const NO_ID = 'NO-ID';
@@ -73,6 +74,10 @@ export interface RouteParams {
     year: string;
   };
   ItemSearch: { text: string; router?: string };
+  /** The newest-films list of one source. */
+  ItemSource: { tag: SourceTag };
+  /** Each source's address and its last check. */
+  SourceSettings: undefined;
 }
 
 export type RouteName = keyof RouteParams;
@@ -97,6 +102,8 @@ export const stackRoutes = [
   'Filter',
   'ItemFilter',
   'ItemSearch',
+  'ItemSource',
+  'SourceSettings',
 ] as const satisfies readonly RouteName[];
 
 export type StackRoute = (typeof stackRoutes)[number];
