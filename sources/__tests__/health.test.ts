@@ -17,24 +17,17 @@ import { phimleContract } from '../sites/phimle/testing';
 import { xemchuaContract } from '../sites/xemchua/testing';
 import { shell } from '../testing/pageShell';
 
-/** Page 1 of each site's newest-films list, as the README names them. */
-const newestPage1: Record<SourceTag, string> = {
-  xemchua: '/phim-moi/1',
-  bongngo: '/phim-moi/trang-1.html',
-  hayghe: '/phim-moi/1',
-  phimbo: '/phim-moi/page/1/',
-  phimle: '/page/1/',
-  animehay: '/phim-moi-cap-nhap?page=1',
-};
-
-/** A list page of the site with one card: the one its contract fixtures list. */
-const pageWithCards: Record<SourceTag, (base: string) => string> = {
-  xemchua: (b) => xemchuaContract(b).routes['/phim-moi/1'] as string,
-  bongngo: (b) => bongngoContract(b).routes['/phim-moi/trang-1.html'] as string,
-  hayghe: (b) => haygheContract(b).routes['/phim-moi/1'] as string,
-  phimbo: (b) => phimboContract(b, 'video.invalid').routes['/phim-moi/page/1/'] as string,
-  phimle: (b) => phimleContract(b).routes['/phim-moi/page/1/'] as string,
-  animehay: (b) => animehayContract(b, 'http://cdn.test').routes['/phim-moi?page=1'] as string,
+/** Page 1 of each site's newest-films list (as the README names them), and a list page of the site with one card. */
+const newest: Record<SourceTag, { page1: string; withCards: (base: string) => string }> = {
+  xemchua: { page1: '/phim-moi/1', withCards: (b) => xemchuaContract(b).routes['/phim-moi/1'] as string },
+  bongngo: { page1: '/phim-moi/trang-1.html', withCards: (b) => bongngoContract(b).routes['/phim-moi/trang-1.html'] as string },
+  hayghe: { page1: '/phim-moi/1', withCards: (b) => haygheContract(b).routes['/phim-moi/1'] as string },
+  phimbo: { page1: '/phim-moi/page/1/', withCards: (b) => phimboContract(b, 'video.invalid').routes['/phim-moi/page/1/'] as string },
+  phimle: { page1: '/page/1/', withCards: (b) => phimleContract(b).routes['/phim-moi/page/1/'] as string },
+  animehay: {
+    page1: '/phim-moi-cap-nhap?page=1',
+    withCards: (b) => animehayContract(b, 'http://cdn.test').routes['/phim-moi?page=1'] as string,
+  },
 };
 
 function context(base: string, client: HttpClient = createNodeHttp({ timeoutMs: 10000 })): HealthContext {
@@ -53,23 +46,23 @@ afterAll(() => server.close());
 
 describe.each(sourceTags)('%s', (tag) => {
   test('a page with films works, with their number and the time taken', async () => {
-    server.route(newestPage1[tag], pageWithCards[tag](server.base));
+    server.route(newest[tag].page1, newest[tag].withCards(server.base));
     const report = await checkSource(context(server.base), tag, { deadlineMs: 5000 });
-    expect(report.address).toBe(server.base + newestPage1[tag]);
+    expect(report.address).toBe(server.base + newest[tag].page1);
     expect(report.outcome).toEqual({ kind: 'works', films: 1, ms: expect.any(Number) });
     expect(isFailure(report.outcome)).toBe(false);
     expect(healthText(report.outcome)).toMatch(/^Hoạt động: 1 phim, \d+ ms$/);
   });
 
   test('a page without films: the site answered, its layout may have changed', async () => {
-    server.route(newestPage1[tag], shell('<main><p>Trang đang bảo trì</p></main>'));
+    server.route(newest[tag].page1, shell('<main><p>Trang đang bảo trì</p></main>'));
     const { outcome } = await checkSource(context(server.base), tag, { deadlineMs: 5000 });
     expect(outcome).toEqual({ kind: 'no-films', ms: expect.any(Number) });
     expect(healthText(outcome)).toContain('trang có thể đã đổi giao diện');
   });
 
   test('an error status is reported with its number', async () => {
-    server.route(newestPage1[tag], { status: 500, body: shell('<h1>Internal Server Error</h1>') });
+    server.route(newest[tag].page1, { status: 500, body: shell('<h1>Internal Server Error</h1>') });
     const { outcome } = await checkSource(context(server.base), tag, { deadlineMs: 5000 });
     expect(outcome).toEqual({ kind: 'status', status: 500 });
     expect(healthText(outcome)).toBe('Trang trả lời lỗi 500');
@@ -78,7 +71,7 @@ describe.each(sourceTags)('%s', (tag) => {
 
 describe('no usable answer', () => {
   test('silence past the deadline', async () => {
-    server.route(newestPage1.phimle, { delay: 1500, body: pageWithCards.phimle(server.base) });
+    server.route(newest.phimle.page1, { delay: 1500, body: newest.phimle.withCards(server.base) });
     const { outcome } = await checkSource(context(server.base), 'phimle', { deadlineMs: 200 });
     expect(outcome).toEqual({ kind: 'timeout', deadlineMs: 200 });
     expect(healthText(outcome)).toBe('Không có trả lời sau 200 ms');
