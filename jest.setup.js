@@ -41,6 +41,7 @@ jest.mock('expo-video', () => {
       return ref.current;
     },
     VideoView: (props) => React.createElement(View, { testID: 'video-view', ...props }),
+    isPictureInPictureSupported: () => false,
   };
 });
 jest.mock('expo-screen-orientation', () => ({

@@ -10,9 +10,9 @@ export async function demoSitesOnFreePorts(): Promise<{ ports: Record<DemoSite, 
   const ports = {} as Record<DemoSite, number>;
   for (const name of names) ports[name] = await freePort();
   const byOld = new Map(names.map((site) => [String(demoPorts[site]), String(ports[site])]));
-  const moved = {} as Record<string, string>;
+  const moved: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(defaultSettings)) {
-    moved[key] = value.replace(/127\.0\.0\.1:(\d+)/g, (all: string, port: string) =>
+    moved[key] = typeof value !== 'string' ? value : value.replace(/127\.0\.0\.1:(\d+)/g, (all: string, port: string) =>
       byOld.has(port) ? `127.0.0.1:${byOld.get(port)}` : all,
     );
   }

@@ -1,19 +1,14 @@
-// Phone download client (the player's "Tải Phim"): files go under the app's own document
-// directory, which needs no storage permission on current Android versions.
+// Download client where no system download manager is reached (iOS): the app fetches
+// the file itself into its own document directory, under a temporary name that becomes
+// the real one only once the file is complete.
 import { Directory, File, Paths } from 'expo-file-system';
+import { checkedSegments } from './downloadPaths';
 import { overlays } from './overlays';
 import type { DownloadClient } from './types';
 import { isWebAddress } from './webAddress';
 
-/** Callers pass clean names; anything that could leave the download folder is refused here too. */
-function checkedSegments(segments: string[]): string[] {
-  for (const s of segments) {
-    if (!s || s === '.' || s === '..' || /[/\\\u0000-\u001f]/.test(s)) throw new Error(`Unsafe path segment: ${JSON.stringify(s)}`);
-  }
-  return segments;
-}
-
 const folderOf = (folder: string[]) => new Directory(Paths.document, ...checkedSegments(folder));
+const fileOf = (folder: string[], fileName: string) => new File(folderOf(folder), ...checkedSegments([fileName]));
 
 /** Progress as a toast at every quarter, since the download runs in the app itself. */
 function progressToasts(fileName: string) {
@@ -30,13 +25,20 @@ function progressToasts(fileName: string) {
 
 export const downloads: DownloadClient = {
   requestPermission: async () => 'granted',
-  folderExists: async (folder) => folderOf(folder).exists,
+  isDownloaded: async (folder, fileName) => fileOf(folder, fileName).exists,
   createFolder: async (folder) => {
     folderOf(folder).create({ intermediates: true, idempotent: true });
   },
   download: async (req) => {
     if (!isWebAddress(req.url)) throw new Error(`Not a web address: ${req.url}`);
-    const target = new File(folderOf(req.folder), ...checkedSegments([req.fileName]));
-    await File.downloadFileAsync(req.url, target, { idempotent: true, onProgress: progressToasts(req.fileName) });
+    const target = fileOf(req.folder, req.fileName);
+    const partial = fileOf(req.folder, req.fileName + '.part');
+    try {
+      await File.downloadFileAsync(req.url, partial, { idempotent: true, onProgress: progressToasts(req.fileName) });
+      partial.move(target);
+    } catch (e) {
+      if (partial.exists) partial.delete();
+      throw e;
+    }
   },
 };

@@ -1,10 +1,10 @@
 // Browser download client (the player's "Tải Phim"): the file is read whole and handed to
-// the browser as a saved file; the folder exists only as the memory of this session.
+// the browser as a saved file, which counts as downloaded for the rest of this session.
 import type { DownloadClient } from './types';
 import { isWebAddress } from './webAddress';
 
 const downloaded = new Set<string>();
-const keyOf = (folder: string[]) => JSON.stringify(folder);
+const keyOf = (folder: string[], fileName: string) => JSON.stringify([...folder, fileName]);
 const keepObjectUrl = 60_000;
 
 function clickLink(href: string, fileName?: string): void {
@@ -24,8 +24,8 @@ function clickLink(href: string, fileName?: string): void {
 
 export const downloads: DownloadClient = {
   requestPermission: async () => 'granted',
-  folderExists: async (folder) => downloaded.has(keyOf(folder)),
-  // A folder counts once a file was saved in it, so a failed download can be tried again.
+  // Only a file handed over as saved counts, so a failed download can be tried again.
+  isDownloaded: async (folder, fileName) => downloaded.has(keyOf(folder, fileName)),
   createFolder: async () => {},
   download: async (req) => {
     // Only web addresses: a javascript: link clicked here would run inside the app.
@@ -44,6 +44,6 @@ export const downloads: DownloadClient = {
     const href = URL.createObjectURL(file);
     clickLink(href, req.fileName);
     setTimeout(() => URL.revokeObjectURL(href), keepObjectUrl);
-    downloaded.add(keyOf(req.folder));
+    downloaded.add(keyOf(req.folder, req.fileName));
   },
 };

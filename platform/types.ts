@@ -13,6 +13,8 @@ export interface HttpRequest {
   headers?: HeaderList;
   /** Multipart form fields, in order (POST only). */
   form?: ReadonlyArray<readonly [string, string]>;
+  /** Cancels the request (a screen was left); it then rejects with RequestAbortedError. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -22,7 +24,10 @@ export interface HttpResponse {
   text: string;
 }
 
-/** Follows redirects; resolves for any HTTP status, rejects when no answer arrives. */
+/**
+ * Follows redirects; resolves for any HTTP status. Rejects with a RequestError
+ * (platform/errors) when no complete answer arrives before the deadline or the signal.
+ */
 export interface HttpClient {
   request(req: HttpRequest): Promise<HttpResponse>;
 }
@@ -88,6 +93,8 @@ export interface Alerts {
 export interface ToastOptions {
   duration: 'short' | 'long';
   position?: 'bottom' | 'center';
+  /** A button on the toast; pressing it also closes the toast. */
+  action?: { text: string; onPress: () => void };
 }
 
 export interface Toasts {
@@ -125,9 +132,11 @@ export type PermissionAnswer = 'granted' | 'denied';
 
 export interface DownloadClient {
   requestPermission(rationale: { title: string; message: string }): Promise<PermissionAnswer>;
-  folderExists(folder: string[]): Promise<boolean>;
+  /** True only for a complete file: never after a download that failed, was cancelled or has not ended. */
+  isDownloaded(folder: string[], fileName: string): Promise<boolean>;
+  /** Makes the folder and those above it; one that exists is fine. */
   createFolder(folder: string[]): Promise<void>;
-  /** Resolves once the file is complete. */
+  /** Resolves once the file is complete; rejects when it is not, leaving nothing counted as downloaded. */
   download(req: DownloadRequest): Promise<void>;
 }
 

@@ -16,24 +16,43 @@ export const downloadTexts = {
 
 export const downloadRoot = 'ZaziVaz';
 
-const maxSegment = 80;
+/** File systems limit a name to 255 bytes; the file name adds "tap_" and ".mp4" to a segment. */
+const maxSegmentBytes = 120;
+const utf8Length = (c: string) => {
+  const code = c.codePointAt(0)!;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+};
+
+/** The longest run of whole characters from the start that fits in `max` UTF-8 bytes. */
+function cutToBytes(text: string, max: number): string {
+  let bytes = 0;
+  let end = 0;
+  for (const c of text) {
+    bytes += utf8Length(c);
+    if (bytes > max) break;
+    end += c.length;
+  }
+  return text.slice(0, end);
+}
+
+const trimDotsAndSpaces = (text: string) => text.replace(/^[\s.]+|[\s.]+$/g, '');
 
 /**
  * A site's film or episode name as one folder or file name: separators and characters
- * that file systems refuse become "_", control characters go, runs of dots shrink to one
- * and leading or trailing dots and spaces are cut, so no name can climb out of the
- * download folder or hide itself; an empty result takes `fallback`.
+ * that file systems refuse become "_", control and bidirectional formatting characters
+ * go (they could make a name read differently from what it is), runs of dots shrink to
+ * one, leading or trailing dots and spaces are cut, and the length is capped in bytes, so
+ * no name can climb out of the download folder, hide itself or be refused for its length;
+ * an empty result takes `fallback`.
  */
 export function safeSegment(name: unknown, fallback: string): string {
   const text = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
   const cleaned = text
     .normalize('NFC')
-    .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    .replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
     .replace(/[/\\:*?"<>|]/g, '_')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^[\s.]+|[\s.]+$/g, '');
-  const cut = Array.from(cleaned).slice(0, maxSegment).join('').trim();
-  return cut || fallback;
+    .replace(/\.{2,}/g, '.');
+  return trimDotsAndSpaces(cutToBytes(trimDotsAndSpaces(cleaned), maxSegmentBytes)) || fallback;
 }
 
 export interface DownloadInput {
@@ -71,7 +90,8 @@ export async function downloadEpisode(p: Platform, input: DownloadInput): Promis
       return;
     }
     const { folder, fileName } = downloadTarget(input);
-    if (await p.downloads.folderExists(folder)) {
+    // Only a complete file: after a failed or cancelled download the episode can be fetched again.
+    if (await p.downloads.isDownloaded(folder, fileName)) {
       p.toasts.show(downloadTexts.already, { duration: 'long', position: 'center' });
       return;
     }

@@ -5,7 +5,9 @@ import { ScrollView, View } from 'react-native';
 import { stackRoutes, type DetailRoute } from '../../app/navigation/routes';
 import { useOpen } from '../../app/navigation/useRoute';
 import { ConnectivityBanner } from '../../app/ConnectivityBanner';
+import { readableWidth } from '../../app/layout';
 import { useStore } from '../../library/useStore';
+import { useWatchRecords } from '../../library/useWatchRecords';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { countOpening, takeDueAd } from '../interstitial';
@@ -26,6 +28,7 @@ import {
 } from './parts';
 import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
+import { continueLabel, tileMarks } from './watchMarks';
 import { detailVariants, titleOf } from './variants';
 
 /** Every name a back control can open; any other `key_name` does nothing. */
@@ -70,6 +73,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   const store = useStore();
   const open = useOpen();
   const { state, like } = loader;
+  const records = useWatchRecords();
 
   const [view, setViewState] = useState<ViewState>(() => ({
     mgs: variant.message.initial,
@@ -118,6 +122,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
 
   const info = state.info_film;
   const showContinue = variant.continueButton && state.isRead && state.item;
+  const marks = tileMarks(variant.tag, state, records);
   const messageShown =
     variant.message.shown === 'always' || (variant.message.shown === 'whileServerErr' && view.server_err);
 
@@ -132,6 +137,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
         <ServerRows
           servers={state.list_server ?? []}
           isMarked={isMarkedOnServer}
+          marksOf={marks}
           onChoose={(episode, server, index) => playFilm({ episode, server, index })}
         />
       );
@@ -142,6 +148,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
         episodes={list}
         wide={variant.episodes === 'wideTiles'}
         isMarked={isMarked}
+        marksOf={marks}
         onChoose={(episode) => playFilm({ episode })}
       />
     );
@@ -151,7 +158,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   const body = (
     <>
       <Facts variant={variant} info={info} lidked={state.lidked} onLike={like} onGenre={moreCategory} />
-      <PlayButton label={showContinue ? 'Xem Tiếp Tập ' + (state.item?.name ?? '') : 'XEM PHIM'} onPress={onPlay} />
+      <PlayButton label={showContinue ? continueLabel(variant.tag, state, records) : 'XEM PHIM'} onPress={onPlay} />
       {messageShown && <MessageLine text={view.mgs} />}
       {variant.heading && <Heading text="Danh sách tập:" />}
       {episodes()}
@@ -167,7 +174,9 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
           {title}
           <View style={styles.fill}>
             <View style={styles.scrollArea}>
-              <ScrollView style={styles.fill}>{body}</ScrollView>
+              <ScrollView style={styles.fill} contentContainerStyle={readableWidth}>
+                {body}
+              </ScrollView>
             </View>
             {variant.webView && (
               <View style={styles.webStrip} pointerEvents="none">
@@ -177,7 +186,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
           </View>
         </>
       ) : (
-        <ScrollView style={styles.fill}>
+        <ScrollView style={styles.fill} contentContainerStyle={readableWidth}>
           {title}
           {body}
         </ScrollView>

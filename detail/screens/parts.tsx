@@ -1,7 +1,9 @@
 // The pieces a detail screen is drawn from; which ones a route shows, and how, is in
 // its row of the variants table.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AntDesign, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../../sources/types';
 import { updating, type DetailVariant, type FactLine } from './variants';
 
@@ -9,6 +11,8 @@ export const colors = {
   bar: 'red',
   green: 'green',
   marked: 'red',
+  lastPlayed: '#ff9800',
+  watched: '#1565c0',
   lightGreen: '#c8efc8',
   text: 'black',
 };
@@ -139,27 +143,41 @@ export function Indicator() {
   return <ActivityIndicator size="large" color="red" style={styles.indicator} testID="loading" />;
 }
 
+/** What the watch records say of a tile: played to the end, and the one played last. */
+export interface TileMarks {
+  watched: boolean;
+  last: boolean;
+}
+
+const unmarked: TileMarks = { watched: false, last: false };
+
 interface TileProps {
   name?: string;
   marked: boolean;
+  marks: TileMarks;
   onPress: () => void;
 }
 
-function Tile({ name, marked, onPress, kind }: TileProps & { kind: 'server' | 'small' | 'wide' }) {
+function Tile({ name, marked, marks, onPress, kind }: TileProps & { kind: 'server' | 'small' | 'wide' }) {
   const look =
     kind === 'small' ? [styles.small, marked && styles.markedTile] : [styles.tile, marked && styles.markedTile];
   const textLook = kind === 'small' && !marked ? styles.smallText : styles.tileText;
+  const said = [name ?? '', marks.watched && 'đã xem', marks.last && 'xem gần nhất'].filter(Boolean).join(', ');
   return (
     <Pressable
       onPress={onPress}
-      style={[look, kind === 'wide' && styles.wide]}
+      style={[look, kind === 'wide' && styles.wide, marks.last && styles.lastTile, marks.watched && styles.watchedTile]}
       accessibilityRole="button"
+      accessibilityLabel={said}
       accessibilityState={{ selected: marked }}
       testID="episode"
     >
       <Text style={textLook} numberOfLines={1}>
         {name}
       </Text>
+      {marks.watched && (
+        <MaterialIcons name="check-circle" size={12} color={colors.watched} style={styles.watchedMark} testID="watched-mark" />
+      )}
     </Pressable>
   );
 }
@@ -167,9 +185,10 @@ function Tile({ name, marked, onPress, kind }: TileProps & { kind: 'server' | 's
 export function ServerRows(props: {
   servers: ServerGroup[];
   isMarked: (episode: EpisodeLink, server: ServerGroup) => boolean;
+  marksOf?: (episode: EpisodeLink, server: ServerGroup) => TileMarks;
   onChoose: (episode: EpisodeLink, server: ServerGroup, index: number) => void;
 }) {
-  const { servers, isMarked, onChoose } = props;
+  const { servers, isMarked, marksOf, onChoose } = props;
   return (
     <View>
       {servers.map((server, s) => (
@@ -182,6 +201,7 @@ export function ServerRows(props: {
                 kind="server"
                 name={ep.name}
                 marked={isMarked(ep, server)}
+                marks={marksOf?.(ep, server) ?? unmarked}
                 onPress={() => onChoose(ep, server, i)}
               />
             ))}
@@ -196,9 +216,10 @@ export function EpisodeTiles(props: {
   episodes: EpisodeLink[];
   wide: boolean;
   isMarked: (episode: EpisodeLink) => boolean;
+  marksOf?: (episode: EpisodeLink) => TileMarks;
   onChoose: (episode: EpisodeLink) => void;
 }) {
-  const { episodes, wide, isMarked, onChoose } = props;
+  const { episodes, wide, isMarked, marksOf, onChoose } = props;
   return (
     <View style={styles.tiles}>
       {episodes.map((ep, i) => (
@@ -207,6 +228,7 @@ export function EpisodeTiles(props: {
           kind={wide ? 'wide' : 'small'}
           name={ep.name}
           marked={isMarked(ep)}
+          marks={marksOf?.(ep) ?? unmarked}
           onPress={() => onChoose(ep)}
         />
       ))}
@@ -266,6 +288,9 @@ export const styles = StyleSheet.create({
     borderRadius: 3,
   },
   markedTile: { backgroundColor: colors.marked },
+  lastTile: { borderWidth: 2, borderColor: colors.lastPlayed },
+  watchedTile: { opacity: 0.75 },
+  watchedMark: { position: 'absolute', top: 1, right: 1 },
   tileText: { color: 'white' },
   smallText: { color: 'black' },
   description: { marginBottom: 20 },

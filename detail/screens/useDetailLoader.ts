@@ -3,7 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_ID, type DetailRoute } from '../../app/navigation/routes';
 import { useParams } from '../../app/navigation/useRoute';
+import { keys } from '../../library/store';
 import { useStore } from '../../library/useStore';
+import { useStoreRefresh } from '../../library/useStoreRefresh';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { DetailPatch } from '../../sources/provider';
 import { providerOf } from '../../sources/sites';
@@ -20,6 +22,8 @@ export interface DetailLoader {
   alive: () => boolean;
   like: () => void;
 }
+
+const historyKeys = [keys.listSee] as const;
 
 function cardOf(item: unknown): FilmCard {
   return item !== NO_ID && item !== null && typeof item === 'object' ? (item as FilmCard) : {};
@@ -58,17 +62,6 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     orientation.lockPortrait();
 
     store
-      .findHistory(card.name)
-      .then((entry) => {
-        if (!entry?.item) return;
-        apply({
-          isRead: true,
-          item: entry.item,
-          ...(variant.source === 'list_server' && { server: entry.server }),
-        });
-      })
-      .catch((e) => log.warn('listSee could not be read', e));
-    store
       .isFavourite(card.name)
       .then((liked) => liked && apply({ lidked: true }))
       .catch((e) => log.warn('listLike could not be read', e));
@@ -82,6 +75,22 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     };
     // Runs once per screen: the parameters are a snapshot taken when it was first shown.
   }, []);
+
+  // Read when shown and again on coming back from a player, which records the episode as it is left.
+  const lookUpHistory = useCallback(() => {
+    store
+      .findHistory(current.current.item_phim.name)
+      .then((entry) => {
+        if (!entry?.item) return;
+        apply({
+          isRead: true,
+          item: entry.item,
+          ...(variant.source === 'list_server' && { server: entry.server }),
+        });
+      })
+      .catch((e) => platform.log.warn('listSee could not be read', e));
+  }, [store, apply, platform, variant.source]);
+  useStoreRefresh(historyKeys, lookUpHistory);
 
   const like = useCallback(() => {
     const s = current.current;

@@ -20,19 +20,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('a fetched file is saved under its name; only then does the folder count as downloaded', async () => {
+test('a fetched file is saved under its name; only then does it count as downloaded', async () => {
   const fetchFile = jest.fn(async () => ({ ok: true, status: 200, blob: async () => new Blob(['mp4']) }));
   global.fetch = fetchFile as unknown as typeof fetch;
   expect(await downloads.requestPermission({ title: 't', message: 'm' })).toBe('granted');
   await downloads.createFolder(folder);
-  expect(await downloads.folderExists(folder)).toBe(false);
+  expect(await downloads.isDownloaded(folder, request.fileName)).toBe(false);
 
   await downloads.download(request);
   expect(fetchFile).toHaveBeenCalledWith(request.url);
   expect(clicked.map((a) => [a.href, a.download])).toEqual([['blob:saved-file', 'tap_Tập 5.mp4']]);
   expect(document.querySelectorAll('a')).toHaveLength(0);
-  expect(await downloads.folderExists(folder)).toBe(true);
-  expect(await downloads.folderExists(['ZaziVaz', 'Phim B', 'Tập 6'])).toBe(false);
+  expect(await downloads.isDownloaded(folder, request.fileName)).toBe(true);
+  expect(await downloads.isDownloaded(['ZaziVaz', 'Phim B', 'Tập 6'], 'tap_Tập 6.mp4')).toBe(false);
 });
 
 test.each([
@@ -43,7 +43,7 @@ test.each([
   const other = ['ZaziVaz', 'Phim C', 'Tập 1'];
   await expect(downloads.download({ ...request, folder: other })).rejects.toThrow('was opened, not saved');
   expect(clicked.map((a) => [a.href, a.download, a.target])).toEqual([[request.url, '', '_blank']]);
-  expect(await downloads.folderExists(other)).toBe(false);
+  expect(await downloads.isDownloaded(other, request.fileName)).toBe(false);
 });
 
 test('a javascript: address is never fetched nor put in a link', async () => {

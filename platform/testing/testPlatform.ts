@@ -30,7 +30,6 @@ export interface TestPlatformOptions {
   storeVersion?: () => Promise<string>;
   canOpenLinks?: boolean;
   permission?: 'granted' | 'denied';
-  existingFolders?: string[][];
 }
 
 const unusedHttp: HttpClient = {
@@ -40,7 +39,7 @@ const unusedHttp: HttpClient = {
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   let now = options.now ?? Date.UTC(2026, 11, 30);
   const listeners = new Set<(c: boolean) => void>();
-  const folders = new Set((options.existingFolders ?? []).map((f) => f.join('/')));
+  const downloaded = new Set<string>();
   const liveSettings = createLiveSettings({ ...defaultSettings, ...options.settings });
   const p: TestPlatform = {
     get settings() {
@@ -98,12 +97,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     splash: { hide: () => void p.calls.push('splash.hide') },
     downloads: {
       requestPermission: async () => options.permission ?? 'granted',
-      folderExists: async (f) => folders.has(f.join('/')),
-      createFolder: async (f) => {
-        folders.add(f.join('/'));
-      },
+      isDownloaded: async (folder, fileName) => downloaded.has([...folder, fileName].join('/')),
+      createFolder: async () => {},
       download: async (req) => {
         p.downloadsStarted.push(req);
+        downloaded.add([...req.folder, req.fileName].join('/'));
       },
     },
     calls: [],

@@ -34,8 +34,23 @@ describe('safeSegment', () => {
     expect(safeSegment(name, 'X')).toBe(safe);
   });
 
-  test('long names are cut to 80 characters', () => {
-    expect(Array.from(safeSegment('ừ'.repeat(200), 'X'))).toHaveLength(80);
+  test.each([
+    ['a right-to-left override', 'Tập 1\u202Eanm.exe', 'Tập 1anm.exe'],
+    ['marks and isolates', '\u200FPhim\u2066 B\u2069\u200E\u061C', 'Phim B'],
+    ['embeddings', '\u202APhim\u202B\u202C\u202D', 'Phim'],
+  ])('%s: bidirectional controls are dropped', (_, name, safe) => {
+    expect(safeSegment(name, 'X')).toBe(safe);
+  });
+
+  test.each([
+    ['three-byte letters', 'ừ'.repeat(200), 'ừ'.repeat(40)],
+    ['four-byte emoji, never split', '🎬'.repeat(100), '🎬'.repeat(30)],
+    ['ASCII', 'a'.repeat(300), 'a'.repeat(120)],
+    ['a cut that ends on dots and spaces', 'a'.repeat(117) + ' . b', 'a'.repeat(117)],
+  ])('long names are cut to 120 bytes of UTF-8 (%s)', (_, name, safe) => {
+    const cut = safeSegment(name, 'X');
+    expect(cut).toBe(safe);
+    expect(Buffer.byteLength(`tap_${cut}.mp4`, 'utf8')).toBeLessThanOrEqual(255);
   });
 
   test.each([
@@ -118,8 +133,27 @@ describe('pressing "Tải Phim"', () => {
   });
 
   test.each([
+    ['fails', () => Promise.reject(new Error('Download manager failed'))],
+    ['is cancelled', () => Promise.reject(new Error('Download ended without a file'))],
+  ])('a download that %s is not reported done, and the next press downloads again', async (_, attempt) => {
+    const p = createTestPlatform();
+    const complete = p.downloads.download;
+    p.downloads.download = attempt;
+    await pressDownload(p, input);
+    expect(toasts(p)).toEqual([[where, 'long', 'center']]);
+    expect(p.logs).toHaveLength(1);
+    p.downloads.download = complete;
+    await pressDownload(p, input);
+    expect(p.downloadsStarted).toHaveLength(1);
+    expect(toasts(p).slice(1)).toEqual([
+      [where, 'long', 'center'],
+      ['Đã tải xong!', 'long', 'bottom'],
+    ]);
+  });
+
+  test.each([
     ['the permission request', (p: TestPlatform) => (p.downloads.requestPermission = () => Promise.reject(new Error('x')))],
-    ['the folder check', (p: TestPlatform) => (p.downloads.folderExists = () => Promise.reject(new Error('x')))],
+    ['the downloaded check', (p: TestPlatform) => (p.downloads.isDownloaded = () => Promise.reject(new Error('x')))],
     ['the download', (p: TestPlatform) => (p.downloads.download = () => Promise.reject(new Error('x')))],
   ])('a failure of %s is logged and nothing more is shown', async (_, breakIt) => {
     const p = createTestPlatform();

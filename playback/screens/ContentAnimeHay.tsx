@@ -21,7 +21,7 @@ export function ContentAnimeHay() {
   if (s.error) return <FailurePage text="Tập này bị lỗi chúng tôi sẽ update lại sau!" />;
   return (
     <Page centred>
-      <Player url={s.url} bk={false} url_bk="" logo="player_logo" message={messages.animehay} />
+      <Player route="ContentAnimeHay" url={s.url} bk={false} url_bk="" logo="player_logo" message={messages.animehay} />
     </Page>
   );
 }

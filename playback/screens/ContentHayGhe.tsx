@@ -29,7 +29,7 @@ export function ContentHayGhe() {
   }
   return (
     <Page centred>
-      <Player url={s.link} logo="player_logo_hayghe" message={messages.video} />
+      <Player route="ContentHayGhe" url={s.link} logo="player_logo_hayghe" message={messages.video} />
       <Pressable
         accessibilityRole="button"
         style={local.download}

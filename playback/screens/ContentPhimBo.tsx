@@ -55,7 +55,7 @@ export function ContentPhimBo() {
       {s.isWeb ? (
         <WebView uri={webAddress(s.url)} style={styles.fill} />
       ) : (
-        <Player url={s.url} bk url_bk={s.url_bk} logo="player_logo" message={messages.video} />
+        <Player route="ContentPhimBo" url={s.url} bk url_bk={s.url_bk} logo="player_logo" message={messages.video} />
       )}
     </Page>
   );

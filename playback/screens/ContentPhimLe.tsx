@@ -10,7 +10,7 @@ export function ContentPhimLe() {
   usePlayerLifecycle('ContentPhimLe', {});
   return (
     <Page centred>
-      <Player url={link} logo="player_logo" message={messages.video} />
+      <Player route="ContentPhimLe" url={link} logo="player_logo" message={messages.video} />
     </Page>
   );
 }

@@ -1,5 +1,5 @@
-// The home screen: seven sections that load side by side, each filling in as its
-// own page arrives. Its first showing also runs the start-up notices.
+// The home screen: the films to continue, then seven sections that load side by side,
+// each filling in as its own page arrives. Its first showing also runs the start-up notices.
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { useSettings } from '../../platform/useSettings';
 import { AnimationGrid } from './AnimationGrid';
 import { CardRow } from './CardRow';
+import { ContinueRow } from './ContinueRow';
 import { DiscoverSectionView } from './DiscoverSectionView';
 import { discoverSections } from './discoverSections';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
@@ -31,6 +32,7 @@ export function Discover() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScrollView contentContainerStyle={styles.content} testID="discover">
+        <ContinueRow />
         {sections.map((section) => (
           // Keyed by address too: a section of a repointed site loads again from its new address.
           <DiscoverSectionView key={`${section.title} ${section.url}`} section={section}>

@@ -1,6 +1,7 @@
 // Search results: source 1 first, then sources 2 and 3 side by side; one source's
-// list is shown at a time, chosen with the three source buttons.
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+// list is shown at a time, chosen with the three source buttons. A button shows a
+// spinner until its source has answered, and the chosen source's answer shows as it comes.
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../app/ConnectivityBanner';
+import { posterColumns, posterRatio } from '../../app/layout';
 import { useOpen, useParams } from '../../app/navigation/useRoute';
 import { searchRoutesKnown } from '../../sources/dispatch';
 import { search } from '../../sources/lists';
@@ -36,6 +38,10 @@ export function cutTitle(name: string): string {
   return chars.length > 30 ? chars.slice(0, 30).join('') + '...' : name;
 }
 
+/** A source's answer: still coming, its cards, or none because the request failed. */
+type Answer = { kind: 'waiting' } | { kind: 'cards'; cards: FilmCard[] } | { kind: 'failed' };
+const waiting: Answer = { kind: 'waiting' };
+
 interface CellProps {
   card: FilmCard;
   width: number;
@@ -43,9 +49,13 @@ interface CellProps {
 }
 
 const ResultCell = memo(function ResultCell({ card, width, onPress }: CellProps) {
+  const poster = width - 10;
   return (
     <TouchableOpacity style={[styles.cell, { width }]} onPress={() => onPress(card)} accessibilityRole="button" testID="search-card">
-      <Image source={card.img ? { uri: card.img } : undefined} style={[styles.poster, { width: width - 10 }]} />
+      <Image
+        source={card.img ? { uri: card.img } : undefined}
+        style={[styles.poster, { width: poster, height: poster / posterRatio }]}
+      />
       <Text style={styles.name} numberOfLines={2}>
         {cutTitle(card.name ?? '')}
       </Text>
@@ -62,31 +72,23 @@ export function ItemSearch() {
   const alive = useAlive();
   const { width } = useWindowDimensions();
   const [text] = useState(() => param('text'));
-  const [isLoading, setLoading] = useState(true);
   const [active, setActive] = useState<SourceKey>('nguon1');
-  const [display, setDisplay] = useState<FilmCard[]>([]);
-  // The stored lists: a button shows its list as stored when pressed.
-  const lists = useRef<Record<SourceKey, FilmCard[]>>({ nguon1: [], nguon2: [], nguon3: [] });
-  const activeRef = useRef<SourceKey>('nguon1');
+  const [answers, setAnswers] = useState<Record<SourceKey, Answer>>({ nguon1: waiting, nguon2: waiting, nguon3: waiting });
   const openCard = useOpenOwnTag({ key_name: 'ItemSearch', known: searchRoutesKnown, logCard: true });
 
   useEffect(() => {
+    const answered = (key: SourceKey, answer: Answer) => {
+      if (alive()) setAnswers((a) => ({ ...a, [key]: answer }));
+    };
     const later = (n: 2 | 3, key: SourceKey) =>
       search(ctx, n, text).then(
-        ({ cards }) => {
-          if (alive() && cards.length > 0) lists.current[key] = cards;
-        },
-        () => undefined,
+        ({ cards }) => answered(key, { kind: 'cards', cards }),
+        () => answered(key, { kind: 'failed' }),
       );
     search(ctx, 1, text).then(
       ({ cards }) => {
         if (!alive()) return;
-        if (cards.length > 0) {
-          lists.current.nguon1 = cards;
-          // Shown by itself only while its button is the active one, so the list always matches the button.
-          if (activeRef.current === 'nguon1') setDisplay(cards);
-        }
-        setLoading(false);
+        answered('nguon1', { kind: 'cards', cards });
         void later(2, 'nguon2');
         void later(3, 'nguon3');
       },
@@ -96,28 +98,27 @@ export function ItemSearch() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const choose = useCallback((key: SourceKey) => {
-    activeRef.current = key;
-    setActive(key);
-    setDisplay(lists.current[key]);
-  }, []);
-
-  const cellWidth = (width - 20) / 3;
+  const columns = posterColumns(width);
+  const cellWidth = (width - 20) / columns;
   const renderItem = useCallback<ListRenderItem<FilmCard>>(
     ({ item }) => <ResultCell card={item} width={cellWidth} onPress={openCard} />,
     [cellWidth, openCard],
   );
 
-  let body: ReactNode = null;
-  if (isLoading) body = <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />;
-  else if (display.length > 0)
+  const shown = answers[active];
+  let body: ReactNode;
+  if (shown.kind === 'waiting') body = <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />;
+  else if (shown.kind === 'failed') body = <Text style={styles.none}>Nguồn này không trả lời, thử nguồn khác.</Text>;
+  else if (shown.cards.length === 0) body = <Text style={styles.none}>Không tìm thấy phim nào</Text>;
+  else
     body = (
       <FlatList
+        key={columns}
         testID="search-results"
-        data={display}
+        data={shown.cards}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        numColumns={3}
+        numColumns={columns}
         initialNumToRender={12}
         contentContainerStyle={styles.grid}
       />
@@ -126,17 +127,18 @@ export function ItemSearch() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ConnectivityBanner />
-      <TitleBar title="Phim" onBack={() => open('Search')} />
+      <TitleBar title={`Kết quả cho "${text}"`} onBack={() => open('Search')} />
       <View style={styles.buttons}>
         {sources.map(({ key, label }) => (
           <TouchableOpacity
             key={key}
             style={[styles.button, { backgroundColor: active === key ? 'red' : '#b3b3b3' }]}
-            onPress={() => choose(key)}
+            onPress={() => setActive(key)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active === key }}
+            accessibilityState={{ selected: active === key, busy: answers[key].kind === 'waiting' }}
             testID={`source-${key}`}
           >
+            {answers[key].kind === 'waiting' && <ActivityIndicator size="small" color="white" style={styles.buttonSpinner} />}
             <Text style={styles.buttonText}>{label}</Text>
           </TouchableOpacity>
         ))}
@@ -149,12 +151,22 @@ export function ItemSearch() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   buttons: { flexDirection: 'row', paddingHorizontal: 6, paddingVertical: 8 },
-  button: { flex: 1, marginHorizontal: 4, height: 36, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    marginHorizontal: 4,
+    height: 36,
+    borderRadius: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonSpinner: { marginRight: 6 },
+  none: { marginTop: 40, textAlign: 'center', color: '#555', fontSize: 16, paddingHorizontal: 20 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
   body: { flex: 1 },
   indicator: { marginTop: 40 },
   grid: { paddingHorizontal: 10, paddingBottom: 20 },
   cell: { alignItems: 'center', marginBottom: 12 },
-  poster: { height: 150, borderRadius: 4, backgroundColor: '#eee' },
+  poster: { borderRadius: 4, backgroundColor: '#eee' },
   name: { fontSize: 12, textAlign: 'center', marginTop: 4, color: 'black' },
 });

@@ -1,7 +1,7 @@
 // The title bar of the pushed browsing screens: a back control (an open of a named
 // route) at the left and the centred title.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 interface Props {
   title: string;

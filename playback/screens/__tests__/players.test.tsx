@@ -170,8 +170,9 @@ describe('showing a player', () => {
   test.each([
     ['ContentHayGhe', stream, undefined, undefined, 'player_logo_hayghe', 'Video lỗi đổi phim khác. Thanks!'],
     ['ContentPhimLe', stream, undefined, undefined, 'player_logo', 'Video lỗi đổi phim khác. Thanks!'],
-  ] as const)('%s gives the player its stream and settings', (route, url, bk, url_bk, logo, message) => {
+  ] as const)('%s gives the player its stream and settings', async (route, url, bk, url_bk, logo, message) => {
     const { platform } = show(route);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
     expect(videoOf()).toMatchObject({ url, logo: platform.settings[logo], autoPlay: true, rotateToFullScreen: true, message });
     expect(videoOf().bk).toBe(bk);
     expect(videoOf().url_bk).toBe(url_bk);
@@ -198,6 +199,72 @@ describe('showing a player', () => {
   test('Content shows the web view of its link', () => {
     show('Content');
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: page });
+  });
+});
+
+describe('resuming an episode', () => {
+  const filmOf = (tag: string) => `${tag}:${card.link}`;
+  const saved = (book: object) => ({ film: JSON.stringify(card), progress: JSON.stringify(book) });
+  const videoShown = () => waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
+
+  test.each([
+    ['a position in the middle', 754, 2700, 754],
+    ['a position in the first 10 s', 9, 2700, undefined],
+    ['an episode watched to the end', 2600, 2700, undefined],
+  ])('%s: the player starts at %p', async (_, position, duration, startAt) => {
+    show('ContentHayGhe', saved({ [filmOf('hayghe')]: { [episode.link]: { position, duration, time: 1 } } }));
+    await videoShown();
+    expect(videoOf().startAt).toBe(startAt);
+  });
+
+  test('only the same film of the same source and the same episode resumes', async () => {
+    const other = { position: 754, duration: 2700, time: 1 };
+    show(
+      'ContentHayGhe',
+      saved({
+        [filmOf('phimbo')]: { [episode.link]: other },
+        [filmOf('hayghe')]: { 'https://site.example/phim-a/tap-3': other },
+      }),
+    );
+    await videoShown();
+    expect(videoOf().startAt).toBeUndefined();
+  });
+
+  test('phimle keeps its one film under the empty episode key', async () => {
+    const { platform } = show('ContentPhimLe', saved({ [filmOf('phimle')]: { '': { position: 300, duration: 6000, time: 1 } } }));
+    await videoShown();
+    expect(videoOf().startAt).toBe(300);
+    act(() => videoOf().onProgress(420, 6000));
+    await settle();
+    expect(JSON.parse(platform.storage.data.get('progress')!)[filmOf('phimle')]['']).toMatchObject({ position: 420, duration: 6000 });
+  });
+
+  test('positions the player reports are kept under the film and episode', async () => {
+    const { platform } = show('ContentHayGhe');
+    await videoShown();
+    act(() => videoOf().onProgress(95, 2700));
+    await settle();
+    expect(JSON.parse(platform.storage.data.get('progress')!)).toEqual({
+      [filmOf('hayghe')]: { [episode.link]: { position: 95, duration: 2700, time: platform.clock.now() } },
+    });
+  });
+
+  test('a progress value that is not a record: the episode starts at 0 and the value stays', async () => {
+    const storage = { film: JSON.stringify(card), progress: '["not", "a", "record"]' };
+    const utils = show('ContentHayGhe', storage);
+    await videoShown();
+    expect(videoOf().startAt).toBeUndefined();
+    act(() => videoOf().onProgress(95, 2700));
+    await leave(utils);
+    expect(utils.platform.storage.data.get('progress')).toBe('["not", "a", "record"]');
+  });
+
+  test('leaving a web view notes when the film was played, with no position', async () => {
+    const utils = show('Content');
+    await leave(utils);
+    expect(JSON.parse(utils.platform.storage.data.get('progress')!)).toEqual({
+      [filmOf('xemchua')]: { [episode.link]: { position: 0, duration: 0, time: utils.platform.clock.now() } },
+    });
   });
 });
 

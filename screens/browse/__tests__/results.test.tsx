@@ -27,6 +27,7 @@ async function answer(http: FakeHttp, url: string, html: string) {
 
 const cardNames = () => screen.queryAllByTestId('search-card').map((c) => within(c).getByText(/.+/).props.children);
 const press = (label: string) => fireEvent.press(screen.getByText(label));
+const busy = () => ['nguon1', 'nguon2', 'nguon3'].map((k) => screen.getByTestId(`source-${k}`).props.accessibilityState.busy);
 const buttonColour = (key: string) => StyleSheet.flatten(screen.getByTestId(`source-${key}`).props.style).backgroundColor;
 
 describe('search results', () => {
@@ -50,12 +51,25 @@ describe('search results', () => {
     expect(http.urls()).toEqual([source1]);
   });
 
-  test('no source-1 result: an empty area, the other sources still asked; "Nguồn 2" then shows its cards', async () => {
+  test('each source button spins until its own source has answered', async () => {
+    const http = createFakeHttp();
+    renderSearch(http);
+    expect(busy()).toEqual([true, true, true]);
+    await answer(http, source1, bongngoListPage(films('Một', 2)));
+    expect(busy()).toEqual([false, true, true]);
+    await answer(http, source3, animehayListPage([]));
+    expect(busy()).toEqual([false, true, false]);
+    await answer(http, source2, phimleSearchListPage(films('Hai', 1)));
+    expect(busy()).toEqual([false, false, false]);
+  });
+
+  test('no source-1 result: "Không tìm thấy phim nào", the other sources still asked; "Nguồn 2" then shows its cards', async () => {
     const http = createFakeHttp();
     renderSearch(http);
     await answer(http, source1, bongngoListPage([]));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(cardNames()).toEqual([]);
+    expect(screen.getByText('Không tìm thấy phim nào')).toBeTruthy();
     await answer(http, source2, phimleSearchListPage(films('Hai', 2)));
     // A later list is not shown by itself.
     expect(cardNames()).toEqual([]);
@@ -64,15 +78,14 @@ describe('search results', () => {
     expect([buttonColour('nguon1'), buttonColour('nguon2'), buttonColour('nguon3')]).toEqual(['#b3b3b3', 'red', '#b3b3b3']);
   });
 
-  test('"Nguồn 3" before its answer shows an empty area that stays empty; pressing again shows the list', async () => {
+  test('"Nguồn 3" before its answer waits for it and shows it as it comes', async () => {
     const http = createFakeHttp();
     renderSearch(http);
     await answer(http, source1, bongngoListPage(films('Một', 2)));
     press('Nguồn 3');
     expect(cardNames()).toEqual([]);
+    expect(screen.getByTestId('loading')).toBeTruthy();
     await answer(http, source3, animehayListPage(films('Ba', 3)));
-    expect(cardNames()).toEqual([]);
-    press('Nguồn 3');
     expect(cardNames()).toEqual(['Ba 1', 'Ba 2', 'Ba 3']);
     press('Nguồn 1');
     expect(cardNames()).toEqual(['Một 1', 'Một 2']);
@@ -87,13 +100,14 @@ describe('search results', () => {
     expect(http.urls()).toEqual([source1]);
   });
 
-  test('a source that answers without cards or fails leaves its list empty', async () => {
+  test('a source that answers without cards says none was found; one that fails says it did not answer', async () => {
     const http = createFakeHttp({ [source2]: phimleSearchListPage([]), [source3]: new Error('down') });
     renderSearch(http);
     await answer(http, source1, bongngoListPage(films('Một', 2)));
     press('Nguồn 2');
-    expect(cardNames()).toEqual([]);
+    expect(await screen.findByText('Không tìm thấy phim nào')).toBeTruthy();
     press('Nguồn 3');
+    expect(await screen.findByText('Nguồn này không trả lời, thử nguồn khác.')).toBeTruthy();
     expect(cardNames()).toEqual([]);
   });
 
@@ -140,10 +154,10 @@ describe('search results', () => {
     expect(JSON.parse(platform.storage.data.get('film')!)).toEqual(item);
   });
 
-  test('the header: title "Phim", back opens Search; the offline banner', async () => {
+  test('the header: the searched text as title, back opens Search; the offline banner', async () => {
     const http = createFakeHttp();
     const { opens, platform } = renderSearch(http);
-    expect(screen.getByRole('header').props.children).toBe('Phim');
+    expect(screen.getByRole('header').props.children).toBe('Kết quả cho "Tấm Cám"');
     fireEvent.press(screen.getByTestId('back'));
     expect(opens).toEqual([{ name: 'Search', params: undefined }]);
     act(() => platform.setConnected(false));

@@ -1,10 +1,50 @@
 import { Image, StyleSheet } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { Filter, Search } from '..';
 
 const B = 'http://bongngo.test';
+
+describe('recent searches', () => {
+  const field = () => screen.getByPlaceholderText('Nhập tên phim cần tìm kiếm');
+  const shown = () => screen.queryAllByTestId('recent-search').map((t) => t.props.children);
+
+  test('a search is kept and shows first under the empty field; typing hides the list', async () => {
+    const platform = createTestPlatform({ storage: { recentSearches: JSON.stringify(['Conan']) } });
+    renderScreen(Search, { route: 'Search', platform });
+    await waitFor(() => expect(shown()).toEqual(['Conan']));
+    fireEvent.changeText(field(), 'Tấm Cám');
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    fireEvent(field(), 'submitEditing');
+    fireEvent.changeText(field(), '');
+    await waitFor(() => expect(shown()).toEqual(['Tấm Cám', 'Conan']));
+    expect(JSON.parse(platform.storage.data.get('recentSearches')!)).toEqual(['Tấm Cám', 'Conan']);
+  });
+
+  test('a kept search opens its results again and moves first; its close control removes it', async () => {
+    const platform = createTestPlatform({ storage: { recentSearches: JSON.stringify(['Conan', 'Doraemon']) } });
+    const { opens } = renderScreen(Search, { route: 'Search', platform });
+    fireEvent.press(await screen.findByText('Doraemon'));
+    expect(opens).toEqual([{ name: 'ItemSearch', params: { text: 'Doraemon' } }]);
+    await waitFor(() => expect(shown()).toEqual(['Doraemon', 'Conan']));
+    fireEvent.press(screen.getByLabelText('Xoá Conan'));
+    await waitFor(() => expect(shown()).toEqual(['Doraemon']));
+    expect(JSON.parse(platform.storage.data.get('recentSearches')!)).toEqual(['Doraemon']);
+  });
+
+  test('nothing kept, or a value that is not a list: no list, and searching still works', async () => {
+    const platform = createTestPlatform({ storage: { recentSearches: '{oops' } });
+    const { opens } = renderScreen(Search, { route: 'Search', platform });
+    await act(async () => {});
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    fireEvent.changeText(field(), 'Conan');
+    fireEvent(field(), 'submitEditing');
+    expect(opens).toHaveLength(1);
+    await act(async () => {});
+    expect(platform.storage.data.get('recentSearches')).toBe('{oops');
+  });
+});
 
 describe('search entry', () => {
   const field = () => screen.getByPlaceholderText('Nhập tên phim cần tìm kiếm');

@@ -1,0 +1,25 @@
+// What the web host hands the page at start, embedded in index.html: the settings of
+// its own environment (so a changed variable needs no rebuild) and the relay's token.
+import type { Settings } from './settingsDefaults';
+
+export interface StartConfig {
+  settings: Settings;
+  /** Secret made at each start; the relay answers only requests that carry it. */
+  relayToken: string;
+}
+
+/** Id of the `<script type="application/json">` element that carries the configuration. */
+export const startConfigId = 'cinora-start';
+/** Header in which the browser client sends the relay token. */
+export const relayTokenHeader = 'X-Cinora-Relay';
+
+/** The page's start configuration; undefined where no web host served the page. */
+export function readStartConfig(): StartConfig | undefined {
+  const text = globalThis.document?.getElementById(startConfigId)?.textContent;
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as StartConfig;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,110 @@
+// The scrape command on a real 127.0.0.1 server: normal output, and exit 1 with one line
+// on standard error for every failure, within the request deadline.
+import { spawnSync } from 'node:child_process';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { withRequestDeadline } from '../../platform/deadline';
+import { createNodeHttp } from '../../platform/node/nodeHttp';
+import { defaultSettings } from '../../platform/settings';
+import { commands, runScrape } from '../scrape/run';
+import type { ScrapeCommand } from '../scrape';
+
+const grid = `<html><body><div class="ah-row-film">
+  <div class="ah-col-film"><div class="ah-pad-film">
+    <div class="ah-effect-film"><a href="/phim/ky-uc-do"></a></div>
+    <a href="/phim/ky-uc-do"><img src="/p/1.png"><span class="name-film">Ký Ức Đỏ</span></a>
+  </div></div>
+</div></body></html>`;
+
+let server: http.Server;
+let base: string;
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    if (req.url === '/grid') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(grid);
+    } else if (req.url === '/drip') {
+      // One byte at a time, for ever: never silent, never complete.
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      const timer = setInterval(() => res.write('<'), 20);
+      res.on('close', () => clearInterval(timer));
+    } else if (req.url?.startsWith('/reset')) {
+      req.socket.destroy();
+    } else {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((r) => server.close(r));
+});
+
+async function scrape(argv: string[], deadline = 300, table?: Record<string, ScrapeCommand>) {
+  const out = { stdout: '', stderr: [] as string[] };
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    const output = { stdout: (t: string) => (out.stdout += t), stderr: (l: string) => out.stderr.push(l) };
+    const http = withRequestDeadline(createNodeHttp(), deadline);
+    const status = await runScrape(argv, http, defaultSettings, output, table);
+    return { status, ...out };
+  } finally {
+    errors.mockRestore();
+  }
+}
+
+test('a command that works prints its JSON and exits 0', async () => {
+  const r = await scrape(['grid', `${base}/grid`]);
+  expect(r.status).toBe(0);
+  expect(r.stderr).toEqual([]);
+  expect(JSON.parse(r.stdout)).toEqual([expect.objectContaining({ name: 'Ký Ức Đỏ', link: '/phim/ky-uc-do' })]);
+});
+
+test.each([
+  ['a page that drips past the deadline', ['grid', '/drip'], /^scrape grid: no complete answer within 300 ms: http/],
+  ['a connection reset', ['grid', '/reset'], /^scrape grid: no answer \(socket hang up\): http/],
+  [
+    'a detail request that fails inside the loader',
+    ['detail', 'phimbo', JSON.stringify({ name: 'Ký Ức Đỏ', link: '/reset/phim' })],
+    /^scrape detail: no answer \(socket hang up\): http/,
+  ],
+  ['an unknown command', ['nothing'], /^usage: scrape </],
+  ['missing arguments', ['page', 'bongngo'], /^scrape page: usage: scrape page <tag> <listUrl> <n>$/],
+])('%s: exit 1, one line on standard error, nothing on standard output', async (_, argv, line) => {
+  const started = Date.now();
+  const r = await scrape(argv.map((a) => (a.startsWith('/') ? base + a : a.replace('"/reset', `"${base}/reset`))));
+  expect(r.status).toBe(1);
+  expect(r.stdout).toBe('');
+  expect(r.stderr).toHaveLength(1);
+  expect(r.stderr[0]).toMatch(line);
+  expect(r.stderr[0]).not.toMatch(/\n/);
+  expect(Date.now() - started).toBeLessThan(3000);
+});
+
+test('a request failure that the scraper swallowed still fails the command', async () => {
+  // As a loader's side request does: log the failure and carry on with what it has.
+  const swallowing: ScrapeCommand = async (ctx, [url]) => {
+    const cards = await ctx.http.request({ url }).then(() => ['Phim'], () => []);
+    return { cards };
+  };
+  const r = await scrape(['side', `${base}/reset`], 300, { ...commands, side: swallowing });
+  expect(r).toEqual({ status: 1, stdout: '', stderr: [`scrape side: no answer (socket hang up): ${base}/reset`] });
+});
+
+test('the command itself exits 1 at the deadline though the server keeps sending', () => {
+  const started = Date.now();
+  const r = spawnSync('npx', ['tsx', 'tools/scrape.ts', 'grid', `${base}/drip`], {
+    cwd: path.join(__dirname, '../..'),
+    env: { ...process.env, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '400' },
+    encoding: 'utf8',
+    timeout: 20000,
+  });
+  expect(r.status).toBe(1);
+  expect(r.stdout).toBe('');
+  expect(r.stderr.trim().split('\n')).toEqual([`scrape grid: no complete answer within 400 ms: ${base}/drip`]);
+  expect(Date.now() - started).toBeLessThan(15000);
+});

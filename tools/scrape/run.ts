@@ -1,0 +1,73 @@
+// The scrape command without the process around it: runs one command and answers its exit
+// status. Any failure is status 1 with one line on standard error, including a request
+// that failed inside a scraper which then carried on with an empty result.
+import { errorText } from '../../platform/errors';
+import type { Settings } from '../../platform/settings';
+import type { HttpClient, Logger, SourceContext } from '../../platform/types';
+import type { ScrapeCommand } from '../scrape';
+import { listCommands } from './lists';
+import { detailCommands } from './detail';
+import { checkCommand } from './check';
+
+export const commands: Record<string, ScrapeCommand> = { ...listCommands, ...detailCommands };
+
+export interface ScrapeOutput {
+  stdout(text: string): void;
+  stderr(line: string): void;
+}
+
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** `http` that remembers every request that failed, whether or not its caller let it pass. */
+function recordingFailures(http: HttpClient) {
+  const failures: unknown[] = [];
+  const recording: HttpClient = {
+    request: (req) =>
+      http.request(req).catch((e: unknown) => {
+        failures.push(e);
+        throw e;
+      }),
+  };
+  return { http: recording, failures };
+}
+
+export async function runScrape(
+  argv: string[],
+  http: HttpClient,
+  settings: Settings,
+  out: ScrapeOutput,
+  table: Record<string, ScrapeCommand> = commands,
+): Promise<number> {
+  const [what, ...args] = argv;
+  const command = what ? table[what] : undefined;
+  if (what === 'check') return runCheck(args, http, settings, out);
+  if (!command) {
+    out.stderr(`usage: scrape <${[...Object.keys(table), 'check'].join('|')}> ...`);
+    return 1;
+  }
+  // Console output of the scrapers goes to standard error so that standard output stays JSON.
+  const log: Logger = { log: console.error, warn: console.error, error: console.error };
+  const recorded = recordingFailures(http);
+  const ctx: SourceContext = { http: recorded.http, log, settings };
+  try {
+    const result = await command(ctx, args);
+    if (recorded.failures.length > 0) throw recorded.failures[0];
+    out.stdout(JSON.stringify(result, null, 2) + '\n');
+    return 0;
+  } catch (e) {
+    out.stderr(`scrape ${what}: ${oneLine(errorText(e))}`);
+    return 1;
+  }
+}
+
+/** `check [tag]`: a site that fails is a line of the report, not an error of the command. */
+async function runCheck(args: string[], http: HttpClient, settings: Settings, out: ScrapeOutput): Promise<number> {
+  try {
+    const run = await checkCommand({ http, log: console, settings }, args);
+    out.stdout(run.lines.join('\n') + '\n');
+    return run.failed ? 1 : 0;
+  } catch (e) {
+    out.stderr(`scrape check: ${oneLine(errorText(e))}`);
+    return 1;
+  }
+}
