@@ -1,6 +1,7 @@
 // Whether a site still works, and if not how it fails: its newest-films list, page 1,
 // loaded with its own loader under a deadline. Shared by the sources screen and the
 // scrape command, so both say the same thing.
+import type { RequestFailureKind } from '../platform/errors';
 import type { Clock, HttpClient, SourceContext, Timers } from '../platform/types';
 import { providers, type SourceTag } from './sites';
 
@@ -23,21 +24,24 @@ export type HealthContext = SourceContext & { clock: Clock; timers: Timers };
 
 export const defaultDeadlineMs = 15000;
 
-/** A failure as the request layer types it (`kind`, and `status` for an error status). */
+/** A failure as the request layer types it (read by shape: an error from another realm fails `instanceof`). */
 interface KindOfFailure {
-  kind?: unknown;
+  kind?: RequestFailureKind;
   status?: unknown;
   message?: unknown;
 }
 
 const isErrorStatus = (status: number) => status < 200 || status >= 300;
 
-/** The HTTP client of the check: the same requests, their addresses and the status of every answer kept. */
-function watching(http: HttpClient, urls: string[], statuses: number[]): HttpClient {
+/**
+ * The HTTP client of the check: the same requests, cancelled by `signal` (the deadline),
+ * their addresses and the status of every answer kept.
+ */
+function watching(http: HttpClient, signal: AbortSignal, urls: string[], statuses: number[]): HttpClient {
   return {
     async request(req) {
       urls.push(req.url);
-      const res = await http.request(req);
+      const res = await http.request({ ...req, signal });
       statuses.push(res.status);
       return res;
     },
@@ -62,12 +66,16 @@ export async function checkSource(ctx: HealthContext, tag: SourceTag, options: {
   const provider = providers[tag];
   const urls: string[] = [];
   const statuses: number[] = [];
-  const site: SourceContext = { http: watching(ctx.http, urls, statuses), log: ctx.log, settings: ctx.settings };
+  const cancel = new AbortController();
+  const site: SourceContext = { http: watching(ctx.http, cancel.signal, urls, statuses), log: ctx.log, settings: ctx.settings };
   const list = provider.newest(site.settings);
   const started = ctx.clock.now();
   let timer: unknown;
   const deadline = new Promise<'late'>((resolve) => {
-    timer = ctx.timers.setTimeout(() => resolve('late'), deadlineMs);
+    timer = ctx.timers.setTimeout(() => {
+      resolve('late');
+      cancel.abort();
+    }, deadlineMs);
   });
   let outcome: HealthOutcome;
   try {

@@ -79,17 +79,23 @@ describe('no usable answer', () => {
     expect(healthText({ kind: 'works', films: 3, ms: 2345 })).toBe('Hoạt động: 3 phim, 2,3 giây');
   });
 
-  test('an answer that drips a byte at a time and never ends', async () => {
+  test('an answer that drips a byte at a time and never ends; the request is given up at the deadline', async () => {
+    let left!: () => void;
+    const clientLeft = new Promise<void>((r) => (left = r));
     const drip = http.createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html' });
       const tick = setInterval(() => res.write(' '), 20);
-      res.on('close', () => clearInterval(tick));
+      res.on('close', () => {
+        clearInterval(tick);
+        left();
+      });
     });
     await new Promise<void>((r) => drip.listen(0, '127.0.0.1', r));
     const base = `http://127.0.0.1:${(drip.address() as AddressInfo).port}`;
     try {
       const { outcome } = await checkSource(context(base), 'xemchua', { deadlineMs: 300 });
       expect(outcome).toEqual({ kind: 'timeout', deadlineMs: 300 });
+      await clientLeft;
     } finally {
       drip.closeAllConnections();
       await new Promise((r) => drip.close(r));
