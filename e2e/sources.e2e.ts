@@ -43,11 +43,15 @@ test('"Kiểm tra tất cả" finds every demo site working; a stored address th
 
   await app.page.getByText('Kiểm tra tất cả', { exact: true }).click();
   for (const tag of sourceTags) {
-    await row(tag).getByText(/^Hoạt động: \d+ phim, /).waitFor();
+    await row(tag)
+      .getByText(/^Hoạt động: \d+ phim, /)
+      .waitFor();
   }
 
   await row('phimle').getByText('Mặc định', { exact: true }).click();
-  await row('phimle').getByText(/không hợp lệ/).waitFor({ state: 'detached' });
+  await row('phimle')
+    .getByText(/không hợp lệ/)
+    .waitFor({ state: 'detached' });
   expect(JSON.parse((await app.storage()).sourceAddresses)).toEqual({});
 
   await row('hayghe').getByText('Sửa', { exact: true }).click();

@@ -12,7 +12,8 @@ export async function applyStoredAddresses(platform: Holder, store: Store): Prom
   try {
     const stored = await store.readSourceAddresses();
     const refused = Object.keys(stored.refused);
-    if (refused.length > 0) platform.log.warn(`sourceAddresses: not valid, the build's address is used for ${refused.join(', ')}`);
+    if (refused.length > 0)
+      platform.log.warn(`sourceAddresses: not valid, the build's address is used for ${refused.join(', ')}`);
     platform.liveSettings.setOverrides(stored.valid);
     return stored;
   } catch (e) {
@@ -22,7 +23,12 @@ export async function applyStoredAddresses(platform: Holder, store: Store): Prom
 }
 
 /** Checks and keeps a typed address; when it passes, the site's next request goes there. */
-export async function changeAddress(platform: Holder, store: Store, name: AddressSetting, text: string): Promise<AddressCheck> {
+export async function changeAddress(
+  platform: Holder,
+  store: Store,
+  name: AddressSetting,
+  text: string,
+): Promise<AddressCheck> {
   const checked = await store.setSourceAddress(name, text);
   if (checked.ok) platform.liveSettings.setOverrides({ ...platform.liveSettings.overrides(), [name]: checked.address });
   return checked;

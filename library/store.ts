@@ -226,7 +226,7 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
       const list = await changeList<T>(key, (list) => {
         const at = list.findIndex((e) => e?.name === name);
         if (at < 0) return undefined;
-        removal = { entry: list[at], at };
+        removal = { entry: list[at]!, at };
         return [...list.slice(0, at), ...list.slice(at + 1)];
       });
       return list && removal && { ...removal, list };

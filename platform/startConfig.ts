@@ -15,7 +15,9 @@ export const relayTokenHeader = 'X-Cinora-Relay';
 
 /** The page's start configuration; undefined where no web host served the page. */
 export function readStartConfig(): StartConfig | undefined {
-  const text = globalThis.document?.getElementById(startConfigId)?.textContent;
+  // The page's document exists only in the browser; the phone and Node have none.
+  const { document } = globalThis as { document?: { getElementById(id: string): { textContent: string | null } | null } };
+  const text = document?.getElementById(startConfigId)?.textContent;
   if (!text) return undefined;
   try {
     return JSON.parse(text) as StartConfig;

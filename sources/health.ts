@@ -61,13 +61,21 @@ function failureOutcome(error: unknown, lastStatus: number | undefined, ms: numb
 }
 
 /** Loads page 1 of the site's newest-films list and says how it went; never rejects. */
-export async function checkSource(ctx: HealthContext, tag: SourceTag, options: { deadlineMs?: number } = {}): Promise<HealthReport> {
+export async function checkSource(
+  ctx: HealthContext,
+  tag: SourceTag,
+  options: { deadlineMs?: number } = {},
+): Promise<HealthReport> {
   const deadlineMs = options.deadlineMs ?? defaultDeadlineMs;
   const provider = providers[tag];
   const urls: string[] = [];
   const statuses: number[] = [];
   const cancel = new AbortController();
-  const site: SourceContext = { http: watching(ctx.http, cancel.signal, urls, statuses), log: ctx.log, settings: ctx.settings };
+  const site: SourceContext = {
+    http: watching(ctx.http, cancel.signal, urls, statuses),
+    log: ctx.log,
+    settings: ctx.settings,
+  };
   const list = provider.newest(site.settings);
   const started = ctx.clock.now();
   let timer: unknown;
@@ -96,7 +104,8 @@ export async function checkSource(ctx: HealthContext, tag: SourceTag, options: {
 
 export const isFailure = (outcome: HealthOutcome): boolean => outcome.kind !== 'works';
 
-const duration = (ms: number) => (ms < 1000 ? `${Math.round(ms)} ms` : `${String(Math.round(ms / 100) / 10).replace('.', ',')} giây`);
+const duration = (ms: number) =>
+  ms < 1000 ? `${Math.round(ms)} ms` : `${String(Math.round(ms / 100) / 10).replace('.', ',')} giây`;
 
 /** The outcome in a few plain words. */
 export function healthText(outcome: HealthOutcome): string {

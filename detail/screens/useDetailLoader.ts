@@ -1,8 +1,8 @@
 // The loader layer of a detail screen: owns the state, reads the route parameters,
 // the history and the favourites, loads the film page and handles the like.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NO_ID, type DetailRoute } from '../../app/navigation/routes';
-import { useParams } from '../../app/navigation/useRoute';
+import { NO_ID, type DetailRoute } from '../../navigation/routes';
+import { useParams } from '../../navigation/useRoute';
 import { keys } from '../../library/store';
 import { useStore } from '../../library/useStore';
 import { useStoreRefresh } from '../../library/useStoreRefresh';
@@ -74,6 +74,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       orientation.unlockAll();
     };
     // Runs once per screen: the parameters are a snapshot taken when it was first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Read when shown and again on coming back from a player, which records the episode as it is left.

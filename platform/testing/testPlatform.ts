@@ -1,6 +1,6 @@
 // A complete Platform for Node tests: in-memory storage, a settable clock, and every
 // device call recorded so a test can assert it (and press an alert's buttons).
-import { defaultSettings, type Settings } from '../settings';
+import { appVersion, defaultSettings, type Settings } from '../settings';
 import { createLiveSettings } from '../liveSettings';
 import { createMemoryStorage } from '../memoryStorage';
 import type { AlertSpec, DownloadRequest, HttpClient, Platform, ToastOptions } from '../types';
@@ -86,7 +86,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
     },
     storeVersion: {
-      publishedVersion: options.storeVersion ?? (() => Promise.resolve('1.2.30')),
+      publishedVersion: options.storeVersion ?? (() => Promise.resolve(appVersion)),
     },
     links: {
       canOpen: async () => options.canOpenLinks ?? true,

@@ -1,6 +1,6 @@
 // The start shared by the two player screens that resolve their stream themselves.
 import { useEffect, useRef, useState } from 'react';
-import { useParams } from '../../app/navigation/useRoute';
+import { useParams } from '../../navigation/useRoute';
 import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SourceContext } from '../../platform/types';

@@ -2,10 +2,10 @@
 // more as the window widens, posters kept 2:3.
 import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { posterColumns, posterRatio } from '../../app/layout';
+import { posterColumns, posterRatio } from '../../ui/layout';
 import { loadAnimationGrid } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { useOpenCard } from '../../sources/useOpenCard';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { useSectionLoad } from './useSectionLoad';
 import { useSourceContext } from './useSourceContext';
 

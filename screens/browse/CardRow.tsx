@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, type L
 import { usePlatform } from '../../platform/PlatformContext';
 import { loadHomeSection } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { useOpenCard } from '../../sources/useOpenCard';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { PosterImage } from './PosterImage';
 import { useSectionLoad } from './useSectionLoad';
 import { useSourceContext } from './useSourceContext';

@@ -4,8 +4,8 @@
 import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { useOpen } from '../../app/navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useSettings } from '../../platform/useSettings';
 import { SourceList } from '../sources/SourceList';

@@ -3,7 +3,7 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { runStartupNotices } from '../../app/startupNotices';
+import { runStartupNotices } from './startupNotices';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useSettings } from '../../platform/useSettings';

@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useOpen } from '../../app/navigation/useRoute';
+import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { OptionPicker } from './OptionPicker';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { categoryOptions, countryOptions, sortOptions, typeOptions, yearOptions, type Option } from './filterOptions';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 

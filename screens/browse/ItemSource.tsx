@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useParams } from '../../app/navigation/useRoute';
+import { useParams } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { normaliseTag, providers } from '../../sources/sites';
 import { PagedList } from './PagedList';

@@ -3,15 +3,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { useOpen } from '../../app/navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { pageLoaderFor } from '../../sources/lists';
 import { type FilmCard } from '../../sources/types';
 import { normaliseTag } from '../../sources/sites';
-import { useOpenCard } from '../../sources/useOpenCard';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { FilmList } from './FilmList';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { useAlive } from './useAlive';
 import { useSourceContext } from './useSourceContext';
 
@@ -87,7 +87,7 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <TitleBar title={title} onBack={() => open(backRoute)} variant="red" />
+      <TitleBar title={title} onBack={() => open(backRoute)} look="red" />
       <View style={styles.body}>
         <ConnectivityBanner />
         <FilmList

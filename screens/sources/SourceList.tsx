@@ -1,7 +1,7 @@
 // "Nguồn phim": every source by name, each opening its newest-films list; a source
 // whose last check failed is marked. Its settings screen opens from here.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useOpen } from '../../app/navigation/useRoute';
+import { useOpen } from '../../navigation/useRoute';
 import { isFailure } from '../../sources/health';
 import { providers, sourceTags } from '../../sources/sites';
 import { useHealth } from './healthBook';
@@ -69,5 +69,13 @@ const styles = StyleSheet.create({
   },
   failedChip: { borderColor: '#999', backgroundColor: '#fdecec' },
   chipText: { fontSize: 14, color: 'black' },
-  failMark: { marginLeft: 4, fontSize: 11, fontWeight: 'bold', color: 'white', backgroundColor: 'red', borderRadius: 6, paddingHorizontal: 4 },
+  failMark: {
+    marginLeft: 4,
+    fontSize: 11,
+    fontWeight: 'bold',
+    color: 'white',
+    backgroundColor: 'red',
+    borderRadius: 6,
+    paddingHorizontal: 4,
+  },
 });

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useOpen } from '../../app/navigation/useRoute';
+import { useOpen } from '../../navigation/useRoute';
 import { changeAddress, resetAddress } from '../../library/sourceAddresses';
 import type { StoredAddresses } from '../../library/store';
 import { useStore } from '../../library/useStore';
@@ -13,7 +13,7 @@ import type { AddressSetting } from '../../platform/sourceAddresses';
 import { useSettings } from '../../platform/useSettings';
 import { healthText, isFailure } from '../../sources/health';
 import { providers, sourceTags, type SourceTag } from '../../sources/sites';
-import { TitleBar } from '../browse/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { useAlive } from '../browse/useAlive';
 import { useHealth } from './healthBook';
 
@@ -68,11 +68,16 @@ function SourceRow({ tag, refused, onChanged }: RowProps) {
       <Text style={styles.address} testID={`address-${tag}`} selectable>
         {settings[setting]}
       </Text>
-      <Text style={styles.origin}>{own ? `Địa chỉ riêng của bạn (mặc định: ${platform.liveSettings.build[setting]})` : 'Mặc định của bản cài đặt'}</Text>
+      <Text style={styles.origin}>
+        {own ? `Địa chỉ riêng của bạn (mặc định: ${platform.liveSettings.build[setting]})` : 'Mặc định của bản cài đặt'}
+      </Text>
       {refused !== undefined && (
         <Text style={styles.error}>{`Địa chỉ đã lưu không hợp lệ (${refused}): đang dùng địa chỉ mặc định`}</Text>
       )}
-      <Text style={[styles.health, report && (isFailure(report.outcome) ? styles.error : styles.works)]} testID={`health-${tag}`}>
+      <Text
+        style={[styles.health, report && (isFailure(report.outcome) ? styles.error : styles.works)]}
+        testID={`health-${tag}`}
+      >
         {checking ? 'Đang kiểm tra…' : report ? healthText(report.outcome) : 'Chưa kiểm tra'}
       </Text>
       {draft !== null ? (
@@ -161,9 +166,25 @@ const styles = StyleSheet.create({
   health: { marginTop: 4, fontSize: 13, color: '#555' },
   works: { color: '#009900' },
   error: { marginTop: 4, fontSize: 13, color: 'red' },
-  input: { marginTop: 6, borderWidth: 1, borderColor: '#999', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, fontSize: 14 },
+  input: {
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 14,
+  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  button: { marginRight: 8, marginTop: 4, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 14, borderWidth: 1, borderColor: 'red' },
+  button: {
+    marginRight: 8,
+    marginTop: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'red',
+  },
   disabled: { opacity: 0.4 },
   buttonText: { fontSize: 14, color: 'black' },
 });

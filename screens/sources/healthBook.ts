@@ -38,7 +38,10 @@ function createHealthBook(platform: Platform): HealthBook {
     async check(tag) {
       if (state.checking.includes(tag)) return;
       change({ ...state, checking: [...state.checking, tag] });
-      const report = await checkSource({ ...sourceContextOf(platform), clock: platform.clock, timers: platform.timers }, tag);
+      const report = await checkSource(
+        { ...sourceContextOf(platform), clock: platform.clock, timers: platform.timers },
+        tag,
+      );
       change({ reports: { ...state.reports, [tag]: report }, checking: state.checking.filter((t) => t !== tag) });
     },
     forget(tag) {
@@ -58,7 +61,10 @@ export function healthBookOf(platform: Platform): HealthBook {
 }
 
 /** The running app's health book and its state, redrawn on every change. */
-export function useHealth(): HealthSnapshot & { check: (tag: SourceTag) => Promise<void>; forget: (tag: SourceTag) => void } {
+export function useHealth(): HealthSnapshot & {
+  check: (tag: SourceTag) => Promise<void>;
+  forget: (tag: SourceTag) => void;
+} {
   const book = healthBookOf(usePlatform());
   const snapshot = useSyncExternalStore(book.subscribe, book.snapshot);
   const check = useCallback((tag: SourceTag) => book.check(tag), [book]);

@@ -37,7 +37,7 @@ describe('scrape check', () => {
     const { code, lines } = await scrapeCheck([]);
     expect(code).toBe(0);
     expect(lines.map((l) => l.split(/\s+/)[1])).toEqual([...sourceTags]);
-    for (const line of lines) expect(line).toMatch(/^OK  \S+ +http:\/\/127\.0\.0\.1:\d+\/\S*  Hoạt động: \d+ phim, \d+ ms$/);
+    for (const line of lines) expect(line).toMatch(/^OK {2}\S+ +http:\/\/127\.0\.0\.1:\d+\/\S* {2}Hoạt động: \d+ phim, \d+ ms$/);
   }, 30000);
 
   test('one site moved away: its line says why and the command exits 1', async () => {
@@ -52,7 +52,7 @@ describe('scrape check', () => {
     const one = await scrapeCheck(['animehay']);
     expect(one.code).toBe(0);
     expect(one.lines).toHaveLength(1);
-    expect(one.lines[0]).toMatch(/^OK  animehay /);
+    expect(one.lines[0]).toMatch(/^OK {2}animehay /);
     const wrong = await scrapeCheck(['nosite']);
     expect(wrong.code).toBe(1);
     expect(wrong.lines).toEqual(['']);

@@ -23,11 +23,16 @@ export async function checkCommand(ctx: SourceContext, args: string[]): Promise<
     ...ctx,
     log: quiet,
     clock: { now: () => Date.now() },
-    timers: { setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms), clearTimeout: (h: unknown) => clearTimeout(h as NodeJS.Timeout) },
+    timers: {
+      setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+      clearTimeout: (h: unknown) => clearTimeout(h as NodeJS.Timeout),
+    },
   };
   const reports = await Promise.all(tags.map((t) => checkSource(health, t)));
   return {
-    lines: reports.map((r) => `${isFailure(r.outcome) ? 'LỖI' : 'OK '} ${r.tag.padEnd(8)} ${r.address}  ${healthText(r.outcome)}`),
+    lines: reports.map(
+      (r) => `${isFailure(r.outcome) ? 'LỖI' : 'OK '} ${r.tag.padEnd(8)} ${r.address}  ${healthText(r.outcome)}`,
+    ),
     failed: reports.some((r) => isFailure(r.outcome)),
   };
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform, type TestPlatform } from '../../../platform/testing/testPlatform';
 import { resolveAnimehay } from '../../../sources/sites/animehay/player';
 import { resolvePhimbo } from '../../../sources/sites/phimbo/player';

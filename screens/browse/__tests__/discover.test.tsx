@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen } from '../../../navigation/testing';
 import { createStore } from '../../../library/store';
 import type { SourceTag } from '../../../sources/sites';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';

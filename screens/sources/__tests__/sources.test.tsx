@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen } from '../../../navigation/testing';
 import { WithStoredAddresses } from '../../../app/WithStoredAddresses';
 import { changeAddress } from '../../../library/sourceAddresses';
 import { createStore } from '../../../library/store';
@@ -35,7 +35,10 @@ describe('Nguồn phim on the Category tab', () => {
     ]);
     fireEvent.press(list.getByText('PhimBo'));
     fireEvent.press(list.getByText('Cài đặt nguồn'));
-    expect(opens).toEqual([{ name: 'ItemSource', params: { tag: 'phimbo' } }, { name: 'SourceSettings', params: undefined }]);
+    expect(opens).toEqual([
+      { name: 'ItemSource', params: { tag: 'phimbo' } },
+      { name: 'SourceSettings', params: undefined },
+    ]);
   });
 
   test('a source whose last check failed is marked, and no longer once a check works', async () => {
@@ -57,7 +60,7 @@ describe('Nguồn phim on the Category tab', () => {
     expect(screen.queryByText('Lỗi')).toBeNull();
   });
 
-  test("the bongngo menu is read again from a changed address, without leaving the tab", async () => {
+  test('the bongngo menu is read again from a changed address, without leaving the tab', async () => {
     const http = createFakeHttp();
     const platform = createTestPlatform({ http });
     renderScreen(Category, { route: 'Category', platform });
@@ -146,7 +149,10 @@ describe('Cài đặt nguồn', () => {
   });
 
   test('a stored address that is not valid is ignored, shown for the user to fix, and cleared by "Mặc định"', async () => {
-    const platform = createTestPlatform({ http: createFakeHttp(), storage: { sourceAddresses: JSON.stringify({ base_phimle: 'phimle.moi', base_hayghe: 'https://hayghe.moi' }) } });
+    const platform = createTestPlatform({
+      http: createFakeHttp(),
+      storage: { sourceAddresses: JSON.stringify({ base_phimle: 'phimle.moi', base_hayghe: 'https://hayghe.moi' }) },
+    });
     // At start the app is held back until the stored addresses are in force.
     const FirstScreen = () => <Text testID="first">{`${platform.settings.base_phimle} ${platform.settings.base_hayghe}`}</Text>;
     render(

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import { OverlayHost } from '../../platform/OverlayHost';
-import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { OverlayHost } from '../platform/OverlayHost';
+import { createTestPlatform, type TestPlatform } from '../platform/testing/testPlatform';
 import { OpenRouteContext } from './useRoute';
 
 export interface OpenCall {
