@@ -87,8 +87,11 @@ describe('a source list', () => {
 });
 
 describe('Cài đặt nguồn', () => {
-  function renderSettings(platform = createTestPlatform({ http: createFakeHttp() })) {
-    return renderScreen(SourceSettings, { route: 'SourceSettings', platform });
+  /** The screen once it has read what the device keeps. */
+  async function renderSettings(platform = createTestPlatform({ http: createFakeHttp() })) {
+    const rendered = renderScreen(SourceSettings, { route: 'SourceSettings', platform });
+    await act(async () => {});
+    return rendered;
   }
 
   async function type(tag: SourceTag, text: string) {
@@ -97,8 +100,8 @@ describe('Cài đặt nguồn', () => {
     await act(async () => fireEvent.press(row(tag).getByText('Lưu')));
   }
 
-  test('every source with the address in use, the build default, and no check yet', () => {
-    renderSettings();
+  test('every source with the address in use, the build default, and no check yet', async () => {
+    await renderSettings();
     for (const tag of sourceTags) {
       expect(row(tag).getByTestId(`address-${tag}`).props.children).toBe(defaultSettings[`base_${tag}`]);
       expect(row(tag).getByText('Mặc định của bản cài đặt')).toBeTruthy();
@@ -112,7 +115,7 @@ describe('Cài đặt nguồn', () => {
     ['ftp://bongngo.moi', 'Địa chỉ phải bắt đầu bằng http:// hoặc https://'],
     ['https://bongngo.moi/?ref=app', 'Địa chỉ không được chứa "?"'],
   ])('"%s" is refused with its message, and nothing changes', async (text, message) => {
-    const { platform } = renderSettings();
+    const { platform } = await renderSettings();
     await type('bongngo', text);
     expect(row('bongngo').getByText(message)).toBeTruthy();
     expect(platform.storage.data.has('sourceAddresses')).toBe(false);
@@ -126,7 +129,7 @@ describe('Cài đặt nguồn', () => {
 
   test('a valid address is kept on the device and in force at once; "Mặc định" returns to the build\'s', async () => {
     const http = createFakeHttp({ 'https://bongngo.moi/phim-moi/trang-1.html': bongngoListPage(films('Mới', 4)) });
-    const { platform } = renderSettings(createTestPlatform({ http }));
+    const { platform } = await renderSettings(createTestPlatform({ http }));
     await type('bongngo', ' https://bongngo.moi/ ');
     expect(stored(platform)).toEqual({ base_bongngo: 'https://bongngo.moi' });
     expect(row('bongngo').getByTestId('address-bongngo').props.children).toBe('https://bongngo.moi');
@@ -165,7 +168,7 @@ describe('Cài đặt nguồn', () => {
     expect(platform.logs).toEqual([["sourceAddresses: not valid, the build's address is used for base_phimle"]]);
     screen.unmount();
 
-    renderSettings(platform);
+    await renderSettings(platform);
     expect(await row('phimle').findByText('Địa chỉ đã lưu không hợp lệ (phimle.moi): đang dùng địa chỉ mặc định')).toBeTruthy();
     expect(row('phimle').getByTestId('address-phimle').props.children).toBe(defaultSettings.base_phimle);
     expect(row('hayghe').getByTestId('address-hayghe').props.children).toBe('https://hayghe.moi');
@@ -197,7 +200,7 @@ describe('Cài đặt nguồn', () => {
       const platform = createTestPlatform({ http: createNodeHttp({ timeoutMs: 10000 }), settings });
       const timers = createManualTimers();
       platform.timers = timers;
-      renderSettings(platform);
+      await renderSettings(platform);
 
       fireEvent.press(screen.getByText('Kiểm tra tất cả'));
       expect(row('phimbo').getByTestId('health-phimbo').props.children).toBe('Đang kiểm tra…');
