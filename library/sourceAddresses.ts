@@ -1,11 +1,22 @@
 // Putting the user's own site addresses in force: the store keeps them on the device,
 // the live settings apply them to every request from the next one on. Every change
 // of an address goes through here.
-import type { AddressCheck, AddressSetting } from '../platform/sourceAddresses';
+import { tellRelayAddresses } from '../platform/relayAddresses';
+import type { AddressCheck, AddressOverrides, AddressSetting } from '../platform/sourceAddresses';
 import type { Platform } from '../platform/types';
 import type { Store, StoredAddresses } from './store';
 
 type Holder = Pick<Platform, 'liveSettings' | 'log'>;
+
+/** The browser's relay learns the addresses before any request goes to them. */
+async function putInForce(platform: Holder, overrides: AddressOverrides): Promise<void> {
+  try {
+    await tellRelayAddresses(Object.values(overrides));
+  } catch (e) {
+    platform.log.warn('the relay was not told the site addresses', e);
+  }
+  platform.liveSettings.setOverrides(overrides);
+}
 
 /** At start: the stored addresses that pass the check are put in force; a failed read leaves the build's. */
 export async function applyStoredAddresses(platform: Holder, store: Store): Promise<StoredAddresses> {
@@ -14,7 +25,7 @@ export async function applyStoredAddresses(platform: Holder, store: Store): Prom
     const refused = Object.keys(stored.refused);
     if (refused.length > 0)
       platform.log.warn(`sourceAddresses: not valid, the build's address is used for ${refused.join(', ')}`);
-    platform.liveSettings.setOverrides(stored.valid);
+    await putInForce(platform, stored.valid);
     return stored;
   } catch (e) {
     platform.log.warn('sourceAddresses could not be read', e);
@@ -30,7 +41,7 @@ export async function changeAddress(
   text: string,
 ): Promise<AddressCheck> {
   const checked = await store.setSourceAddress(name, text);
-  if (checked.ok) platform.liveSettings.setOverrides({ ...platform.liveSettings.overrides(), [name]: checked.address });
+  if (checked.ok) await putInForce(platform, { ...platform.liveSettings.overrides(), [name]: checked.address });
   return checked;
 }
 
@@ -39,5 +50,5 @@ export async function resetAddress(platform: Holder, store: Store, name: Address
   await store.resetSourceAddress(name);
   const rest = { ...platform.liveSettings.overrides() };
   delete rest[name];
-  platform.liveSettings.setOverrides(rest);
+  await putInForce(platform, rest);
 }
