@@ -3,6 +3,7 @@
 // not valid (ignored, shown to be fixed, cleared).
 import { settings } from '../platform/settings';
 import { providers, sourceTags } from '../sources/sites';
+import { startDemoSites } from '../demo-sites/server';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -58,4 +59,36 @@ test('"Kiểm tra tất cả" finds every demo site working; a stored address th
   await byTestId('address-input-hayghe').fill('hayghe.moi');
   await row('hayghe').getByText('Lưu', { exact: true }).click();
   await row('hayghe').getByText('Địa chỉ không hợp lệ (ví dụ: https://tenmien.com)').waitFor();
+});
+
+test('a source repointed to another server lists that server’s films at once, and "Mặc định" brings the build’s back', async () => {
+  // A second bongngo on a port of its own: its pages link to that port, so a card shows where its list came from.
+  const moved = await startDemoSites({ ports: { bongngo: 0 }, quiet: true });
+  try {
+    app = await openApp();
+    const row = () => byTestId('source-row-bongngo');
+    await app.page.getByText('Danh Mục', { exact: true }).first().click();
+    await byTestId('source-settings').click();
+    await row().getByText('Sửa', { exact: true }).click();
+    await byTestId('address-input-bongngo').fill(moved.settings.base_bongngo + '/');
+    await row().getByText('Lưu', { exact: true }).click();
+    await row().getByText(moved.settings.base_bongngo, { exact: true }).waitFor();
+
+    await app.open('Category');
+    await stackBecomes(['Tab']);
+    await byTestId('source-bongngo').click();
+    await byTestId('film-row').first().click();
+    await stackBecomes(['Tab', 'ItemSource', 'DetailBongNgo']);
+    const { top } = await app.routes();
+    expect(String((top?.item as { link?: string } | undefined)?.link)).toMatch(new RegExp(`^${moved.settings.base_bongngo}/`));
+
+    await app.open('Category');
+    await stackBecomes(['Tab']);
+    await byTestId('source-settings').click();
+    await row().getByText('Mặc định', { exact: true }).click();
+    await row().getByText(settings.base_bongngo, { exact: true }).waitFor();
+    expect(JSON.parse((await app.storage()).sourceAddresses)).toEqual({});
+  } finally {
+    await moved.close();
+  }
 });
