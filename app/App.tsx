@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createPlatform } from '../platform/createPlatform';
 import { startDiscoverLoads } from '../screens/browse/discoverLoads';
 import { AppRoot } from './AppRoot';
+import { WithStoredAddresses } from './WithStoredAddresses';
 import { installTestHooks } from './testHooks';
 
 // The Discover screen hides the splash screen once it is built.
@@ -12,5 +13,9 @@ startDiscoverLoads(platform);
 installTestHooks();
 
 export default function App() {
-  return <AppRoot platform={platform} />;
+  return (
+    <WithStoredAddresses platform={platform}>
+      <AppRoot platform={platform} />
+    </WithStoredAddresses>
+  );
 }

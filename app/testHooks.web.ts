@@ -1,4 +1,4 @@
-import { navigationRef, openRoute } from './navigation/open';
+import { navigationRef, openRoute } from '../navigation/open';
 
 type Node = { name: string; index?: number; routes?: Node[]; state?: Node; params?: object };
 

@@ -25,19 +25,22 @@ export async function benchDiscover(bench: BenchBrowser, options: { rounds: numb
       await page.goto(bench.userAddress);
       const marks = await waitForMark(page, 'allSections');
       await page.waitForLoadState('networkidle');
-      const oneMs = await page.evaluate(async ([url, configId, tokenHeader]) => {
-        // The relay answers only with the token the host handed the page at start.
-        const { relayToken } = JSON.parse(document.getElementById(configId)!.textContent!) as { relayToken: string };
-        const start = performance.now();
-        const res = await fetch('/relay', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', [tokenHeader]: relayToken },
-          body: JSON.stringify({ url, method: 'GET', headers: [] }),
-        });
-        const answer = (await res.json()) as { status?: number };
-        if (answer.status !== 200) throw new Error(`${url} answered ${answer.status} through the relay`);
-        return performance.now() - start;
-      }, [section, startConfigId, relayTokenHeader] as const);
+      const oneMs = await page.evaluate(
+        async ([url, configId, tokenHeader]) => {
+          // The relay answers only with the token the host handed the page at start.
+          const { relayToken } = JSON.parse(document.getElementById(configId)!.textContent!) as { relayToken: string };
+          const start = performance.now();
+          const res = await fetch('/relay', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', [tokenHeader]: relayToken },
+            body: JSON.stringify({ url, method: 'GET', headers: [] }),
+          });
+          const answer = (await res.json()) as { status?: number };
+          if (answer.status !== 200) throw new Error(`${url} answered ${answer.status} through the relay`);
+          return performance.now() - start;
+        },
+        [section, startConfigId, relayTokenHeader] as const,
+      );
       if (r === 0) continue;
       all.push(marks.allSections! - marks.firstRelay!);
       one.push(oneMs);

@@ -5,7 +5,7 @@ import http from 'node:http';
 import tls from 'node:tls';
 import net from 'node:net';
 import { generate } from 'selfsigned';
-import { demoPorts, settings as appSettings, type Settings } from '../platform/settings';
+import { appVersion, demoPorts, settings as appSettings, type Settings } from '../platform/settings';
 import type { DemoHandler, DemoRequest, DemoResponse } from './types';
 import { sitesInUse, withDemoPorts, type DemoSiteName } from './addresses';
 import { cdnHandlers, posterHandler } from './sites/cdn';
@@ -21,7 +21,7 @@ import * as animehay from './sites/animehay';
 export interface DemoOptions {
   /** Milliseconds added before every answer. */
   latency?: number;
-  /** The version text the store publishes; "1.2.30" is the installed one. */
+  /** The version text the store publishes; the installed one by default. */
   storeVersion?: string;
   /** Addresses the pages link to; defaults to the app's settings. */
   settings?: Settings;
@@ -46,7 +46,7 @@ export interface DemoSites {
 export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSites> {
   const given = options.settings ?? appSettings;
   const latency = options.latency ?? 0;
-  const storeVersion = options.storeVersion ?? process.env.DEMO_STORE_VERSION ?? '1.2.30';
+  const storeVersion = options.storeVersion ?? process.env.DEMO_STORE_VERSION ?? appVersion;
   const wanted: Partial<Record<DemoSiteName, number>> =
     options.ports ?? Object.fromEntries(sitesInUse(given).map((site) => [site, options.freePorts ? 0 : demoPorts[site]]));
   let settings = given;

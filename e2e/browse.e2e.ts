@@ -1,7 +1,7 @@
 // The browsing screens in the browser against the demo sites: the home sections,
 // a "Xem Thêm" list and its next page, the category menu, the search sources, the
 // filter form and the start-up notices.
-import { settings } from '../platform/settings';
+import { appVersion, settings } from '../platform/settings';
 import { filmsOf } from '../demo-sites/sites/listCatalogue';
 import { genres } from '../demo-sites/catalogue';
 import { openApp, type AppSession } from './harness';
@@ -157,7 +157,7 @@ describe('start-up notices', () => {
   });
 
   test('the installed version: no alert, load_film "true", rate "false"', async () => {
-    app = await openApp({ storeVersion: '1.2.30' });
+    app = await openApp({ storeVersion: appVersion });
     await byTestId('section-Phim Lẻ Mới').locator('[data-testid="row-card"]').first().waitFor();
     await app.page.waitForTimeout(300);
     const stored = await app.storage();

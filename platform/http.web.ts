@@ -2,7 +2,7 @@
 // sec-fetch-* itself, so every request goes through the web host's relay. The deadline
 // and the caller's signal bound the call to the relay, which ends the relayed request.
 import { withDeadline } from './deadline';
-import { createRelayLine } from './relayBatch';
+import { createRelayLine } from './relayLine.web';
 import { settings } from './settings';
 import { readStartConfig, relayTokenHeader } from './startConfig';
 import type { HttpClient, HttpRequest, HttpResponse } from './types';
@@ -22,6 +22,7 @@ export function createHttp(options: FetchHttpOptions = {}): HttpClient {
     }),
   );
   return {
-    request: (req: HttpRequest): Promise<HttpResponse> => withDeadline(req.url, timeoutMs, req.signal, (signal) => relay(req, signal)),
+    request: (req: HttpRequest): Promise<HttpResponse> =>
+      withDeadline(req.url, timeoutMs, req.signal, (signal) => relay(req, signal)),
   };
 }

@@ -3,6 +3,7 @@
 // and settings.web.ts (browser).
 
 /** Default ports of the web host and the demo sites; each site answers on its own port. */
+import manifest from '../app.json';
 export const demoPorts = {
   webHost: 4100,
   bongngo: 4101,
@@ -93,6 +94,6 @@ export const defaultSettings: Settings = {
 };
 
 /** The application's installed version, compared with the store's. */
-export const appVersion = '1.2.30';
+export const appVersion: string = manifest.expo.version;
 /** The application's registered name; also the title of the detail dialogs. */
-export const appName = 'Cinora';
+export const appName: string = manifest.expo.name;

@@ -2,17 +2,17 @@
 // the chosen episode and the message line, and runs the prompts when it is created.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { stackRoutes, type DetailRoute } from '../../app/navigation/routes';
-import { useOpen } from '../../app/navigation/useRoute';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { readableWidth } from '../../app/layout';
+import { isRouteName, type DetailRoute } from '../../navigation/routes';
+import { useOpen } from '../../navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { readableWidth } from '../../ui/layout';
 import { useStore } from '../../library/useStore';
 import { useWatchRecords } from '../../library/useWatchRecords';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { countOpening, takeDueAd } from '../interstitial';
 import type { EpisodeLink, GenreLink, ServerGroup } from '../../sources/types';
-import { offerRating } from '../watchGate';
+import { offerRating } from './watchGate';
 import type { Choice, ViewState } from './next';
 import {
   Description,
@@ -24,24 +24,12 @@ import {
   PlayButton,
   ServerRows,
   styles,
-  TitleBar,
 } from './parts';
+import { TitleBar } from '../../ui/TitleBar';
 import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
 import { continueLabel, tileMarks } from './watchMarks';
 import { detailVariants, titleOf } from './variants';
-
-/** Every name a back control can open; any other `key_name` does nothing. */
-const routeNames = new Set<string>([
-  'Tab',
-  'Category',
-  'Discover',
-  'Search',
-  'History',
-  'Like',
-  'TabNavigator',
-  ...stackRoutes,
-]);
 
 /** The choice of the play button: the stored episode to continue, or the first one. */
 function playChoice(route: DetailRoute, s: DetailLoader['state']): Choice | undefined {
@@ -98,7 +86,8 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   }, [platform, store, route, variant]);
 
   const back = () => {
-    if (routeNames.has(state.key_name)) open(state.key_name);
+    // Any `key_name` that names no route does nothing.
+    if (isRouteName(state.key_name)) open(state.key_name);
   };
   const moreCategory = (genre: GenreLink) => open('ItemDiscover', { link: genre.link, name: genre.name, tag: 'animehay' });
   const onPlay = () => {
@@ -154,7 +143,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     );
   };
 
-  const title = <TitleBar title={titleOf(variant, info)} onBack={back} />;
+  const title = <TitleBar title={titleOf(variant, info)} onBack={back} look="detail" />;
   const body = (
     <>
       <Facts variant={variant} info={info} lidked={state.lidked} onLike={like} onGenre={moreCategory} />

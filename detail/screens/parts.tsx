@@ -8,7 +8,6 @@ import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../../source
 import { updating, type DetailVariant, type FactLine } from './variants';
 
 export const colors = {
-  bar: 'red',
   green: 'green',
   marked: 'red',
   lastPlayed: '#ff9800',
@@ -16,20 +15,6 @@ export const colors = {
   lightGreen: '#c8efc8',
   text: 'black',
 };
-
-export function TitleBar({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <View style={styles.bar}>
-      <Pressable onPress={onBack} style={styles.barSide} accessibilityRole="button" accessibilityLabel="Quay lại">
-        <MaterialIcons name="chevron-left" size={32} color="white" />
-      </Pressable>
-      <Text style={styles.barTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.barSide} />
-    </View>
-  );
-}
 
 function valueOf(info: FilmInfo, field: keyof FilmInfo, trim = false): string {
   const v = info[field];
@@ -250,9 +235,6 @@ export function Description({ name, text }: { name: string; text: string }) {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   indicator: { marginTop: 60 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bar, minHeight: 50 },
-  barSide: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, color: 'white', textAlign: 'center', fontSize: 17, fontWeight: 'bold', paddingVertical: 6 },
   factsRow: { flexDirection: 'row', padding: 10 },
   poster: { borderRadius: 4, backgroundColor: '#ddd' },
   facts: { flex: 1, marginLeft: 10 },

@@ -1,8 +1,8 @@
 // The loader layer of a detail screen: owns the state, reads the route parameters,
 // the history and the favourites, loads the film page and handles the like.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NO_ID, type DetailRoute } from '../../app/navigation/routes';
-import { useParams } from '../../app/navigation/useRoute';
+import { NO_ID, type DetailRoute } from '../../navigation/routes';
+import { useParams } from '../../navigation/useRoute';
 import { keys } from '../../library/store';
 import { useStore } from '../../library/useStore';
 import { useStoreRefresh } from '../../library/useStoreRefresh';
@@ -12,6 +12,7 @@ import { providerOf } from '../../sources/sites';
 import type { FilmCard } from '../../sources/types';
 import type { DetailState } from '../types';
 import { detailVariants } from './variants';
+import { sourceContextOf } from '../../platform/sourceContext';
 
 export interface DetailLoader {
   state: DetailState;
@@ -56,7 +57,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
 
   useEffect(() => {
     mounted.current = true;
-    const { orientation, log, http, settings } = platform;
+    const { orientation, log } = platform;
     const card = current.current.item_phim;
     orientation.lockPortrait();
 
@@ -66,13 +67,14 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       .catch((e) => log.warn('listLike could not be read', e));
 
     // The loader logs its own failures; a failed page keeps the indicator.
-    providerOf(variant.tag).detail.load({ http, log, settings }, card, (patch: DetailPatch) => apply(patch)).catch(() => {});
+    providerOf(variant.tag).detail.load(sourceContextOf(platform), card, (patch: DetailPatch) => apply(patch)).catch(() => {});
 
     return () => {
       mounted.current = false;
       orientation.unlockAll();
     };
     // Runs once per screen: the parameters are a snapshot taken when it was first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Read when shown and again on coming back from a player, which records the episode as it is left.

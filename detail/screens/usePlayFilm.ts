@@ -1,16 +1,17 @@
 // playFilm: an episode (a tile, the play or the continue button) was chosen. It is
 // marked at once, passes the watch gate, and goes to the route's next step.
 import { useCallback } from 'react';
-import type { DetailRoute } from '../../app/navigation/routes';
-import { useOpen } from '../../app/navigation/useRoute';
+import type { DetailRoute } from '../../navigation/routes';
+import { useOpen } from '../../navigation/useRoute';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
 import { providers } from '../../sources/sites';
 import type { DetailState } from '../types';
-import { runWatchGate } from '../watchGate';
+import { runWatchGate } from './watchGate';
 import type { Choice, ViewState } from './next';
 import { detailVariants } from './variants';
 import type { DetailLoader } from './useDetailLoader';
+import { sourceContextOf } from '../../platform/sourceContext';
 
 function listIsEmpty(s: DetailState): boolean {
   return (s.list_episode?.length ?? 0) === 0;
@@ -29,8 +30,8 @@ export function usePlayFilm(
 
   return useCallback(
     function playFilm(choice: Choice) {
-      const { http, log, settings, clock, alerts, timers } = platform;
-      const ctx = { http, log, settings };
+      const { log, settings, clock, alerts, timers } = platform;
+      const ctx = sourceContextOf(platform);
       void (async () => {
         let nonce: string | undefined;
         if (variant.nonceFirst) {

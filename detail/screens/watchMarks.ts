@@ -2,7 +2,7 @@
 // on the tiles the episodes played to the end and the one played last.
 import { episodeKey, filmKey, isWatched, resumePosition, type FilmProgress } from '../../library/progress';
 import type { WatchRecords } from '../../library/watching';
-import { formatTime } from '../../playback/video/components/Time';
+import { formatTime } from '../../ui/formatTime';
 import type { SourceTag } from '../../sources/sites';
 import type { DetailState } from '../types';
 import type { EpisodeLink, ServerGroup } from '../../sources/types';

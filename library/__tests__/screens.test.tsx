@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../app/navigation/testing';
-import { renderApp } from '../../app/navigation/testingApp';
-import { openRoute } from '../../app/navigation/open';
+import { renderScreen } from '../../navigation/testing';
+import { renderApp } from '../../app/testingApp';
+import { openRoute } from '../../navigation/open';
+import type { RouteName, RouteParams } from '../../navigation/routes';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { HistoryList, LikeList } from '../screens';
 import type { HistoryEntry } from '../store';
@@ -183,7 +184,7 @@ test('the History list writes the parsed list to the log; the Like list does not
 });
 
 describe('in the application', () => {
-  async function open(name: string, params?: object) {
+  async function open<R extends RouteName>(name: R, params?: RouteParams[R]) {
     await act(async () => openRoute(name, params));
   }
 

@@ -5,9 +5,9 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useOpenCard } from '../../sources/useOpenCard';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { statusText } from '../../sources/types';
 import { useStore } from '../useStore';
 import { isDrawableEntry } from '../records';
@@ -15,7 +15,7 @@ import { useWatchRecords } from '../useWatchRecords';
 import { watchOf, type FilmWatch, type WatchRecords } from '../watching';
 import type { HistoryEntry, ListKey, Removal } from '../store';
 import { EmptyList } from './EmptyList';
-import { readableWidth } from '../../app/layout';
+import { readableWidth } from '../../ui/layout';
 import { WatchLine } from './WatchLine';
 
 export interface LibraryListProps {

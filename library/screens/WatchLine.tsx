@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { formatTime } from '../../playback/video/components/Time';
+import { formatTime } from '../../ui/formatTime';
 import { normaliseTag } from '../../sources/sites';
 import { sourceNames } from '../sourceNames';
 import type { HistoryEntry } from '../store';
 import { episodeLabel, type FilmWatch } from '../watching';
-import { ProgressLine } from './ProgressLine';
+import { ProgressLine } from '../../ui/ProgressLine';
 
 /** Under a row's name: the source, and the last episode with how far it was played. */
 export function WatchLine({ entry, watch }: { entry: HistoryEntry; watch: FilmWatch }) {

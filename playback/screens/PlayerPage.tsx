@@ -2,9 +2,9 @@
 // banner, the loading and failure pages, and the player with the route's settings.
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { NO_ID, type ContentRoute } from '../../app/navigation/routes';
-import { useParams } from '../../app/navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { NO_ID, type ContentRoute } from '../../navigation/routes';
+import { useParams } from '../../navigation/useRoute';
 import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import Video from '../video';

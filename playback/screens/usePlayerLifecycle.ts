@@ -5,7 +5,7 @@ import { episodeKey, filmKey } from '../../library/progress';
 import { createStore } from '../../library/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { Platform } from '../../platform/types';
-import type { ContentRoute } from '../../app/navigation/routes';
+import type { ContentRoute } from '../../navigation/routes';
 import { buildHistoryEntry, playerRoutes, type Played, type PlayerRoute } from './playerRoutes';
 
 async function recordHistory(p: Platform, route: PlayerRoute, played: Played) {

@@ -1,7 +1,7 @@
 // Where an MP4 or HLS episode starts and where its position is kept: the film is the
 // card stored under "film" with the player's own source tag (see library/progress).
 import { useCallback, useEffect, useState } from 'react';
-import type { ContentRoute } from '../../app/navigation/routes';
+import type { ContentRoute } from '../../navigation/routes';
 import { episodeKey, filmKey, resumePosition } from '../../library/progress';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';

@@ -2,9 +2,9 @@
 // more as the window widens, posters kept 2:3.
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { posterColumns, posterRatio } from '../../app/layout';
+import { posterColumns, posterRatio } from '../../ui/layout';
 import type { FilmCard } from '../../sources/types';
-import { useOpenCard } from '../../sources/useOpenCard';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { loadSection } from './discoverLoads';
 import { PosterImage } from './PosterImage';
 import { useSectionLoad } from './useSectionLoad';

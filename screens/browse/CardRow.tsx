@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { FilmCard } from '../../sources/types';
-import { useOpenCard } from '../../sources/useOpenCard';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { loadSection } from './discoverLoads';
 import { PosterImage } from './PosterImage';
 import { useSectionLoad } from './useSectionLoad';

@@ -2,10 +2,10 @@
 // played last first, each with its last episode and how far it was played.
 import { memo, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ProgressLine } from '../../library/screens/ProgressLine';
+import { ProgressLine } from '../../ui/ProgressLine';
 import { useWatchRecords } from '../../library/useWatchRecords';
 import { continueWatching, episodeLabel, type ContinueItem } from '../../library/watching';
-import { useOpenCard } from '../../sources/useOpenCard';
+import { useOpenCard } from '../../navigation/useOpenCard';
 
 const cardWidth = 110;
 

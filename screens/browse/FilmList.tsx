@@ -2,7 +2,7 @@
 // text, else the indicator while loading, else the rows; nothing for no cards.
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, type FlatListProps, type ListRenderItem } from 'react-native';
-import { readableWidth } from '../../app/layout';
+import { readableWidth } from '../../ui/layout';
 import type { FilmCard } from '../../sources/types';
 import { FilmRow, filmRowStride } from './FilmRow';
 

@@ -2,15 +2,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { NO_ID } from '../../app/navigation/routes';
-import { useOpen, useParams } from '../../app/navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { isRouteName, NO_ID } from '../../navigation/routes';
+import { useOpen, useParams } from '../../navigation/useRoute';
 import { loadFilterPage, type FilterChoice } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
 import { FilmList } from './FilmList';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { useAlive } from './useAlive';
-import { useOpenOwnTag } from './useOpenOwnTag';
+import { ownTag } from '../../navigation/dispatch';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { useSourceContext } from './useSourceContext';
 
 interface ResultState {
@@ -34,7 +35,7 @@ export function ItemFilter() {
     year: param('year'),
   }));
   const [state, setState] = useState<ResultState>({ isLoading: true, data: [], page: 1, empty: false });
-  const openCard = useOpenOwnTag({ key_name: 'ItemFilter', logCard: true });
+  const openCard = useOpenCard({ tag: ownTag, key_name: 'ItemFilter', logCard: true });
 
   useEffect(() => {
     const page = 1;
@@ -59,7 +60,7 @@ export function ItemFilter() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ConnectivityBanner />
-      <TitleBar title="Phim" onBack={() => open(back)} />
+      <TitleBar title="Phim" onBack={() => isRouteName(back) && open(back)} />
       <View style={styles.body}>
         <FilmList empty={state.empty} isLoading={state.isLoading} data={state.data} onPress={openCard} />
       </View>

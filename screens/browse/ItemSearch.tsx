@@ -14,15 +14,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { posterColumns, posterRatio } from '../../app/layout';
-import { useOpen, useParams } from '../../app/navigation/useRoute';
-import { searchRoutesKnown } from '../../sources/dispatch';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { posterColumns, posterRatio } from '../../ui/layout';
+import { useOpen, useParams } from '../../navigation/useRoute';
+import { ownTag, searchRoutesKnown } from '../../navigation/dispatch';
 import { search } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { useAlive } from './useAlive';
-import { useOpenOwnTag } from './useOpenOwnTag';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { useSourceContext } from './useSourceContext';
 
 type SourceKey = 'nguon1' | 'nguon2' | 'nguon3';
@@ -74,7 +74,7 @@ export function ItemSearch() {
   const [text] = useState(() => param('text'));
   const [active, setActive] = useState<SourceKey>('nguon1');
   const [answers, setAnswers] = useState<Record<SourceKey, Answer>>({ nguon1: waiting, nguon2: waiting, nguon3: waiting });
-  const openCard = useOpenOwnTag({ key_name: 'ItemSearch', known: searchRoutesKnown, logCard: true });
+  const openCard = useOpenCard({ tag: ownTag, key_name: 'ItemSearch', known: searchRoutesKnown, logCard: true });
 
   useEffect(() => {
     const answered = (key: SourceKey, answer: Answer) => {

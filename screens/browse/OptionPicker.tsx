@@ -36,7 +36,7 @@ function OptionPickerView({ label, options, value, onChange }: Props) {
     (index: number) => {
       setPicked(index);
       setVisible(false);
-      onChange(options[index].value);
+      onChange(options[index]!.value);
     },
     [onChange, options],
   );

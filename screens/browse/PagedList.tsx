@@ -3,14 +3,14 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { useOpen } from '../../app/navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { pageLoaderFor } from '../../sources/lists';
 import { normaliseTag } from '../../sources/sites';
-import { useOpenCard } from '../../sources/useOpenCard';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { FilmList } from './FilmList';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { usePagedLoad } from './usePagedLoad';
 import { useSourceContext } from './useSourceContext';
 
@@ -19,7 +19,7 @@ export interface PagedListProps {
   url: string;
   /** The list's tag: it picks the loader and decides the detail route of every card. */
   tag: string;
-  key_name: 'ItemCategory' | 'ItemDiscover';
+  key_name: 'ItemCategory' | 'ItemDiscover' | 'ItemSource';
   backRoute: 'Category' | 'Discover';
 }
 
@@ -46,7 +46,7 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <TitleBar title={title} onBack={() => open(backRoute)} variant="red" />
+      <TitleBar title={title} onBack={() => open(backRoute)} look="red" />
       <View style={styles.body}>
         <ConnectivityBanner />
         <FilmList

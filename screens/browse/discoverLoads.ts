@@ -8,7 +8,10 @@ import type { FilmCard } from '../../sources/types';
 import { discoverSections, type DiscoverSection } from './discoverSections';
 
 /** The cards of one section: its card row, or the animation grid. */
-export function loadSection(ctx: SourceContext, section: Pick<DiscoverSection, 'kind' | 'url' | 'tag'>): Promise<FilmCard[]> {
+export function loadSection(
+  ctx: SourceContext,
+  section: Pick<DiscoverSection, 'kind' | 'url' | 'tag'>,
+): Promise<FilmCard[]> {
   return section.kind === 'row' ? loadHomeSection(ctx, section.url, section.tag) : loadAnimationGrid(ctx, section.url);
 }
 

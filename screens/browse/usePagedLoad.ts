@@ -1,5 +1,11 @@
 import { useRef, useState } from 'react';
-import { createPagedLoad, initialPagedState, type PagedLoad, type PagedLoadOptions, type PagedState } from './pagedLoad';
+import {
+  createPagedLoad,
+  initialPagedState,
+  type PagedLoad,
+  type PagedLoadOptions,
+  type PagedState,
+} from './pagedLoad';
 
 /** A list's pages (see createPagedLoad), made once for the life of the screen; the screen starts and stops them. */
 export function usePagedLoad(options: Omit<PagedLoadOptions, 'onChange'>): { state: PagedState; pages: PagedLoad } {

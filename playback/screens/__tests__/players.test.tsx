@@ -1,18 +1,11 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen, renderSettledScreen } from '../../../navigation/testing';
 import { createTestPlatform, type TestPlatform } from '../../../platform/testing/testPlatform';
 import { resolveAnimehay } from '../../../sources/sites/animehay/player';
 import { resolvePhimbo } from '../../../sources/sites/phimbo/player';
-import {
-  Content,
-  ContentAnimeHay,
-  ContentBongNgo,
-  ContentHayGhe,
-  ContentPhimBo,
-  ContentPhimLe,
-} from '..';
+import { Content, ContentAnimeHay, ContentBongNgo, ContentHayGhe, ContentPhimBo, ContentPhimLe } from '..';
 import Video from '../../video';
 
 jest.mock('../../../sources/sites/phimbo/player', () => ({ resolvePhimbo: jest.fn() }));
@@ -106,7 +99,8 @@ const flagsOf: Record<Route, string[]> = {
   ContentBongNgo: ['isSee', 'newApp'],
 };
 
-function show(
+/** The screen of a route and how to render it: its parameters over a platform holding `storage`. */
+function routeScreen(
   route: Route,
   storage: Record<string, string> = { film: JSON.stringify(card) },
   params?: object,
@@ -115,9 +109,12 @@ function show(
   const platform = createTestPlatform({ storage });
   prepare?.(platform);
   const { Screen, params: defaults } = screens[route];
-  const utils = renderScreen(Screen, { route, params: params ?? defaults, platform });
-  return { ...utils, platform };
+  return [Screen, { route, params: params ?? defaults, platform }] as const;
 }
+
+const show = (...args: Parameters<typeof routeScreen>) => renderScreen(...routeScreen(...args));
+/** show, once the saved position has been looked up. */
+const showSettled = (...args: Parameters<typeof routeScreen>) => renderSettledScreen(...routeScreen(...args));
 
 /** Lets the storage work started on leaving finish. */
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
@@ -147,10 +144,10 @@ describe('showing a player', () => {
     ['ContentPhimLe', ['fullScreen.enable'], ['keepAwake.activate']],
     ['ContentAnimeHay', ['fullScreen.enable'], []],
     ['ContentBongNgo', ['fullScreen.enable'], ['keepAwake.activate', 'orientation.landscape']],
-  ] as const)('%s: created %p, first shown %p', (route, created, shown) => {
+  ] as const)('%s: created %p, first shown %p', async (route, created, shown) => {
     phimbo.mockReturnValue(new Promise(() => {}));
     animehay.mockReturnValue(new Promise(() => {}));
-    const { platform } = show(route);
+    const { platform } = await showSettled(route);
     expect(platform.calls).toEqual([...created, ...shown]);
   });
 
@@ -158,10 +155,10 @@ describe('showing a player', () => {
     ['missing', 'web', undefined],
     ['true', 'web', true],
     ['false', 'video', false],
-  ])('ContentHayGhe with isWeb %s shows the %s view', (_, kind, isWeb) => {
+  ])('ContentHayGhe with isWeb %s shows the %s view', async (_, kind, isWeb) => {
     const params: Record<string, unknown> = { link: stream, item: episode, info_film };
     if (isWeb !== undefined) params.isWeb = isWeb;
-    show('ContentHayGhe', undefined, params);
+    await showSettled('ContentHayGhe', undefined, params);
     expect(screen.queryAllByTestId('webview')).toHaveLength(kind === 'web' ? 1 : 0);
     expect(screen.queryAllByText('Tải Phim')).toHaveLength(kind === 'video' ? 1 : 0);
     if (kind === 'web') expect(screen.getByTestId('webview').props.source).toEqual({ uri: stream });

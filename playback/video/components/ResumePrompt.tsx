@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatTime } from './Time';
+import { formatTime } from '../../../ui/formatTime';
 
 export interface ResumePromptProps {
   /** Where the episode starts, in seconds. */

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { Category } from '..';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
@@ -34,6 +34,7 @@ describe('Category screen', () => {
     await answerMenu(http, bongngoMenuPage([entries('genre', 3), entries('country', 2), [], entries('series', 1)]));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Nguồn phim',
       'Thể Loại',
       'Quốc Gia',
       'Phim Lẻ',

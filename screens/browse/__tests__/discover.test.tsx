@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen, renderSettledScreen } from '../../../navigation/testing';
 import { createStore } from '../../../library/store';
 import type { SourceTag } from '../../../sources/sites';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
@@ -21,28 +21,17 @@ const sections: [string, string, { link: string; name: string; tag: string }][] 
     `${B}/phim-bo/phim-trung-quoc/`,
     { link: `${B}/phim-bo/phim-trung-quoc/trang-`, name: 'Phim Trung Quốc', tag: 'bongngo' },
   ],
-  [
-    'Phim Hàn Quốc',
-    `${B}/phim-bo/phim-han-quoc/`,
-    { link: `${B}/phim-bo/phim-han-quoc/trang-`, name: 'Phim Hàn Quốc', tag: 'bongngo' },
-  ],
-  [
-    'Phim Chiếu Rạp',
-    `${B}/phim-chieu-rap/`,
-    { link: `${B}/phim-chieu-rap/trang-`, name: 'Phim Chiếu Rạp', tag: 'bongngo' },
-  ],
-  [
-    'Phim Hành Động',
-    `${B}/the-loai/hanh-dong/`,
-    { link: `${B}/the-loai/hanh-dong/trang-`, name: 'Phim Hành Động', tag: 'bongngo' },
-  ],
+  ['Phim Hàn Quốc', `${B}/phim-bo/phim-han-quoc/`, { link: `${B}/phim-bo/phim-han-quoc/trang-`, name: 'Phim Hàn Quốc', tag: 'bongngo' }],
+  ['Phim Chiếu Rạp', `${B}/phim-chieu-rap/`, { link: `${B}/phim-chieu-rap/trang-`, name: 'Phim Chiếu Rạp', tag: 'bongngo' }],
+  ['Phim Hành Động', `${B}/the-loai/hanh-dong/`, { link: `${B}/the-loai/hanh-dong/trang-`, name: 'Phim Hành Động', tag: 'bongngo' }],
   ['Phim Hoạt Hình', `${A}/`, { link: `${A}/phim-moi-cap-nhap?page=`, name: 'Phim Hoạt Hình', tag: 'animehay' }],
 ];
 
-function renderDiscover(http: FakeHttp, options: TestPlatformOptions = {}) {
-  const platform = createTestPlatform({ http, settings, ...options });
-  return renderScreen(Discover, { route: 'Discover', platform });
-}
+const discoverOn = (http: FakeHttp, options: TestPlatformOptions = {}) =>
+  ({ route: 'Discover', platform: createTestPlatform({ http, settings, ...options }) }) as const;
+const renderDiscover = (...args: Parameters<typeof discoverOn>) => renderScreen(Discover, discoverOn(...args));
+/** renderDiscover, once the watch history behind "Xem Tiếp" has been read. */
+const renderSettledDiscover = (...args: Parameters<typeof discoverOn>) => renderSettledScreen(Discover, discoverOn(...args));
 
 const section = (title: string) => within(screen.getByTestId(`section-${title}`));
 
@@ -98,9 +87,9 @@ describe('Discover sections', () => {
     expect(section('Phim Lẻ Mới').getByTestId('section-loading')).toBeTruthy();
   });
 
-  test.each(sections)('"Xem Thêm" of %s opens ItemDiscover with its link, name and tag, also while loading', (title, _url, more) => {
+  test.each(sections)('"Xem Thêm" of %s opens ItemDiscover with its link, name and tag, also while loading', async (title, _url, more) => {
     const http = createFakeHttp();
-    const { opens } = renderDiscover(http);
+    const { opens } = await renderSettledDiscover(http);
     fireEvent.press(section(title).getByText('Xem Thêm'));
     expect(opens).toEqual([{ name: 'ItemDiscover', params: more }]);
   });
@@ -169,7 +158,7 @@ describe('Discover sections', () => {
 
   test('every section carries its own offline banner', async () => {
     const http = createFakeHttp();
-    const { platform } = renderDiscover(http);
+    const { platform } = await renderSettledDiscover(http);
     act(() => platform.setConnected(false));
     expect(screen.getAllByText('No Internet Connection')).toHaveLength(7);
     act(() => platform.setConnected(true));
@@ -205,7 +194,12 @@ describe('"Xem Tiếp" row', () => {
   const played = (f: ReturnType<typeof film>, time: number, position = 0, duration = 0) => ({
     [`${f.tag}:${f.link}`]: { [f.item?.link ?? '']: { position, duration, time } },
   });
-  const cards = () => screen.queryAllByTestId('continue-card').map((c) => within(c).getAllByText(/./).map((t) => t.props.children));
+  const cards = () =>
+    screen.queryAllByTestId('continue-card').map((c) =>
+      within(c)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    );
 
   test('no history, no row', async () => {
     const http = createFakeHttp();

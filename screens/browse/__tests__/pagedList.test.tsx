@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemCategory, ItemDiscover } from '..';
 import { filmRowStride } from '../FilmRow';
@@ -59,8 +59,10 @@ describe('paged list states', () => {
   test.each([
     ['a failed request', (c: { fail(): void }) => c.fail()],
     // A card without the poster style cannot be built, which fails the load.
-    ['a page whose card has no poster style', (c: { respond(t: string): void }) =>
-      c.respond(bongngoListPage(films('X', 3)).replace(/ style="[^"]*"/, ''))],
+    [
+      'a page whose card has no poster style',
+      (c: { respond(t: string): void }) => c.respond(bongngoListPage(films('X', 3)).replace(/ style="[^"]*"/, '')),
+    ],
   ])('%s keeps the indicator', async (_, settle) => {
     const http = createFakeHttp();
     renderCategory(http);

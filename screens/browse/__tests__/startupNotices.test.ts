@@ -1,5 +1,6 @@
-import { createStore } from '../../library/store';
-import { createTestPlatform, type TestPlatformOptions } from '../../platform/testing/testPlatform';
+import { createStore } from '../../../library/store';
+import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
+import { appVersion } from '../../../platform/settings';
 import { runStartupNotices } from '../startupNotices';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -15,7 +16,7 @@ const storePage = 'market://details?id=' + createTestPlatform().settings.store_p
 const promoPage = 'market://details?id=' + createTestPlatform().settings.promo_package_id;
 
 describe('version check', () => {
-  test.each(['1.2.31', '1.2.29', '1.3.0', '1.2.30 ', ''])(
+  test.each(['1.2.31', '1.2.29', '1.3.0', appVersion + ' ', ''])(
     'published "%s" is not the installed text: update alert, load_film "false"',
     async (published) => {
       const { platform, stored } = await start({
@@ -33,8 +34,8 @@ describe('version check', () => {
     },
   );
 
-  test('published "1.2.30": no alert, load_film "true"', async () => {
-    const { platform, stored } = await start({ storeVersion: () => Promise.resolve('1.2.30') });
+  test('published the installed version: no alert, load_film "true"', async () => {
+    const { platform, stored } = await start({ storeVersion: () => Promise.resolve(appVersion) });
     expect(platform.alertsShown).toEqual([]);
     expect(stored('load_film')).toBe('true');
   });

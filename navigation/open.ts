@@ -12,14 +12,15 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { RouteParams } from './routes';
+import { tabPaths, type RouteName, type RouteParams } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
-export type OpenRoute = (name: string, params?: object) => void;
+/** Opens a route by name with the parameters its screen reads. */
+export type OpenRoute = <R extends RouteName>(name: R, params?: RouteParams[R]) => void;
 
 interface Step {
   route: AnyRoute;
@@ -38,25 +39,15 @@ function findPath(route: AnyRoute, parent: AnyState, name: string): Step[] | nul
   return route.name === name ? [{ route, parent }] : null;
 }
 
-/** Where the tab-hosted names live, from the root: their screens may not be built yet. */
-const tabPaths: Record<string, string[]> = {
-  Category: ['Tab', 'Category', 'Category'],
-  Discover: ['Tab', 'Discover', 'Discover'],
-  Search: ['Tab', 'Search', 'Search'],
-  History: ['Tab', 'History', 'TabNavigator', 'History', 'History'],
-  TabNavigator: ['Tab', 'History', 'TabNavigator'],
-  Like: ['Tab', 'History', 'TabNavigator', 'Like', 'Like'],
-};
-
 /** Nested-navigator parameters that lead a first build down `names` to the screen. */
-function nest(names: string[], params?: object): object | undefined {
+function nest(names: readonly string[], params?: object): object | undefined {
   return names.reduceRight<object | undefined>((inner, screen) => ({ screen, params: inner }), params);
 }
 
-export function openIn(
+export function openIn<R extends RouteName>(
   ref: NavigationContainerRefWithCurrent<RouteParams>,
-  name: string,
-  params?: object,
+  name: R,
+  params?: RouteParams[R],
 ): void {
   if (!ref.isReady()) return;
   const root = ref.getRootState();
@@ -70,7 +61,7 @@ export function openIn(
     if (params && route.key) ref.dispatch({ ...CommonActions.setParams(params), source: route.key });
   };
 
-  const tabPath = tabPaths[name];
+  const tabPath: readonly string[] | undefined = (tabPaths as Partial<Record<RouteName, readonly string[]>>)[name];
   if (tabPath) {
     closeAbove(root.routes.findIndex((r) => r.name === 'Tab'));
     let route: AnyRoute = root.routes.find((r) => r.name === 'Tab')!;
@@ -82,9 +73,9 @@ export function openIn(
       // A screen never built takes the rest of the way as parameters for its first build.
       const firstBuild = !child.state && !isLast ? nest(tabPath.slice(i + 1), params) : undefined;
       if (level.type === 'tab') {
-        ref.dispatch({ ...TabActions.jumpTo(tabPath[i], firstBuild), target: level.key });
+        ref.dispatch({ ...TabActions.jumpTo(child.name, firstBuild), target: level.key });
       } else if (firstBuild) {
-        ref.dispatch({ ...CommonActions.navigate(tabPath[i], firstBuild), target: level.key });
+        ref.dispatch({ ...CommonActions.navigate(child.name, firstBuild), target: level.key });
       }
       if (firstBuild) return;
       route = child;
@@ -95,14 +86,14 @@ export function openIn(
 
   let path: Step[] | null = null;
   let index = root.routes.length - 1;
-  for (; index >= 0 && !path; index--) path = findPath(root.routes[index], root, name);
+  for (; index >= 0 && !path; index--) path = findPath(root.routes[index]!, root, name);
   index++;
   if (!path) {
     ref.dispatch({ ...StackActions.push(name, { screen: name, params }), target: root.key });
     return;
   }
   closeAbove(index);
-  merge(path[path.length - 1].route);
+  merge(path[path.length - 1]!.route);
 }
 
 export const openRoute: OpenRoute = (name, params) => openIn(navigationRef, name, params);

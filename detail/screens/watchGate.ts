@@ -1,10 +1,10 @@
 // The dialogs of the detail screens: the gate every chosen episode passes (a
 // maintenance notice before a fixed instant, the consent dialog while `accept` holds
 // "false") and the rating prompt shown when a detail screen opens.
-import { appName, type Settings } from '../platform/settings';
-import { openStorePage } from '../app/startupNotices';
-import type { Store } from '../library/store';
-import type { Alerts, Clock, ExternalLinks, Logger } from '../platform/types';
+import { appName, type Settings } from '../../platform/settings';
+import { openStorePage } from '../../platform/storePage';
+import type { Store } from '../../library/store';
+import type { Alerts, Clock, ExternalLinks, Logger } from '../../platform/types';
 
 /** 2021-05-11 14:22:50.033 UTC; until then (inclusive) nothing plays. */
 export const watchCutOff = 1620742970033;

@@ -2,9 +2,10 @@
 // published version decides whether to ask for an update, `rate` gets its default,
 // and a pending new-application notice is shown. The three checks run side by side,
 // so the two alerts may come in either order.
-import type { Platform } from '../platform/types';
-import type { Store } from '../library/store';
-import { appVersion } from '../platform/settings';
+import type { Platform } from '../../platform/types';
+import type { Store } from '../../library/store';
+import { appVersion } from '../../platform/settings';
+import { openStorePage } from '../../platform/storePage';
 
 export type StartupPlatform = Pick<Platform, 'splash' | 'storeVersion' | 'alerts' | 'links' | 'log' | 'settings'>;
 export type StartupStore = Pick<Store, 'readFlag' | 'writeFlag'>;
@@ -13,8 +14,6 @@ export interface StartupDeps {
   platform: StartupPlatform;
   store: StartupStore;
 }
-
-export const storePageLink = (packageId: string) => 'market://details?id=' + packageId;
 
 export const updateAlertTexts = {
   title: 'Cập Nhật Ứng Dụng',
@@ -28,17 +27,6 @@ export const newAppAlertTexts = {
   skip: 'Bỏ Qua',
   install: 'Tải App',
 } as const;
-
-/** Opens a package's store page if the device can handle the link; never rejects. */
-export async function openStorePage(platform: Pick<Platform, 'links' | 'log'>, packageId: string): Promise<void> {
-  const link = storePageLink(packageId);
-  try {
-    if (await platform.links.canOpen(link)) await platform.links.open(link);
-    else platform.log.log("Can't handle url: " + link);
-  } catch (e) {
-    platform.log.error('An error occurred', e);
-  }
-}
 
 async function checkVersion({ platform, store }: StartupDeps): Promise<void> {
   let published: string;

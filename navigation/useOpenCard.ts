@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useOpen } from '../app/navigation/useRoute';
+import { useOpen } from './useRoute';
 import { usePlatform } from '../platform/PlatformContext';
 import { useStore } from '../library/useStore';
 import { openCardDetail, type DispatchRule } from './dispatch';
-import type { FilmCard } from './types';
+import type { FilmCard } from '../sources/types';
 
 /** The card dispatch of a list: `(card) => void` for the list's own rule. */
 export function useOpenCard(rule: DispatchRule): (card: FilmCard) => void {
