@@ -3,94 +3,83 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as browse from '../screens/browse';
-import * as detail from '../detail/screens';
-import * as playback from '../playback/screens';
-import * as library from '../library/screens';
-import * as sources from '../screens/sources';
-import { withErrorBoundary } from '../screens/common/ErrorBoundary';
+import { Discover } from '../screens/browse/Discover';
 import { stackRoutes, tabTree, type StackRoute, type TabIcon, type TabRoute } from '../navigation/routes';
+import { lazyScreen } from './lazyScreen';
+import { noHeader, single } from './singleStack';
+import type { InnerTabs } from './TopTabs';
 
-const noHeader = { headerShown: false } as const;
-
-type InnerTabs = Extract<(typeof tabTree.bottom)[number], { inner: unknown }>['inner'];
-
-/**
- * A stack with the single route `name`, so that the name resolves to this screen; the
- * screen sits in its own error boundary, so a fault shows a way back instead of a blank app.
- */
-function single(name: string, Screen: ComponentType) {
-  const Stack = createNativeStackNavigator();
-  const Guarded = withErrorBoundary(Screen);
-  function OneScreen() {
-    return (
-      <Stack.Navigator screenOptions={noHeader}>
-        <Stack.Screen name={name} component={Guarded} />
-      </Stack.Navigator>
-    );
-  }
-  OneScreen.displayName = `${name}Stack`;
-  return OneScreen;
-}
+// Every screen but Discover loads when first opened.
+const detail = () => import('../detail/screens');
+const playback = () => import('../playback/screens');
 
 const stackScreens: Record<StackRoute, ComponentType> = {
-  Detail: detail.Detail,
-  DetailPhimBo: detail.DetailPhimBo,
-  DetailHayGhe: detail.DetailHayGhe,
-  DetailPhimLe: detail.DetailPhimLe,
-  DetailAnimeHay: detail.DetailAnimeHay,
-  DetailBongNgo: detail.DetailBongNgo,
-  Content: playback.Content,
-  ContentPhimBo: playback.ContentPhimBo,
-  ContentHayGhe: playback.ContentHayGhe,
-  ContentPhimLe: playback.ContentPhimLe,
-  ContentAnimeHay: playback.ContentAnimeHay,
-  ContentBongNgo: playback.ContentBongNgo,
-  Web: playback.Web,
-  ItemCategory: browse.ItemCategory,
-  ItemDiscover: browse.ItemDiscover,
-  Filter: browse.Filter,
-  ItemFilter: browse.ItemFilter,
-  ItemSearch: browse.ItemSearch,
-  ItemSource: browse.ItemSource,
-  SourceSettings: sources.SourceSettings,
+  Detail: lazyScreen(detail, (m) => m.Detail),
+  DetailPhimBo: lazyScreen(detail, (m) => m.DetailPhimBo),
+  DetailHayGhe: lazyScreen(detail, (m) => m.DetailHayGhe),
+  DetailPhimLe: lazyScreen(detail, (m) => m.DetailPhimLe),
+  DetailAnimeHay: lazyScreen(detail, (m) => m.DetailAnimeHay),
+  DetailBongNgo: lazyScreen(detail, (m) => m.DetailBongNgo),
+  Content: lazyScreen(playback, (m) => m.Content),
+  ContentPhimBo: lazyScreen(playback, (m) => m.ContentPhimBo),
+  ContentHayGhe: lazyScreen(playback, (m) => m.ContentHayGhe),
+  ContentPhimLe: lazyScreen(playback, (m) => m.ContentPhimLe),
+  ContentAnimeHay: lazyScreen(playback, (m) => m.ContentAnimeHay),
+  ContentBongNgo: lazyScreen(playback, (m) => m.ContentBongNgo),
+  Web: lazyScreen(playback, (m) => m.Web),
+  ItemCategory: lazyScreen(
+    () => import('../screens/browse/ItemCategory'),
+    (m) => m.ItemCategory,
+  ),
+  ItemDiscover: lazyScreen(
+    () => import('../screens/browse/ItemDiscover'),
+    (m) => m.ItemDiscover,
+  ),
+  Filter: lazyScreen(
+    () => import('../screens/browse/Filter'),
+    (m) => m.Filter,
+  ),
+  ItemFilter: lazyScreen(
+    () => import('../screens/browse/ItemFilter'),
+    (m) => m.ItemFilter,
+  ),
+  ItemSearch: lazyScreen(
+    () => import('../screens/browse/ItemSearch'),
+    (m) => m.ItemSearch,
+  ),
+  ItemSource: lazyScreen(
+    () => import('../screens/browse/ItemSource'),
+    (m) => m.ItemSource,
+  ),
+  SourceSettings: lazyScreen(
+    () => import('../screens/sources'),
+    (m) => m.SourceSettings,
+  ),
 };
 
-/** The screen of each leaf of the tab tree. */
-const tabScreens: Record<Exclude<TabRoute, InnerTabs['name']>, ComponentType> = {
-  Category: browse.Category,
-  Discover: browse.Discover,
-  Search: browse.Search,
-  History: library.HistoryList,
-  Like: library.LikeList,
+/** The screen of each bottom tab without top tabs. */
+const tabScreens: Record<Exclude<TabRoute, InnerTabs['name'] | InnerTabs['top'][number]['name']>, ComponentType> = {
+  Category: lazyScreen(
+    () => import('../screens/browse/Category'),
+    (m) => m.Category,
+  ),
+  Discover,
+  Search: lazyScreen(
+    () => import('../screens/browse/Search'),
+    (m) => m.Search,
+  ),
 };
 
-const TopTabs = createMaterialTopTabNavigator();
-
-function innerTabs({ name, top }: InnerTabs) {
-  const screens = top.map((t) => ({ ...t, component: single(t.name, tabScreens[t.name]) }));
-  function TopTabScreen() {
-    return (
-      <TopTabs.Navigator
-        screenOptions={{
-          lazy: true,
-          tabBarLabelStyle: { fontSize: 12, textTransform: 'none', color: 'black' },
-          tabBarStyle: { backgroundColor: 'white' },
-          tabBarActiveTintColor: 'red',
-          tabBarInactiveTintColor: 'black',
-          tabBarIndicatorStyle: { backgroundColor: 'red' },
-        }}
-      >
-        {screens.map((t) => (
-          <TopTabs.Screen key={t.name} name={t.name} component={t.component} options={{ title: t.label }} />
-        ))}
-      </TopTabs.Navigator>
-    );
-  }
-  return single(name, TopTabScreen);
+function innerTabs(inner: InnerTabs) {
+  return single(
+    inner.name,
+    lazyScreen(
+      () => import('./TopTabs'),
+      (m) => m.topTabs(inner),
+    ),
+  );
 }
 
 const bottomScreens = tabTree.bottom.map((t) => ({

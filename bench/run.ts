@@ -121,9 +121,9 @@ const benches: Record<string, Bench> = {
 
   async modules() {
     const r = benchModules();
-    heading(`Web bundle by package and app folder (${kb(r.bundleBytes)}, from its source map)`);
+    heading(`Web scripts loaded at start, by package and app folder (${kb(r.bundleBytes)}, from their source maps)`);
     for (const g of r.groups.slice(0, 25)) console.log(`${kb(g.bytes).padStart(8)}  ${g.name}`);
-    console.log('needed only after Discover (worth loading when first opened):');
+    console.log('still loaded at start, needed only after Discover:');
     for (const c of r.candidates) console.log(`${kb(c.bytes).padStart(8)}  ${c.part}: ${c.groups.join(', ')}`);
     return [];
   },

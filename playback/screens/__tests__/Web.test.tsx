@@ -55,6 +55,8 @@ test('after Content is left, full-screen display stays on while Web shows again'
   await waitFor(() => expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Tab', 'Web', 'Content']), {
     timeout: 3000,
   });
+  // The player's code loads when first opened: wait for its screen, not only its route.
+  await waitFor(() => expect(platform.calls).toContain('orientation.landscape'));
   await act(async () => openRoute('Web'));
   expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Tab', 'Web']);
   expect(platform.adsShown).toHaveLength(1);
