@@ -9,12 +9,12 @@ import { installTestHooks } from './testHooks';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const platform = createPlatform();
-startDiscoverLoads(platform);
 installTestHooks();
+const startLoads = () => startDiscoverLoads(platform);
 
 export default function App() {
   return (
-    <WithStoredAddresses platform={platform}>
+    <WithStoredAddresses platform={platform} onReady={startLoads}>
       <AppRoot platform={platform} />
     </WithStoredAddresses>
   );

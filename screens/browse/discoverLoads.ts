@@ -1,7 +1,8 @@
-// The Discover sections' pages, asked for as the app starts: Discover is the first
-// screen, and its requests then go while the screen is still being built rather than
-// after its first paint. Each section takes its load once; a later one (a section
+// The Discover sections' pages, asked for as the app starts (once the user's addresses
+// are in force): Discover is the first screen, and its requests then go while the
+// screen is still being built rather than after its first paint. Each section takes its load once; a later one (a section
 // shown again) asks anew.
+import { sourceContextOf } from '../../platform/sourceContext';
 import type { Platform, SourceContext } from '../../platform/types';
 import { loadAnimationGrid, loadHomeSection } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
@@ -18,9 +19,10 @@ export function loadSection(
 const started = new WeakMap<Platform, Map<string, Promise<FilmCard[]>>>();
 
 export function startDiscoverLoads(platform: Platform): void {
-  const ctx: SourceContext = { http: platform.http, log: platform.log, settings: platform.settings };
+  const ctx = sourceContextOf(platform);
   const loads = new Map<string, Promise<FilmCard[]>>();
-  for (const section of discoverSections(platform.settings)) {
+  // The addresses in force, as Discover reads them: a section whose address changed since loads anew.
+  for (const section of discoverSections(platform.liveSettings.current())) {
     const load = loadSection(ctx, section);
     // Its section handles a failure once it takes the load.
     load.catch(() => undefined);

@@ -1,11 +1,12 @@
-import { Dimensions, StyleSheet } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen, renderSettledScreen } from '../../../navigation/testing';
 import { createStore } from '../../../library/store';
 import type { SourceTag } from '../../../sources/sites';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import { Discover } from '..';
 import { startDiscoverLoads } from '../discoverLoads';
+import { WithStoredAddresses } from '../../../app/WithStoredAddresses';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { animehayListPage, bongngoListPage, films } from '../../../sources/testing/sitePages';
 
@@ -67,6 +68,24 @@ describe('Discover sections', () => {
     expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
     expect(section('Phim Hoạt Hình').getByText('Phim Hoạt Hình 1')).toBeTruthy();
     expect(http.calls).toHaveLength(7);
+  });
+
+  test('the pages asked for at start go to the addresses the user stored, once they are in force', async () => {
+    const http = createFakeHttp();
+    const platform = createTestPlatform({
+      http,
+      settings,
+      storage: { sourceAddresses: JSON.stringify({ base_bongngo: 'http://bongngo.moi' }) },
+    });
+    render(
+      <WithStoredAddresses platform={platform} onReady={() => startDiscoverLoads(platform)}>
+        <Text>app</Text>
+      </WithStoredAddresses>,
+    );
+    expect(http.calls).toHaveLength(0);
+    await screen.findByText('app');
+    expect(http.urls().filter((u) => u.startsWith('http://bongngo.moi/'))).toHaveLength(6);
+    expect(http.urls().filter((u) => u.startsWith(B))).toEqual([]);
   });
 
   test('a failed section keeps its indicator while the others show their cards', async () => {
