@@ -16,19 +16,34 @@ export function loadSection(
   return section.kind === 'row' ? loadHomeSection(ctx, section.url, section.tag) : loadAnimationGrid(ctx, section.url);
 }
 
-const started = new WeakMap<Platform, Map<string, Promise<FilmCard[]>>>();
+interface EarlyLoad {
+  load: Promise<FilmCard[]>;
+  /** Its cards, once they came. */
+  cards?: FilmCard[];
+}
+
+const started = new WeakMap<Platform, Map<string, EarlyLoad>>();
 
 export function startDiscoverLoads(platform: Platform): void {
   const ctx = sourceContextOf(platform);
-  const loads = new Map<string, Promise<FilmCard[]>>();
+  const loads = new Map<string, EarlyLoad>();
   // The addresses in force, as Discover reads them: a section whose address changed since loads anew.
   for (const section of discoverSections(platform.liveSettings.current())) {
-    const load = loadSection(ctx, section);
+    const early: EarlyLoad = { load: loadSection(ctx, section) };
     // Its section handles a failure once it takes the load.
-    load.catch(() => undefined);
-    loads.set(section.url, load);
+    early.load.then((cards) => (early.cards = cards)).catch(() => undefined);
+    loads.set(section.url, early);
   }
   started.set(platform, loads);
+}
+
+/** The cards of the section at `url`, taken, when its early load already brought some: its first drawing shows them. */
+export function takeArrivedCards(platform: Platform, url: string): FilmCard[] | undefined {
+  const loads = started.get(platform);
+  const cards = loads?.get(url)?.cards;
+  if (!cards?.length) return undefined;
+  loads!.delete(url);
+  return cards;
 }
 
 /** The load of the section at `url` started with the app, handed out once; else `load()`. */
@@ -37,5 +52,5 @@ export function takeSectionLoad(platform: Platform, url: string, load: () => Pro
   const early = loads?.get(url);
   if (!early) return load();
   loads!.delete(url);
-  return early;
+  return early.load;
 }

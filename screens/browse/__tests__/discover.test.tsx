@@ -70,6 +70,21 @@ describe('Discover sections', () => {
     expect(http.calls).toHaveLength(7);
   });
 
+  test('pages that came before Discover is drawn are in its first drawing', async () => {
+    const http = createFakeHttp();
+    const platform = createTestPlatform({ http, settings });
+    startDiscoverLoads(platform);
+    await answerAll(http, ['Phim Hàn Quốc']);
+    renderScreen(Discover, { route: 'Discover', platform });
+    expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
+    expect(section('Phim Hoạt Hình').getByText('Phim Hoạt Hình 1')).toBeTruthy();
+    expect(section('Phim Hàn Quốc').getByTestId('section-loading')).toBeTruthy();
+    // The one still on its way is shown when it comes, without a second request.
+    await act(async () => http.waiting(`${B}/phim-bo/phim-han-quoc/`)[0]!.respond(bongngoListPage(films('Hàn', 12))));
+    expect(section('Phim Hàn Quốc').getByText('Hàn 1')).toBeTruthy();
+    expect(http.calls).toHaveLength(7);
+  });
+
   test('the pages asked for at start go to the addresses the user stored, once they are in force', async () => {
     const http = createFakeHttp();
     const platform = createTestPlatform({
