@@ -28,6 +28,7 @@ import {
 import { TitleBar } from '../../ui/TitleBar';
 import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
+import { usePlayRequest } from './usePlayRequest';
 import { continueLabel, tileMarks } from './watchMarks';
 import { detailVariants, titleOf } from './variants';
 
@@ -70,6 +71,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   }));
   const setView = useCallback((patch: Partial<ViewState>) => setViewState((v) => ({ ...v, ...patch })), []);
   const playFilm = usePlayFilm(route, loader, setView);
+  usePlayRequest(!state.isLoading && !state.isLoadEp, playFilm);
 
   const created = useRef(false);
   useEffect(() => {

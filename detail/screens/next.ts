@@ -1,6 +1,7 @@
 // What each detail route does with an episode that passed the watch gate: resolve it
 // where the source needs that, show the progress in the message line, and open the
-// source's player route with the parameters it reads.
+// source's player route with the parameters it reads. Each player also gets the episode
+// list the episode came from (its server's, where there are servers), for its next episode.
 import { appName } from '../../platform/settings';
 import type { OpenRoute } from '../../navigation/open';
 import type { Alerts, SourceContext, Timers } from '../../platform/types';
@@ -88,13 +89,15 @@ export const nextXemchua: NextStep = async (deps, { episode = {}, server, index 
       server,
       index,
       len_episode: firstServerCount(deps.state()),
+      episodes: server?.list_episodes,
     });
     deps.setView({ mgs: messages.forbidden });
   });
 };
 
 export const nextPhimbo: NextStep = (deps, { episode }) => {
-  deps.open('ContentPhimBo', { item: episode, info_film: deps.state().info_film });
+  const { info_film, list_episode } = deps.state();
+  deps.open('ContentPhimBo', { item: episode, info_film, episodes: list_episode });
 };
 
 export const nextHayghe: NextStep = async (deps, { episode = {} }) => {
@@ -103,7 +106,8 @@ export const nextHayghe: NextStep = async (deps, { episode = {} }) => {
     providers.hayghe.links.resolve(deps.ctx, episode, cardLink),
   );
   if (link === undefined) return;
-  deps.open('ContentHayGhe', { link, item: episode, info_film: deps.state().info_film, isWeb: true });
+  const { info_film, list_episode } = deps.state();
+  deps.open('ContentHayGhe', { link, item: episode, info_film, isWeb: true, episodes: list_episode });
 };
 
 export const nextPhimle: NextStep = (deps, { video }) => {
@@ -111,7 +115,8 @@ export const nextPhimle: NextStep = (deps, { video }) => {
 };
 
 export const nextAnimehay: NextStep = (deps, { episode }) => {
-  deps.open('ContentAnimeHay', { item: episode, len_episodes: deps.state().list_episodes?.length ?? 0 });
+  const { list_episodes } = deps.state();
+  deps.open('ContentAnimeHay', { item: episode, len_episodes: list_episodes?.length ?? 0, episodes: list_episodes });
 };
 
 export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
@@ -133,6 +138,7 @@ export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
       server,
       isWeb: outcome.isWeb,
       len_episode: firstServerCount(deps.state()),
+      episodes: server?.list_episodes,
     });
     deps.setView({ mgs: '' });
   });

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { providers } from '../../sources/sites';
+import { PlayerBar } from './PlayerBar';
 import { FailurePage, LoadingPage, messages, Page, Player, styles, webAddress } from './PlayerPage';
 import { useEpisodeResolution } from './useEpisodeResolution';
+import { useNextEpisode } from './useNextEpisode';
 
 export const phimboWarning = {
   title: 'Thông Báo',
@@ -23,6 +25,7 @@ interface State {
 export function ContentPhimBo() {
   const { orientation, alerts } = usePlatform();
   const [s, setS] = useState<State>({ isLoading: true, err: false, isWeb: false, url: '', url_bk: '' });
+  const onNext = useNextEpisode('ContentPhimBo');
   useEpisodeResolution('ContentPhimBo', providers.phimbo.player.resolve, (out) => {
     switch (out.kind) {
       case 'web':
@@ -53,7 +56,10 @@ export function ContentPhimBo() {
   return (
     <Page centred={!s.isWeb}>
       {s.isWeb ? (
-        <WebView uri={webAddress(s.url)} style={styles.fill} />
+        <>
+          <PlayerBar onNext={onNext} />
+          <WebView uri={webAddress(s.url)} style={styles.fill} />
+        </>
       ) : (
         <Player route="ContentPhimBo" url={s.url} bk url_bk={s.url_bk} logo="player_logo" message={messages.video} />
       )}

@@ -9,6 +9,9 @@ import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import Video from '../video';
 import { isWebAddress } from '../../platform/webAddress';
+import { useBackArrow } from './leaving';
+import { PlayerBar } from './PlayerBar';
+import { useNextEpisode } from './useNextEpisode';
 import { useResume } from './useResume';
 
 export function Page({ children, centred = false }: { children?: ReactNode; centred?: boolean }) {
@@ -22,16 +25,22 @@ export function Page({ children, centred = false }: { children?: ReactNode; cent
 
 export function LoadingPage() {
   return (
-    <View style={[styles.page, styles.centred]}>
-      <ActivityIndicator testID="player-loading" size="large" color="white" />
+    <View style={styles.page}>
+      <PlayerBar />
+      <View style={[styles.fill, styles.centred]}>
+        <ActivityIndicator testID="player-loading" size="large" color="white" />
+      </View>
     </View>
   );
 }
 
 export function FailurePage({ text, size }: { text: string; size?: number }) {
   return (
-    <View style={[styles.page, styles.centred]}>
-      <Text style={[styles.failure, size !== undefined && { fontSize: size }]}>{text}</Text>
+    <View style={styles.page}>
+      <PlayerBar />
+      <View style={[styles.fill, styles.centred]}>
+        <Text style={[styles.failure, size !== undefined && { fontSize: size }]}>{text}</Text>
+      </View>
     </View>
   );
 }
@@ -53,13 +62,16 @@ export interface PlayerProps {
 
 /**
  * The player as every screen gives it: playing at once, full screen tied to landscape,
- * starting where the episode was left. The page stays black while that is looked up.
+ * starting where the episode was left, with the next episode and (browser) a back arrow
+ * in its top bar. The page stays black while the position is looked up.
  */
 export function Player({ route, url, bk, url_bk, logo, message }: PlayerProps) {
   const { settings } = usePlatform();
   const param = useParams<ContentRoute>();
   const [episode] = useState(() => param('item'));
   const resume = useResume(route, episode);
+  const onNext = useNextEpisode(route);
+  const onBack = useBackArrow();
   if (!resume.ready) return null;
   return (
     <Video
@@ -72,6 +84,8 @@ export function Player({ route, url, bk, url_bk, logo, message }: PlayerProps) {
       message={message}
       startAt={resume.startAt}
       onProgress={resume.onProgress}
+      onNext={onNext}
+      onBack={onBack}
     />
   );
 }

@@ -334,7 +334,10 @@ describe('continue from the history', () => {
     const { opens } = openDetail('DetailPhimBo', { storage: { listSee: JSON.stringify(listSee) } });
     fireEvent.press(await screen.findByText('Xem Tiếp Tập 2'));
     await waitFor(() => expect(opens).toHaveLength(1));
-    expect(opens[0]).toEqual({ name: 'ContentPhimBo', params: { item: stored, info_film: expect.objectContaining({ name: 'Đại Ca' }) } });
+    expect(opens[0]).toEqual({
+      name: 'ContentPhimBo',
+      params: { item: stored, info_film: expect.objectContaining({ name: 'Đại Ca' }), episodes: expect.any(Array) },
+    });
   });
 
   test.each([

@@ -42,6 +42,8 @@ describe('Detail (xemchua)', () => {
         server: { server_name: 'Server 1', name: 1, list_episodes: [xemchuaEpisode(1, 0), xemchuaEpisode(1, 1)] },
         index: 1,
         len_episode: 3,
+        // The server's own list, for the player's next episode.
+        episodes: [xemchuaEpisode(1, 0), xemchuaEpisode(1, 1)],
       },
     });
     expect(message()).toBe('Gặp lỗi 403 back ra nhấn lại nhé.');
@@ -130,16 +132,25 @@ describe('Detail (xemchua)', () => {
 describe('DetailHayGhe', () => {
   const link = 'https://hayghe.test/phim/tham-tu-lung-danh-77';
 
+  const hd = { name: 'Tập 1 HD', id_episode: '601', id_film: '77' };
+  const sd = { name: 'Tập 1', id_episode: '501', id_film: '77' };
+
   test.each([
-    [0, 'https://player.test/e/601?ref=' + link, { name: 'Tập 1 HD', id_episode: '601', id_film: '77' }],
-    [1, 'https://player.test/e/501?ref=' + link, { name: 'Tập 1', id_episode: '501', id_film: '77' }],
+    [0, 'https://player.test/e/601?ref=' + link, hd],
+    [1, 'https://player.test/e/501?ref=' + link, sd],
   ])('tile %d opens ContentHayGhe on %s', async (index, address, item) => {
     const { opens } = openDetail('DetailHayGhe');
     fireEvent.press((await screen.findAllByTestId('episode'))[index]);
     await waitFor(() => expect(opens).toHaveLength(1));
     expect(opens[0]).toEqual({
       name: 'ContentHayGhe',
-      params: { link: address, item, info_film: expect.objectContaining({ name: 'Thám Tử Lừng Danh' }), isWeb: true },
+      params: {
+        link: address,
+        item,
+        info_film: expect.objectContaining({ name: 'Thám Tử Lừng Danh' }),
+        isWeb: true,
+        episodes: [hd, sd],
+      },
     });
     expect(screen.getAllByTestId('episode')[index]).toBeSelected();
   });
@@ -175,6 +186,10 @@ describe('routes that open their player without a request', () => {
       params: {
         item: { name: '2', link: 'https://phimbo.test/xem/dai-ca-2/' },
         info_film: expect.objectContaining({ name: 'Đại Ca', description: 'Phim bộ hay.' }),
+        episodes: [
+          { name: '1', link: 'https://phimbo.test/xem/dai-ca-1/' },
+          { name: '2', link: 'https://phimbo.test/xem/dai-ca-2/' },
+        ],
       },
     });
     expect(http.urls()).toHaveLength(1);
@@ -186,7 +201,11 @@ describe('routes that open their player without a request', () => {
     await waitFor(() => expect(opens).toHaveLength(1));
     expect(opens[0]).toEqual({
       name: 'ContentAnimeHay',
-      params: { item: { name: '3', link: 'https://animehay.test/xem/kiem-si-tap-3.html' }, len_episodes: 3 },
+      params: {
+        item: { name: '3', link: 'https://animehay.test/xem/kiem-si-tap-3.html' },
+        len_episodes: 3,
+        episodes: [1, 2, 3].map((n) => ({ name: String(n), link: `https://animehay.test/xem/kiem-si-tap-${n}.html` })),
+      },
     });
   });
 
@@ -238,6 +257,7 @@ describe('DetailBongNgo', () => {
           server: expect.objectContaining({ server_name: 'Server VIP', name: 0 }),
           isWeb: true,
           len_episode: 2,
+          episodes: [episode('e1', 'Tập 1', watch + 'tap-1'), episode('e2', 'Tập 2', watch + 'tap-2')],
         },
       },
     ]);
