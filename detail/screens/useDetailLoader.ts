@@ -66,7 +66,9 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       .catch((e) => log.warn('listLike could not be read', e));
 
     // The loader logs its own failures; a failed page keeps the indicator.
-    providerOf(variant.tag).detail.load({ http, log, settings }, card, (patch: DetailPatch) => apply(patch)).catch(() => {});
+    providerOf(variant.tag)
+      .detail.load({ http, log, settings }, card, (patch: DetailPatch) => apply(patch))
+      .catch(() => {});
 
     return () => {
       mounted.current = false;

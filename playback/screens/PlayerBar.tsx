@@ -11,7 +11,13 @@ export function PlayerBar({ onNext }: { onNext?: () => void }) {
   return (
     <View style={styles.bar} testID="player-bar">
       {onBack && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={onBack} testID="player-back" hitSlop={6}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={onBack}
+          testID="player-back"
+          hitSlop={6}
+        >
           <MaterialIcons name="arrow-back" size={24} color="white" />
         </Pressable>
       )}

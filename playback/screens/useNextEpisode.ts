@@ -27,7 +27,10 @@ export function episodeAfter(episodes: unknown, playing: unknown): NextEpisode |
 export function useNextEpisode(route: ContentRoute | 'Web'): (() => void) | undefined {
   const param = useParams<ContentRoute | 'Web'>();
   const open = useOpen();
-  const [s] = useState(() => ({ next: episodeAfter(param('episodes'), param('item')), server: given(param('server')) }));
+  const [s] = useState(() => ({
+    next: episodeAfter(param('episodes'), param('item')),
+    server: given(param('server')),
+  }));
   const detail = providerOf(playerRoutes[route === 'Web' ? 'Content' : route].tag).detailRoute;
   const playNext = useCallback(() => {
     if (s.next) open(detail, { play: { episode: s.next.episode, server: s.server, index: s.next.index } });
