@@ -12,6 +12,7 @@ import { providerOf } from '../../sources/sites';
 import type { FilmCard } from '../../sources/types';
 import type { DetailState } from '../types';
 import { detailVariants } from './variants';
+import { sourceContextOf } from '../../platform/sourceContext';
 
 export interface DetailLoader {
   state: DetailState;
@@ -56,7 +57,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
 
   useEffect(() => {
     mounted.current = true;
-    const { orientation, log, http, settings } = platform;
+    const { orientation, log } = platform;
     const card = current.current.item_phim;
     orientation.lockPortrait();
 
@@ -66,9 +67,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       .catch((e) => log.warn('listLike could not be read', e));
 
     // The loader logs its own failures; a failed page keeps the indicator.
-    providerOf(variant.tag)
-      .detail.load({ http, log, settings }, card, (patch: DetailPatch) => apply(patch))
-      .catch(() => {});
+    providerOf(variant.tag).detail.load(sourceContextOf(platform), card, (patch: DetailPatch) => apply(patch)).catch(() => {});
 
     return () => {
       mounted.current = false;
