@@ -11,6 +11,7 @@ import { runWatchGate } from './watchGate';
 import type { Choice, ViewState } from './next';
 import { detailVariants } from './variants';
 import type { DetailLoader } from './useDetailLoader';
+import { sourceContextOf } from '../../platform/sourceContext';
 
 function listIsEmpty(s: DetailState): boolean {
   return (s.list_episode?.length ?? 0) === 0;
@@ -29,8 +30,8 @@ export function usePlayFilm(
 
   return useCallback(
     function playFilm(choice: Choice) {
-      const { http, log, settings, clock, alerts, timers } = platform;
-      const ctx = { http, log, settings };
+      const { log, settings, clock, alerts, timers } = platform;
+      const ctx = sourceContextOf(platform);
       void (async () => {
         let nonce: string | undefined;
         if (variant.nonceFirst) {
