@@ -10,6 +10,7 @@ import * as browse from '../screens/browse';
 import * as detail from '../detail/screens';
 import * as playback from '../playback/screens';
 import * as library from '../library/screens';
+import * as sources from '../screens/sources';
 import { withErrorBoundary } from '../screens/common/ErrorBoundary';
 import { stackRoutes, tabTree, type StackRoute, type TabIcon, type TabRoute } from '../navigation/routes';
 
@@ -54,6 +55,8 @@ const stackScreens: Record<StackRoute, ComponentType> = {
   Filter: browse.Filter,
   ItemFilter: browse.ItemFilter,
   ItemSearch: browse.ItemSearch,
+  ItemSource: browse.ItemSource,
+  SourceSettings: sources.SourceSettings,
 };
 
 /** The screen of each leaf of the tab tree. */

@@ -6,6 +6,14 @@ import type { EpisodeLink, ServerGroup } from '../sources/types';
 import type { Clock, KeyValueStorage, Logger } from '../platform/types';
 import type { FilmCard } from '../sources/types';
 import type { SourceTag } from '../sources/sites';
+import {
+  addressSettings,
+  checkAddress,
+  validOverrides,
+  type AddressCheck,
+  type AddressOverrides,
+  type AddressSetting,
+} from '../platform/sourceAddresses';
 import { capped, filmProgressOf, type EpisodeProgress, type FilmProgress, type ProgressBook } from './progress';
 
 export const keys = {
@@ -21,6 +29,7 @@ export const keys = {
   rate: 'rate',
   progress: 'progress',
   recentSearches: 'recentSearches',
+  sourceAddresses: 'sourceAddresses',
 } as const;
 
 export type StoreKey = (typeof keys)[keyof typeof keys];
@@ -37,6 +46,14 @@ export interface HistoryEntry extends FilmCard {
 
 /** An element of listLike: the card with the detail screen's tag. */
 export type FavouriteEntry = FilmCard;
+
+/** The user's own site addresses as stored under "sourceAddresses". */
+export interface StoredAddresses {
+  /** The entries that pass the address check: these are put in force. */
+  valid: AddressOverrides;
+  /** Entries that do not pass; the build's address is used and the entry is kept for the user to fix. */
+  refused: Partial<Record<AddressSetting, string>>;
+}
 
 /** A list as read: `ok` false when the stored text is not a JSON array. */
 export type ListRead<T> = { ok: true; list: T[] } | { ok: false };
@@ -71,6 +88,17 @@ const listeners = new WeakMap<KeyValueStorage, Set<Listener>>();
 
 function changed(storage: KeyValueStorage, key: StoreKey) {
   listeners.get(storage)?.forEach((l) => l(key));
+}
+
+/** The stored object of addresses; anything else (absent, not JSON, not an object) reads as none. */
+function parseAddresses(text: string | null): Record<string, unknown> {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }
 
 function parseList<T>(text: string | null): ListRead<T> {
@@ -258,6 +286,40 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
       };
       set.add(l);
       return () => void set.delete(l);
+    },
+
+    async readSourceAddresses(): Promise<StoredAddresses> {
+      const stored = parseAddresses(await storage.getItem(keys.sourceAddresses));
+      const valid = validOverrides(stored);
+      const refused: StoredAddresses['refused'] = {};
+      for (const name of addressSettings) {
+        const value = stored[name];
+        if (value !== undefined && valid[name] === undefined) refused[name] = typeof value === 'string' ? value : JSON.stringify(value);
+      }
+      return { valid, refused };
+    },
+
+    /** Checks a typed address and, when it passes, keeps it for that site; a refused one changes nothing. */
+    setSourceAddress(name: AddressSetting, text: string): Promise<AddressCheck> {
+      const checked = checkAddress(text);
+      if (!checked.ok) return Promise.resolve(checked);
+      return serialised(storage, keys.sourceAddresses, async () => {
+        const stored = parseAddresses(await storage.getItem(keys.sourceAddresses));
+        await storage.setItem(keys.sourceAddresses, JSON.stringify({ ...stored, [name]: checked.address }));
+        changed(storage, keys.sourceAddresses);
+        return checked;
+      });
+    },
+
+    /** Drops the site's own address: the build's is used again. */
+    resetSourceAddress(name: AddressSetting): Promise<void> {
+      return serialised(storage, keys.sourceAddresses, async () => {
+        const stored = parseAddresses(await storage.getItem(keys.sourceAddresses));
+        if (!(name in stored)) return;
+        delete stored[name];
+        await storage.setItem(keys.sourceAddresses, JSON.stringify(stored));
+        changed(storage, keys.sourceAddresses);
+      });
     },
 
     readFlag(key: FlagKey): Promise<string | null> {

@@ -1,5 +1,6 @@
 // Every route name of the navigation structure and the parameters its screen reads.
 import type { DetailRoute } from '../sources/provider';
+import type { SourceTag } from '../sources/sites';
 import type { EpisodeLink, FilmCard, FilmInfo, MenuEntry, ServerGroup } from '../sources/types';
 
 export type { DetailRoute };
@@ -139,6 +140,10 @@ interface StackRouteParams {
     year: string;
   };
   ItemSearch: { text: string; router?: string };
+  /** The newest-films list of one source. */
+  ItemSource: { tag: SourceTag };
+  /** Each source's address and its last check. */
+  SourceSettings: undefined;
 }
 
 export type RouteName = keyof RouteParams;
@@ -163,6 +168,8 @@ export const stackRoutes = [
   'Filter',
   'ItemFilter',
   'ItemSearch',
+  'ItemSource',
+  'SourceSettings',
 ] as const satisfies readonly (keyof StackRouteParams)[];
 
 export type StackRoute = (typeof stackRoutes)[number];

@@ -10,13 +10,17 @@ export interface StartConfig {
 
 /** Id of the `<script type="application/json">` element that carries the configuration. */
 export const startConfigId = 'cinora-start';
+/** Where the page names the user's own site addresses to the relay (the full set each time). */
+export const relayAddressesPath = '/relay/addresses';
 /** Header in which the browser client sends the relay token. */
 export const relayTokenHeader = 'X-Cinora-Relay';
 
 /** The page's start configuration; undefined where no web host served the page. */
 export function readStartConfig(): StartConfig | undefined {
   // The page's document exists only in the browser; the phone and Node have none.
-  const { document } = globalThis as { document?: { getElementById(id: string): { textContent: string | null } | null } };
+  const { document } = globalThis as {
+    document?: { getElementById(id: string): { textContent: string | null } | null };
+  };
   const text = document?.getElementById(startConfigId)?.textContent;
   if (!text) return undefined;
   try {

@@ -2,6 +2,7 @@
 // through the registry in sources/sites/index.ts. Parts only some sites have (menu,
 // filter, episode links before the player, the player's own resolution) are typed by
 // the site's object itself, and the registry keeps those types.
+import type { Settings } from '../platform/settings';
 import type { SourceContext } from '../platform/types';
 import type { DetailLoadState, EpisodeLink, FilmCard } from './types';
 
@@ -35,6 +36,10 @@ export type DetailPatch = Partial<DetailLoadState>;
 export type DetailLoader = (ctx: SourceContext, card: FilmCard, apply: (patch: DetailPatch) => void) => Promise<void>;
 
 export interface SiteProvider {
+  /** The site's name as the app shows it. */
+  name: string;
+  /** The address of the site's newest-films list, ready for `list.load`; read from the settings of the moment. */
+  newest(settings: Settings): string;
   /** The detail route a card of this site opens. */
   detailRoute: DetailRoute;
   /** Every card of a home section page of the site; rejects on failure. */

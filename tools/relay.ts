@@ -6,7 +6,8 @@
 import crypto from 'node:crypto';
 import http from 'node:http';
 import type { Settings } from '../platform/settings';
-import { relayTokenHeader } from '../platform/startConfig';
+import { checkAddress } from '../platform/sourceAddresses';
+import { relayAddressesPath, relayTokenHeader } from '../platform/startConfig';
 import { createNodeHttp, RefusedAddressError } from '../platform/node/nodeHttp';
 import type { HttpRequest } from '../platform/types';
 
@@ -26,6 +27,8 @@ export interface RelayOptions {
 }
 
 const maxRequestBytes = 256 * 1024;
+export { relayAddressesPath };
+const maxUserAddresses = 20;
 const hopHeaders = /^(host|content-length|connection|transfer-encoding|keep-alive|upgrade)$/i;
 
 /** host[:port] of every address or host setting the app may request. */
@@ -57,6 +60,27 @@ export function allowedHosts(s: Settings): Set<string> {
 
 class BadRelayRequest extends Error {}
 
+/** host[:port] of each address the page registered; BadRelayRequest when one is not a site address. */
+function parseUserAddresses(text: string): Set<string> {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new BadRelayRequest('not JSON');
+  }
+  const addresses = (body as { addresses?: unknown } | null)?.addresses;
+  if (!Array.isArray(addresses) || addresses.length > maxUserAddresses) {
+    throw new BadRelayRequest(`addresses must be a list of at most ${maxUserAddresses}`);
+  }
+  const hosts = new Set<string>();
+  for (const a of addresses) {
+    const checked = typeof a === 'string' ? checkAddress(a) : undefined;
+    if (!checked?.ok) throw new BadRelayRequest(`not a site address: ${JSON.stringify(a)}`);
+    hosts.add(new URL(checked.address).host.toLowerCase());
+  }
+  return hosts;
+}
+
 type Pairs = [string, string][];
 
 function pairs(value: unknown, what: string, check: (k: string, v: string) => void): Pairs {
@@ -80,7 +104,8 @@ function parseRelayRequest(text: string): HttpRequest {
     throw new BadRelayRequest('not JSON');
   }
   if (typeof body !== 'object' || body === null) throw new BadRelayRequest('not an object');
-  if (typeof body.url !== 'string' || !URL.canParse(body.url)) throw new BadRelayRequest('url missing or not an address');
+  if (typeof body.url !== 'string' || !URL.canParse(body.url))
+    throw new BadRelayRequest('url missing or not an address');
   const method = body.method ?? 'GET';
   if (method !== 'GET' && method !== 'POST') throw new BadRelayRequest(`method ${String(method)}`);
   const headers = pairs(body.headers, 'headers', (k, v) => {
@@ -153,8 +178,10 @@ export function createRelay(options: RelayOptions) {
   const { settings, token, maxActive = 12, maxWaiting = 100, maxAnswerBytes = 8 * 1024 * 1024 } = options;
   const log = options.log ?? ((line: string) => console.error(line));
   const hosts = allowedHosts(settings);
+  // The user's own addresses, as the page last named them; kept for this run only.
+  let userHosts = new Set<string>();
   const client = createNodeHttp({
-    allow: (url) => hosts.has(url.host.toLowerCase()),
+    allow: (url) => hosts.has(url.host.toLowerCase()) || userHosts.has(url.host.toLowerCase()),
     timeoutMs: options.timeoutMs ?? settings.request_timeout_ms,
     maxBytes: maxAnswerBytes,
   });
@@ -196,9 +223,20 @@ export function createRelay(options: RelayOptions) {
     req.on('error', () => gaveUp.abort());
     req.on('end', async () => {
       if (res.headersSent) return;
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (req.url?.split('?')[0] === relayAddressesPath) {
+        try {
+          userHosts = parseUserAddresses(text);
+        } catch (e) {
+          reply(400, { error: `Bad address list: ${(e as Error).message}` });
+          return;
+        }
+        reply(200, { hosts: [...userHosts] });
+        return;
+      }
       let forwarded: HttpRequest;
       try {
-        forwarded = parseRelayRequest(Buffer.concat(chunks).toString('utf8'));
+        forwarded = parseRelayRequest(text);
       } catch (e) {
         reply(400, { error: `Bad relay request: ${(e as Error).message}` });
         return;

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { relayPath } from '../platform/http.web';
 import type { Settings } from '../platform/settings';
 import { startConfigId, type StartConfig } from '../platform/startConfig';
-import { createRelay, type RelayOptions } from './relay';
+import { createRelay, relayAddressesPath, type RelayOptions } from './relay';
 import { loadStaticSite } from './staticSite';
 
 export interface WebServerOptions {
@@ -66,7 +66,7 @@ export function createWebServer(options: WebServerOptions): http.Server {
     const target = req.url ?? '';
     if (!target.startsWith('/')) throw new BadRequest('not a path');
     const pathname = decodeURIComponent(target.split('?')[0]);
-    if (pathname === relayPath) return relay(req, res);
+    if (pathname === relayPath || pathname === relayAddressesPath) return relay(req, res);
     if (req.method !== 'GET' && req.method !== 'HEAD') return answer(405, 'method');
     const file = site.lookup(pathname);
     if (!file) return answer(404, 'no such file');

@@ -252,3 +252,56 @@ describe('flags and the chosen card', () => {
     expect(await store.readChosenCard()).toBeUndefined();
   });
 });
+
+describe('sourceAddresses', () => {
+  const stored = (storage: ReturnType<typeof createMemoryStorage>) => JSON.parse(storage.data.get('sourceAddresses')!);
+
+  test('a valid address is kept in its checked form and read back; another site keeps its own', async () => {
+    const { storage, store } = setup({ sourceAddresses: JSON.stringify({ base_phimle: 'https://phimle.example' }) });
+    expect(await store.setSourceAddress('base_bongngo', '  https://bongngo.moi/  ')).toEqual({ ok: true, address: 'https://bongngo.moi' });
+    expect(stored(storage)).toEqual({ base_phimle: 'https://phimle.example', base_bongngo: 'https://bongngo.moi' });
+    expect(await store.readSourceAddresses()).toEqual({
+      valid: { base_phimle: 'https://phimle.example', base_bongngo: 'https://bongngo.moi' },
+      refused: {},
+    });
+  });
+
+  test('a refused address is not stored and leaves the earlier one', async () => {
+    const { storage, store } = setup({ sourceAddresses: JSON.stringify({ base_hayghe: 'http://hayghe.example' }) });
+    const checked = await store.setSourceAddress('base_hayghe', 'ftp://hayghe.example');
+    expect(checked).toEqual({ ok: false, message: 'Địa chỉ phải bắt đầu bằng http:// hoặc https://' });
+    expect(stored(storage)).toEqual({ base_hayghe: 'http://hayghe.example' });
+  });
+
+  test('a stored entry that does not pass is not put in force but kept for the user to fix', async () => {
+    const { storage, store } = setup({
+      sourceAddresses: JSON.stringify({ base_xemchua: 'https://xemchua.example/?ref=1', base_phimbo: 42, base_animehay: 'http://anime.example/', other: 'x' }),
+    });
+    expect(await store.readSourceAddresses()).toEqual({
+      valid: { base_animehay: 'http://anime.example' },
+      refused: { base_xemchua: 'https://xemchua.example/?ref=1', base_phimbo: '42' },
+    });
+    await store.setSourceAddress('base_animehay', 'http://anime2.example');
+    expect(stored(storage).base_xemchua).toBe('https://xemchua.example/?ref=1');
+  });
+
+  test.each([['not JSON', '{base_bongngo'], ['a list', '["https://a.example"]'], ['a text', '"https://a.example"']])(
+    'a stored value that is %s reads as no address; a new address replaces it',
+    async (_, text) => {
+      const { storage, store } = setup({ sourceAddresses: text });
+      expect(await store.readSourceAddresses()).toEqual({ valid: {}, refused: {} });
+      await store.setSourceAddress('base_phimle', 'https://phimle.example');
+      expect(stored(storage)).toEqual({ base_phimle: 'https://phimle.example' });
+    },
+  );
+
+  test('reset drops only that site; resetting a site without an address writes nothing', async () => {
+    const { storage, store } = setup();
+    await store.resetSourceAddress('base_bongngo');
+    expect(storage.data.has('sourceAddresses')).toBe(false);
+    await Promise.all([store.setSourceAddress('base_bongngo', 'https://b.example'), store.setSourceAddress('base_phimbo', 'http://p.example')]);
+    await store.resetSourceAddress('base_bongngo');
+    expect(stored(storage)).toEqual({ base_phimbo: 'http://p.example' });
+    expect((await store.readSourceAddresses()).valid).toEqual({ base_phimbo: 'http://p.example' });
+  });
+});

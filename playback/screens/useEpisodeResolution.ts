@@ -6,6 +6,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { SourceContext } from '../../platform/types';
 import { episodeOf } from './PlayerPage';
 import { usePlayerLifecycle } from './usePlayerLifecycle';
+import { sourceContextOf } from '../../platform/sourceContext';
 
 /**
  * Reads the episode once, runs the player lifecycle, and resolves the episode when the
@@ -26,8 +27,8 @@ export function useEpisodeResolution<T>(
 
   useEffect(() => {
     let shown = true;
-    const { http, log, settings } = platform;
-    resolve({ http, log, settings }, episodeOf(item)).then(
+    const { log } = platform;
+    resolve(sourceContextOf(platform), episodeOf(item)).then(
       (out) => {
         if (shown) handler.current(out);
       },

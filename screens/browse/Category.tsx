@@ -1,11 +1,14 @@
-// The Category tab: the bongngo site menu in four groups of chips; a chip opens the
-// paged list of its entry. The menu is read once per life of the tab's screen.
+// The Category tab: the sources at the top, then the bongngo site menu in four groups
+// of chips; a chip opens the paged list of its entry. The menu is read once per life
+// of the tab's screen, and again when bongngo's address changes.
 import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useSettings } from '../../platform/useSettings';
+import { SourceList } from '../sources/SourceList';
 import { loadCategoryMenu, type CategoryMenu } from '../../sources/lists';
 import type { MenuEntry } from '../../sources/types';
 import { useAlive } from './useAlive';
@@ -41,6 +44,7 @@ export function Category() {
   const alive = useAlive();
   const { width } = useWindowDimensions();
   const [menu, setMenu] = useState<CategoryMenu | null>(null);
+  const { base_bongngo } = useSettings();
 
   useLayoutEffect(() => {
     splash.hide();
@@ -49,38 +53,46 @@ export function Category() {
   usePortraitOnFirstShow();
 
   useEffect(() => {
+    let current = true;
+    setMenu(null);
     loadCategoryMenu(ctx).then(
       (found) => {
         // A menu without genres counts as not loaded: the indicator stays.
-        if (alive() && found.categorys.length > 0) setMenu(found);
+        if (current && alive() && found.categorys.length > 0) setMenu(found);
       },
       () => undefined,
     );
+    return () => {
+      current = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base_bongngo]);
 
   const chipWidth = width / 2 - 15;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ConnectivityBanner />
-      {menu === null ? (
-        <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="category-menu">
-          {groups.map(({ title, key }) => (
-            <View key={key} style={styles.group}>
-              <Text style={styles.groupTitle} accessibilityRole="header">
-                {title}
-              </Text>
-              <View style={styles.chips}>
-                {menu[key].map((entry, i) => (
-                  <Chip key={`${i}:${entry.link}`} entry={entry} width={chipWidth} />
-                ))}
+      <ScrollView contentContainerStyle={styles.content}>
+        <SourceList />
+        {menu === null ? (
+          <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />
+        ) : (
+          <View testID="category-menu">
+            {groups.map(({ title, key }) => (
+              <View key={key} style={styles.group}>
+                <Text style={styles.groupTitle} accessibilityRole="header">
+                  {title}
+                </Text>
+                <View style={styles.chips}>
+                  {menu[key].map((entry, i) => (
+                    <Chip key={`${i}:${entry.link}`} entry={entry} width={chipWidth} />
+                  ))}
+                </View>
               </View>
-            </View>
-          ))}
-        </ScrollView>
-      )}
+            ))}
+          </View>
+        )}
+      </ScrollView>
     </SafeAreaView>
   );
 }

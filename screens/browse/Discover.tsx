@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { runStartupNotices } from './startupNotices';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useSettings } from '../../platform/useSettings';
 import { AnimationGrid } from './AnimationGrid';
 import { CardRow } from './CardRow';
 import { ContinueRow } from './ContinueRow';
@@ -16,7 +17,8 @@ import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 export function Discover() {
   const platform = usePlatform();
   const store = useStore();
-  const sections = useMemo(() => discoverSections(platform.settings), [platform.settings]);
+  const settings = useSettings();
+  const sections = useMemo(() => discoverSections(settings), [settings]);
 
   // The splash goes and the checks start as the screen first shows; the alerts do not hold
   // the sections back. A passive effect, so that the alert host is listening when they come.
@@ -32,7 +34,8 @@ export function Discover() {
       <ScrollView contentContainerStyle={styles.content} testID="discover">
         <ContinueRow />
         {sections.map((section) => (
-          <DiscoverSectionView key={section.title} section={section}>
+          // Keyed by address too: a section of a repointed site loads again from its new address.
+          <DiscoverSectionView key={`${section.title} ${section.url}`} section={section}>
             {section.kind === 'row' ? (
               <CardRow url={section.url} tag={section.tag} />
             ) : (

@@ -22,7 +22,7 @@ const rows: { field: Field; label: string; options: Option[] }[] = [
 
 export function Filter() {
   const open = useOpen();
-  const { settings } = usePlatform();
+  const platform = usePlatform();
   usePortraitOnFirstShow();
   const [values, setValues] = useState<Record<Field, string>>({
     sort: 'updatetime',
@@ -41,7 +41,7 @@ export function Filter() {
 
   const submit = () =>
     open('ItemFilter', {
-      link: settings.base_bongngo + '/',
+      link: platform.settings.base_bongngo + '/',
       router: 'Filter',
       sort: values.sort,
       type: values.type,

@@ -20,7 +20,7 @@ export interface PagedListProps {
   url: string;
   /** The list's tag: it picks the loader and decides the detail route of every card. */
   tag: string;
-  key_name: 'ItemCategory' | 'ItemDiscover';
+  key_name: 'ItemCategory' | 'ItemDiscover' | 'ItemSource';
   backRoute: 'Category' | 'Discover';
 }
 

@@ -160,7 +160,12 @@ test('a redirect to another host gets neither the Cookie nor the Authorization',
     ],
   });
   expect(answer).toEqual({ status: 200, url: `${other.base}/landing`, text: 'landed' });
-  expect(headerOf(site.requests.find((r) => r.url === '/to-other')!, 'authorization')).toBe('Bearer x');
+  expect(
+    headerOf(
+      site.requests.find((r) => r.url === '/to-other')!,
+      'authorization',
+    ),
+  ).toBe('Bearer x');
   const landed = other.requests.find((r) => r.url === '/landing')!;
   expect(headerOf(landed, 'cookie')).toBeUndefined();
   expect(headerOf(landed, 'authorization')).toBeUndefined();
@@ -211,6 +216,41 @@ test.each<[string, Caller | object]>([
   const { status, answer } = await ('raw' in body ? ask(null, body as Caller) : ask(body));
   expect(status).toBe(400);
   expect(answer.error).toMatch(/Bad relay request/);
+});
+
+describe("the user's own site addresses", () => {
+  const named = (addresses: unknown, caller: Caller = {}, url = relayUrl) =>
+    ask({ addresses }, caller, url.replace(/\/relay$/, '/relay/addresses'));
+
+  test('are refused until the page names them, forwarded after, and refused again once dropped', async () => {
+    const url = await startRelay();
+    const secret = { url: `${outsider.base}/secret` };
+    expect((await ask(secret, {}, url)).status).toBe(403);
+    expect(await named([outsider.base + '/'], {}, url)).toEqual({
+      status: 200,
+      answer: { hosts: [new URL(outsider.base).host] },
+    });
+    expect((await ask(secret, {}, url)).answer.text).toBe('secret');
+    await named([], {}, url);
+    expect((await ask(secret, {}, url)).status).toBe(403);
+    expect(outsider.requests).toHaveLength(1);
+    outsider.requests.length = 0;
+  });
+
+  test.each<[string, unknown, Caller, number]>([
+    ['without the token', ['https://mirror.example'], { headers: { [relayTokenHeader]: '' } }, 403],
+    ['from another origin', ['https://mirror.example'], { headers: { Origin: 'http://evil.example' } }, 403],
+    ['of another scheme', ['file:///etc'], {}, 400],
+    ['holding an address with a query', ['https://mirror.example/?a=1'], {}, 400],
+    ['that is not a list', 'https://mirror.example', {}, 400],
+    ['that is too long', Array.from({ length: 21 }, (_, i) => `https://m${i}.example`), {}, 400],
+  ])('refuses a list %s and keeps the earlier one', async (_, addresses, caller, status) => {
+    const url = await startRelay();
+    await named([outsider.base], {}, url);
+    expect((await named(addresses, caller, url)).status).toBe(status);
+    expect((await ask({ url: `${outsider.base}/secret` }, {}, url)).answer.text).toBe('secret');
+    outsider.requests.length = 0;
+  });
 });
 
 test('answers 502 when the site fails: nothing listening, or an answer too large', async () => {

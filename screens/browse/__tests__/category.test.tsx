@@ -34,6 +34,7 @@ describe('Category screen', () => {
     await answerMenu(http, bongngoMenuPage([entries('genre', 3), entries('country', 2), [], entries('series', 1)]));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Nguồn phim',
       'Thể Loại',
       'Quốc Gia',
       'Phim Lẻ',
