@@ -74,7 +74,9 @@ test('a detail screen has its address; back, forward and reload move and keep it
   await app.page.goForward();
   await title().waitFor();
   expect(path()).toBe(filmPath);
-  // Its own back control moves the browser's history back too.
+  // Its own back control moves the browser's history back too (once the ad a detail
+  // screen may show on opening is closed).
+  if (await app.page.getByTestId('interstitial-ad').isVisible()) await app.page.getByText('Đóng').click();
   await app.page.getByRole('button', { name: 'Quay lại' }).first().click();
   await arriveOn('Tab');
   expect(path()).toBe('/');
