@@ -57,7 +57,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     orientation.lockPortrait();
 
     store
-      .findHistory(card.name)
+      .findHistory(card.name, variant.tag)
       .then((entry) => {
         if (!entry?.item) return;
         apply({
@@ -68,7 +68,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       })
       .catch((e) => log.warn('listSee could not be read', e));
     store
-      .isFavourite(card.name)
+      .isFavourite(card.name, variant.tag)
       .then((liked) => liked && apply({ lidked: true }))
       .catch((e) => log.warn('listLike could not be read', e));
 

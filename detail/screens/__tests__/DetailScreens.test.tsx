@@ -327,14 +327,26 @@ describe('continue from the history', () => {
 
   test.each([
     ['phimbo', 'the same source'],
-    ['hayghe', 'another source'],
-  ])('an entry of %s (%s) with an episode continues it', async (tag) => {
+    [undefined, 'an older build, without a tag'],
+  ] as [string | undefined, string][])('an entry of %s (%s) with an episode continues it', async (tag) => {
     const { card } = films.DetailPhimBo();
     const listSee = [{ name: 'Khác', item: { name: '9' } }, { ...card, tag, item: stored }];
     const { opens } = openDetail('DetailPhimBo', { storage: { listSee: JSON.stringify(listSee) } });
     fireEvent.press(await screen.findByText('Xem Tiếp Tập 2'));
     await waitFor(() => expect(opens).toHaveLength(1));
     expect(opens[0]).toEqual({ name: 'ContentPhimBo', params: { item: stored, info_film: expect.objectContaining({ name: 'Đại Ca' }) } });
+  });
+
+  test('a film of the same name on another source is another film: no continue, no like', async () => {
+    const { card } = films.DetailPhimBo();
+    const listSee = JSON.stringify([{ ...card, tag: 'hayghe', item: stored }]);
+    const listLike = JSON.stringify([{ ...card, tag: 'hayghe' }]);
+    openDetail('DetailPhimBo', { storage: { listSee, listLike } });
+    expect(await screen.findByText('XEM PHIM')).toBeTruthy();
+    // Both lists have been read by now.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByText('Xem Tiếp Tập 2')).toBeNull();
+    expect(screen.getByTestId('like')).not.toBeChecked();
   });
 
   test.each([

@@ -64,6 +64,7 @@ describe('Detail (xemchua)', () => {
 
   test.each([
     ['no source', pages.xemchuaPlayerAnswer(''), 'Link này bị lỗi đổi link khác.'],
+    ['an iframe whose address cannot be cut out', pages.xemchuaPlayerAnswer('<iframe src=\\"https:\\/\\/e.test\\/1\\">'), 'Link này bị lỗi đổi link khác.'],
     ['an answer that is not JSON', '<html>403</html>', 'Đang lấy link, chờ chút nhé...'],
     ['an answer without data.sources', JSON.stringify({ data: {} }), 'Đang lấy link, chờ chút nhé...'],
   ])('%s: no route, and the matching message', async (_, answer, expected) => {

@@ -8,7 +8,7 @@ import { fetchPage, pageRequest } from '../../fetchPage';
 
 export const bongngo = {
   detailRoute: 'DetailBongNgo',
-  home: async (ctx, url) => parseBongNgoHome(await fetchPage(ctx, pageRequest(url))),
+  home: async (ctx, url, signal) => parseBongNgoHome(await fetchPage(ctx, pageRequest(url), { signal })),
   list: { load: loadPage, pageSize: 30 },
   search: { source: 1, load: search },
   menu: loadCategoryMenu,

@@ -8,7 +8,7 @@ import { loadPage, parseHayGheHome } from './lists';
 
 export const hayghe = {
   detailRoute: 'DetailHayGhe',
-  home: async (ctx, url) => parseHayGheHome(await fetchPage(ctx, pageRequest(url))),
+  home: async (ctx, url, signal) => parseHayGheHome(await fetchPage(ctx, pageRequest(url), { signal })),
   list: { load: loadPage, pageSize: 42 },
   detail: { initialState, load: loadDetail },
   links: { resolve: resolveEpisode },

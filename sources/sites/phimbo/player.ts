@@ -41,12 +41,12 @@ function present(src: string | undefined): src is string {
 }
 
 /** Rejects when a request fails (the indicator stays); the episode page's failure is logged. */
-export async function resolvePhimbo(ctx: SourceContext, episode: EpisodeLink): Promise<PhimboOutcome> {
+export async function resolvePhimbo(ctx: SourceContext, episode: EpisodeLink, signal?: AbortSignal): Promise<PhimboOutcome> {
   const { log, settings } = ctx;
   const s = phimBoPlayerSelectors;
   let episodePage: string;
   try {
-    episodePage = await fetchPage(ctx, pageRequest(episode.link ?? '', phimboHeaders(settings)));
+    episodePage = await fetchPage(ctx, pageRequest(episode.link ?? '', phimboHeaders(settings)), { signal });
   } catch (e) {
     log.error('phimbo episode page failed', episode.link, e);
     throw e;
@@ -56,7 +56,7 @@ export async function resolvePhimbo(ctx: SourceContext, episode: EpisodeLink): P
   if (!present(embed)) return { kind: 'failed' };
   if (isVideoSiteEmbed(embed, settings)) return { kind: 'web', url: embed, warn: false };
 
-  const embedPage = parseHtml(await fetchPage(ctx, pageRequest(embed)));
+  const embedPage = parseHtml(await fetchPage(ctx, pageRequest(embed), { signal }));
   const inner = embedPage.select(s.innerPlayer).attr('src');
   if (present(inner)) return { kind: 'web', url: inner, warn: carriesPlayerAds(inner, settings) };
 

@@ -7,7 +7,7 @@ import { loadPage, parsePhimLeHome, search } from './lists';
 
 export const phimle = {
   detailRoute: 'DetailPhimLe',
-  home: async (ctx, url) => parsePhimLeHome(await fetchPage(ctx, pageRequest(url))),
+  home: async (ctx, url, signal) => parsePhimLeHome(await fetchPage(ctx, pageRequest(url), { signal })),
   list: { load: loadPage, pageSize: 24 },
   search: { source: 2, load: search },
   detail: { initialState, load: loadDetail },

@@ -8,7 +8,8 @@ import { loadPage, parseXemChuaHome } from './lists';
 
 export const xemchua = {
   detailRoute: 'Detail',
-  home: async (ctx, url) => parseXemChuaHome(await fetchPage(ctx, pageRequest(url)), ctx.settings.base_xemchua),
+  home: async (ctx, url, signal) =>
+    parseXemChuaHome(await fetchPage(ctx, pageRequest(url), { signal }), ctx.settings.base_xemchua),
   list: { load: loadPage, pageSize: 20 },
   detail: { initialState, load: loadDetail },
   links: { nonce: fetchNonce, resolve: resolveEpisode },
