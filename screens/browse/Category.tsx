@@ -1,14 +1,16 @@
 // The Category tab: the bongngo site menu in four groups of chips; a chip opens the
 // paged list of its entry. The menu is read once per life of the tab's screen.
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { memo, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../app/ConnectivityBanner';
 import { useOpen } from '../../app/navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
+import type { SourceContext } from '../../platform/types';
 import { loadCategoryMenu, type CategoryMenu } from '../../sources/lists';
 import type { MenuEntry } from '../../sources/types';
-import { useAlive } from './useAlive';
+import { LoadStatus } from '../common/LoadStatus';
+import { useLoad } from '../common/useLoad';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 import { useSourceContext } from './useSourceContext';
 
@@ -35,12 +37,18 @@ const Chip = memo(function Chip({ entry, width }: { entry: MenuEntry; width: num
   );
 });
 
+/** A menu without genres is not the site's menu: the page changed or is not the one asked for. */
+async function siteMenu(ctx: SourceContext, signal: AbortSignal): Promise<CategoryMenu> {
+  const menu = await loadCategoryMenu(ctx, signal);
+  if (menu.categorys.length === 0) throw new Error('bongngo: the home page has no genre menu');
+  return menu;
+}
+
 export function Category() {
   const { splash } = usePlatform();
   const ctx = useSourceContext();
-  const alive = useAlive();
   const { width } = useWindowDimensions();
-  const [menu, setMenu] = useState<CategoryMenu | null>(null);
+  const menu = useLoad((signal) => siteMenu(ctx, signal));
 
   useLayoutEffect(() => {
     splash.hide();
@@ -48,23 +56,13 @@ export function Category() {
   }, []);
   usePortraitOnFirstShow();
 
-  useEffect(() => {
-    loadCategoryMenu(ctx).then(
-      (found) => {
-        // A menu without genres counts as not loaded: the indicator stays.
-        if (alive() && found.categorys.length > 0) setMenu(found);
-      },
-      () => undefined,
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const found = menu.state.status === 'loaded' ? menu.state.value : undefined;
   const chipWidth = width / 2 - 15;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ConnectivityBanner />
-      {menu === null ? (
-        <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />
+      {found === undefined ? (
+        <LoadStatus load={menu} size="large" style={styles.indicator} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="category-menu">
           {groups.map(({ title, key }) => (
@@ -73,7 +71,7 @@ export function Category() {
                 {title}
               </Text>
               <View style={styles.chips}>
-                {menu[key].map((entry, i) => (
+                {found[key].map((entry, i) => (
                   <Chip key={`${i}:${entry.link}`} entry={entry} width={chipWidth} />
                 ))}
               </View>

@@ -1,8 +1,8 @@
 // Search results: source 1 first, then sources 2 and 3 side by side; one source's
-// list is shown at a time, chosen with the three source buttons.
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+// results (or its spinner, or its failure with "Thử lại") are shown at a time, chosen
+// with the three source buttons.
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   StyleSheet,
@@ -18,16 +18,17 @@ import { useOpen, useParams } from '../../app/navigation/useRoute';
 import { searchRoutesKnown } from '../../sources/dispatch';
 import { search } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
+import { LoadStatus } from '../common/LoadStatus';
+import { useLoad } from '../common/useLoad';
 import { TitleBar } from './TitleBar';
-import { useAlive } from './useAlive';
 import { useOpenOwnTag } from './useOpenOwnTag';
 import { useSourceContext } from './useSourceContext';
 
 type SourceKey = 'nguon1' | 'nguon2' | 'nguon3';
-const sources: { key: SourceKey; n: 1 | 2 | 3; label: string }[] = [
-  { key: 'nguon1', n: 1, label: 'Nguồn 1' },
-  { key: 'nguon2', n: 2, label: 'Nguồn 2' },
-  { key: 'nguon3', n: 3, label: 'Nguồn 3' },
+const sources: { key: SourceKey; label: string }[] = [
+  { key: 'nguon1', label: 'Nguồn 1' },
+  { key: 'nguon2', label: 'Nguồn 2' },
+  { key: 'nguon3', label: 'Nguồn 3' },
 ];
 
 /** A title longer than 30 characters shows its first 30 and "...". */
@@ -59,48 +60,17 @@ export function ItemSearch() {
   const param = useParams<'ItemSearch'>();
   const open = useOpen();
   const ctx = useSourceContext();
-  const alive = useAlive();
   const { width } = useWindowDimensions();
   const [text] = useState(() => param('text'));
-  const [isLoading, setLoading] = useState(true);
   const [active, setActive] = useState<SourceKey>('nguon1');
-  const [display, setDisplay] = useState<FilmCard[]>([]);
-  // The stored lists: a button shows its list as stored when pressed.
-  const lists = useRef<Record<SourceKey, FilmCard[]>>({ nguon1: [], nguon2: [], nguon3: [] });
-  const activeRef = useRef<SourceKey>('nguon1');
   const openCard = useOpenOwnTag({ key_name: 'ItemSearch', known: searchRoutesKnown, logCard: true });
 
-  useEffect(() => {
-    const later = (n: 2 | 3, key: SourceKey) =>
-      search(ctx, n, text).then(
-        ({ cards }) => {
-          if (alive() && cards.length > 0) lists.current[key] = cards;
-        },
-        () => undefined,
-      );
-    search(ctx, 1, text).then(
-      ({ cards }) => {
-        if (!alive()) return;
-        if (cards.length > 0) {
-          lists.current.nguon1 = cards;
-          // Shown by itself only while its button is the active one, so the list always matches the button.
-          if (activeRef.current === 'nguon1') setDisplay(cards);
-        }
-        setLoading(false);
-        void later(2, 'nguon2');
-        void later(3, 'nguon3');
-      },
-      // Source 1 failed: the other sources are not asked and the indicator stays.
-      () => undefined,
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const choose = useCallback((key: SourceKey) => {
-    activeRef.current = key;
-    setActive(key);
-    setDisplay(lists.current[key]);
-  }, []);
+  const nguon1 = useLoad((signal) => search(ctx, 1, text, signal));
+  // Sources 2 and 3 are asked once source 1 has answered or failed.
+  const later = nguon1.state.status !== 'loading';
+  const nguon2 = useLoad((signal) => search(ctx, 2, text, signal), later);
+  const nguon3 = useLoad((signal) => search(ctx, 3, text, signal), later);
+  const shown = { nguon1, nguon2, nguon3 }[active];
 
   const cellWidth = (width - 20) / 3;
   const renderItem = useCallback<ListRenderItem<FilmCard>>(
@@ -109,12 +79,12 @@ export function ItemSearch() {
   );
 
   let body: ReactNode = null;
-  if (isLoading) body = <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />;
-  else if (display.length > 0)
+  if (shown.state.status !== 'loaded') body = <LoadStatus load={shown} size="large" style={styles.indicator} />;
+  else if (shown.state.value.cards.length > 0)
     body = (
       <FlatList
         testID="search-results"
-        data={display}
+        data={shown.state.value.cards}
         renderItem={renderItem}
         keyExtractor={keyOf}
         numColumns={3}
@@ -132,7 +102,7 @@ export function ItemSearch() {
           <TouchableOpacity
             key={key}
             style={[styles.button, { backgroundColor: active === key ? 'red' : '#b3b3b3' }]}
-            onPress={() => choose(key)}
+            onPress={() => setActive(key)}
             accessibilityRole="button"
             accessibilityState={{ selected: active === key }}
             testID={`source-${key}`}

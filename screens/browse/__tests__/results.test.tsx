@@ -42,12 +42,20 @@ describe('search results', () => {
     expect(http.waiting().map((c) => c.url)).toEqual([source2, source3]);
   });
 
-  test('a failed source 1 keeps the indicator and asks no other source', async () => {
-    const http = createFakeHttp({ [source1]: new Error('offline') });
+  test('a failed source 1: its message and "Thử lại"; the other sources are still asked', async () => {
+    const http = createFakeHttp();
     renderSearch(http);
-    await act(async () => {});
+    await waitFor(() => expect(http.waiting(source1)).toHaveLength(1));
+    await act(async () => http.waiting(source1)[0].respond('<html>Bad Gateway</html>', 502));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 502')).toBeTruthy();
+    await waitFor(() => expect(http.waiting().map((c) => c.url)).toEqual([source2, source3]));
+    press('Thử lại');
     expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(http.urls()).toEqual([source1]);
+    await answer(http, source1, bongngoListPage(films('Một', 2)));
+    expect(cardNames()).toEqual(['Một 1', 'Một 2']);
+    // Sources 2 and 3 were asked once.
+    expect(http.urls().filter((u) => u !== source1)).toEqual([source2, source3]);
   });
 
   test('no source-1 result: an empty area, the other sources still asked; "Nguồn 2" then shows its cards', async () => {
@@ -64,37 +72,42 @@ describe('search results', () => {
     expect([buttonColour('nguon1'), buttonColour('nguon2'), buttonColour('nguon3')]).toEqual(['#b3b3b3', 'red', '#b3b3b3']);
   });
 
-  test('"Nguồn 3" before its answer shows an empty area that stays empty; pressing again shows the list', async () => {
+  test('"Nguồn 3" before its answer shows its spinner, then its cards as they arrive', async () => {
     const http = createFakeHttp();
     renderSearch(http);
     await answer(http, source1, bongngoListPage(films('Một', 2)));
     press('Nguồn 3');
     expect(cardNames()).toEqual([]);
+    expect(screen.getByTestId('loading')).toBeTruthy();
     await answer(http, source3, animehayListPage(films('Ba', 3)));
-    expect(cardNames()).toEqual([]);
-    press('Nguồn 3');
     expect(cardNames()).toEqual(['Ba 1', 'Ba 2', 'Ba 3']);
     press('Nguồn 1');
     expect(cardNames()).toEqual(['Một 1', 'Một 2']);
   });
 
-  test('a source-1 answer that comes after the screen is gone is dropped: no other source is asked', async () => {
+  test('leaving cancels the request; an answer that comes after the screen is gone is dropped: no other source is asked', async () => {
     const http = createFakeHttp();
     const { unmount } = renderSearch(http);
     await waitFor(() => expect(http.waiting(source1)).toHaveLength(1));
     unmount();
+    expect(http.waiting(source1)[0].request.signal?.aborted).toBe(true);
     await act(async () => http.waiting(source1)[0].respond(bongngoListPage(films('Một', 2))));
     expect(http.urls()).toEqual([source1]);
   });
 
-  test('a source that answers without cards or fails leaves its list empty', async () => {
+  test('a source without cards shows an empty area; a failed one its message and "Thử lại", also once the connection returns', async () => {
     const http = createFakeHttp({ [source2]: phimleSearchListPage([]), [source3]: new Error('down') });
-    renderSearch(http);
+    const { platform } = renderSearch(http);
     await answer(http, source1, bongngoListPage(films('Một', 2)));
     press('Nguồn 2');
     expect(cardNames()).toEqual([]);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     press('Nguồn 3');
     expect(cardNames()).toEqual([]);
+    expect(screen.getByText('Không tải được dữ liệu')).toBeTruthy();
+    http.route(source3, animehayListPage(films('Ba', 1)));
+    act(() => platform.setConnected(true));
+    await waitFor(() => expect(cardNames()).toEqual(['Ba 1']));
   });
 
   test('the source-1 answer goes on display only while "Nguồn 1" is active', async () => {
@@ -193,11 +206,15 @@ describe('filter results', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  test('a failed load keeps the indicator', async () => {
-    const http = createFakeHttp({ [page1]: new Error('offline') });
+  test('a failed load: its message and "Thử lại", which loads the page again', async () => {
+    const http = createFakeHttp({ [page1]: { status: 500, text: '<html>Lỗi</html>' } });
     renderResults(http);
-    await act(async () => {});
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy());
+    expect(screen.queryByTestId('loading')).toBeNull();
+    http.route(page1, bongngoListPage(films('Lọc', 2)));
+    press('Thử lại');
+    await waitFor(() => expect(screen.getByText('Lọc 1')).toBeTruthy());
+    expect(http.urls()).toEqual([page1, page1]);
   });
 
   test('a row opens the detail of the card\'s own tag with key_name "ItemFilter", logged first; back opens the router', async () => {
