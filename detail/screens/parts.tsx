@@ -228,6 +228,7 @@ export function Description({ name, text }: { name: string; text: string }) {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   indicator: { marginTop: 60 },
+  failure: { marginTop: 40 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bar, minHeight: 50 },
   barSide: { width: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, color: 'white', textAlign: 'center', fontSize: 17, fontWeight: 'bold', paddingVertical: 6 },

@@ -1,13 +1,16 @@
 // The loader layer of a detail screen: owns the state, reads the route parameters,
-// the history and the favourites, loads the film page and handles the like.
+// the history and the favourites, loads the film page (again on "Thử lại" or when the
+// connection returns after a failure) and handles the like.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_ID, type DetailRoute } from '../../app/navigation/routes';
 import { useParams } from '../../app/navigation/useRoute';
 import { useStore } from '../../library/useStore';
+import { isAborted } from '../../platform/errors';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { DetailPatch } from '../../sources/provider';
 import { providerOf } from '../../sources/sites';
 import type { FilmCard } from '../../sources/types';
+import { useRetryOnReconnect } from '../../screens/common/useLoad';
 import type { DetailState } from '../types';
 import { detailVariants } from './variants';
 
@@ -17,6 +20,14 @@ export interface DetailLoader {
   latest: () => DetailState;
   /** False once the screen has been left. */
   alive: () => boolean;
+  /** Fired when the screen is left: cancels its requests, the episode's too. */
+  signal: AbortSignal;
+  /**
+   * Why the load failed: the film page when `isLoading` still holds, else a later
+   * request (the episodes); undefined while loading or once loaded.
+   */
+  failure: unknown;
+  retry: () => void;
   like: () => void;
 }
 
@@ -43,6 +54,8 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   const current = useRef(state);
   current.current = state;
   const mounted = useRef(true);
+  const [leave] = useState(() => new AbortController());
+  const [failure, setFailure] = useState<unknown>(undefined);
 
   const apply = useCallback((patch: Partial<DetailState>) => {
     if (!mounted.current) return;
@@ -50,9 +63,20 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     setState((s) => ({ ...s, ...patch }));
   }, []);
 
+  const load = useCallback(() => {
+    const { log, http, settings } = platform;
+    setFailure(undefined);
+    // The loader logs its own failures.
+    providerOf(variant.tag)
+      .detail.load({ http, log, settings }, current.current.item_phim, (patch: DetailPatch) => apply(patch), leave.signal)
+      .catch((e: unknown) => {
+        if (mounted.current && !isAborted(e)) setFailure(e ?? new Error('load failed'));
+      });
+  }, [platform, variant.tag, apply, leave]);
+
   useEffect(() => {
     mounted.current = true;
-    const { orientation, log, http, settings } = platform;
+    const { orientation, log } = platform;
     const card = current.current.item_phim;
     orientation.lockPortrait();
 
@@ -72,11 +96,11 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       .then((liked) => liked && apply({ lidked: true }))
       .catch((e) => log.warn('listLike could not be read', e));
 
-    // The loader logs its own failures; a failed page keeps the indicator.
-    providerOf(variant.tag).detail.load({ http, log, settings }, card, (patch: DetailPatch) => apply(patch)).catch(() => {});
+    load();
 
     return () => {
       mounted.current = false;
+      leave.abort();
       orientation.unlockAll();
     };
     // Runs once per screen: the parameters are a snapshot taken when it was first shown.
@@ -92,6 +116,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
 
   const latest = useCallback(() => current.current, []);
   const alive = useCallback(() => mounted.current, []);
+  useRetryOnReconnect(failure !== undefined, load);
 
-  return { state, latest, alive, like };
+  return { state, latest, alive, signal: leave.signal, failure, retry: load, like };
 }
