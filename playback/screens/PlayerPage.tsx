@@ -1,13 +1,15 @@
 // The pieces every player screen is drawn from: a black page with the connectivity
 // banner, the loading and failure pages, and the player with the route's settings.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { ConnectivityBanner } from '../../app/ConnectivityBanner';
 import { NO_ID } from '../../app/navigation/routes';
 import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import Video from '../video';
 import { isWebAddress } from '../../platform/webAddress';
+import { LoadFailure } from '../../screens/common/LoadFailure';
 
 export function Page({ children, centred = false }: { children?: ReactNode; centred?: boolean }) {
   return (
@@ -26,10 +28,18 @@ export function LoadingPage() {
   );
 }
 
-export function FailurePage({ text, size }: { text: string; size?: number }) {
+/** The episode gave nothing to play: the route's text (else the reason), back and "Thử lại". */
+export function FailurePage({ text, error, size, onRetry }: { text?: string; error?: unknown; size?: number; onRetry: () => void }) {
+  const navigation = useNavigation();
   return (
     <View style={[styles.page, styles.centred]}>
-      <Text style={[styles.failure, size !== undefined && { fontSize: size }]}>{text}</Text>
+      <LoadFailure text={text} error={error} onRetry={onRetry} tone="dark" textStyle={size !== undefined && { fontSize: size }}>
+        {navigation.canGoBack() ? (
+          <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button">
+            <Text style={styles.backText}>Quay lại</Text>
+          </TouchableOpacity>
+        ) : null}
+      </LoadFailure>
     </View>
   );
 }
@@ -72,5 +82,6 @@ export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
-  failure: { color: 'white', textAlign: 'center', fontSize: 16, paddingHorizontal: 16 },
+  back: { paddingHorizontal: 18, paddingVertical: 8, marginHorizontal: 6, borderRadius: 6, borderWidth: 1, borderColor: '#888' },
+  backText: { color: 'white', fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 // What a screen shows where a load failed: what went wrong and "Thử lại". On the black
 // player pages it is drawn light on dark.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { failureMessage } from '../../platform/errors';
 
 export const retryText = 'Thử lại';
@@ -15,13 +15,14 @@ interface Props {
   children?: ReactNode;
   tone?: 'light' | 'dark';
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }
 
-export function LoadFailure({ error, text, onRetry, children, tone = 'light', style }: Props) {
+export function LoadFailure({ error, text, onRetry, children, tone = 'light', style, textStyle }: Props) {
   const dark = tone === 'dark';
   return (
     <View style={[styles.box, style]} testID="load-failure">
-      <Text style={[styles.message, dark && styles.light]}>{text ?? failureMessage(error)}</Text>
+      <Text style={[styles.message, dark && styles.light, textStyle]}>{text ?? failureMessage(error)}</Text>
       <View style={styles.buttons}>
         {children}
         <TouchableOpacity onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="retry">

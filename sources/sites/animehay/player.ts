@@ -31,7 +31,7 @@ function playerAddress(host: string, src: string): string | undefined {
   }
 }
 
-/** Rejects when a request fails (the indicator stays). */
+/** Rejects when a request fails. */
 export async function resolveAnimehay(
   ctx: SourceContext,
   episode: EpisodeLink,

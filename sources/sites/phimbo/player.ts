@@ -16,7 +16,7 @@ export type PhimboOutcome =
   | { kind: 'video'; url: string; url_bk: string }
   /** No embed on the episode page: "Phim đang được cập nhật". */
   | { kind: 'failed' }
-  /** Neither an inner player nor a stream script: the indicator stays. */
+  /** Neither an inner player nor a stream script: nothing to play, like "failed". */
   | { kind: 'none' };
 
 export const phimBoPlayerSelectors = {
@@ -40,7 +40,7 @@ function present(src: string | undefined): src is string {
   return src !== undefined && src !== '';
 }
 
-/** Rejects when a request fails (the indicator stays); the episode page's failure is logged. */
+/** Rejects when a request fails; the episode page's failure is logged. */
 export async function resolvePhimbo(ctx: SourceContext, episode: EpisodeLink, signal?: AbortSignal): Promise<PhimboOutcome> {
   const { log, settings } = ctx;
   const s = phimBoPlayerSelectors;
