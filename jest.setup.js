@@ -1,4 +1,3 @@
-/* eslint-env jest */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -41,6 +40,7 @@ jest.mock('expo-video', () => {
       return ref.current;
     },
     VideoView: (props) => React.createElement(View, { testID: 'video-view', ...props }),
+    isPictureInPictureSupported: () => false,
   };
 });
 jest.mock('expo-screen-orientation', () => ({
@@ -56,4 +56,18 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
   hide: jest.fn(),
+}));
+
+// The loading line's clock loops without end and would tick between a test's act()
+// scopes; in tests a loop only records that it was started and stopped.
+jest.spyOn(require('react-native').Animated, 'loop').mockImplementation(() => ({
+  start: jest.fn(),
+  stop: jest.fn(),
+  reset: jest.fn(),
+}));
+// Icon fonts count as loaded, so no icon updates itself after a test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
 }));

@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { createPlatform } from '../platform/createPlatform';
 import { AppRoot } from './AppRoot';
+import { WithStoredAddresses } from './WithStoredAddresses';
 import { installTestHooks } from './testHooks';
 
 // The Discover screen hides the splash screen once it is built.
@@ -10,5 +11,9 @@ const platform = createPlatform();
 installTestHooks();
 
 export default function App() {
-  return <AppRoot platform={platform} />;
+  return (
+    <WithStoredAddresses platform={platform}>
+      <AppRoot platform={platform} />
+    </WithStoredAddresses>
+  );
 }

@@ -1,9 +1,13 @@
-import { navigationRef, openRoute } from './navigation/open';
+import { navigationRef, openRoute } from '../navigation/open';
 
 type Node = { name: string; index?: number; routes?: Node[]; state?: Node; params?: object };
 
-/** Lets end-to-end tests open a route directly, as a screen would, and read where the app is. */
+/**
+ * Lets end-to-end tests open a route directly, as a screen would, and read where the app is.
+ * Only in the test build (EXPO_PUBLIC_TEST_HOOKS=1, inlined, so the bundle for users drops it).
+ */
 export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   const w = window as unknown as Record<string, unknown>;
   w.__cinoraOpen = openRoute;
   w.__cinoraRoutes = () => {

@@ -2,7 +2,7 @@
 // drawn, against fetching the same pages from Node through the same latency: the
 // floor the screen cannot beat, since it must wait for those answers too.
 import type { Page } from 'playwright-core';
-import { settings } from '../platform/settings';
+import type { Settings } from '../platform/settings';
 import { filmById, type DemoFilm } from '../demo-sites/catalogue';
 import * as animehay from '../demo-sites/sites/animehay/lists';
 import * as bongngo from '../demo-sites/sites/bongngo/lists';
@@ -15,13 +15,13 @@ import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { HttpClient, HttpRequest, SourceContext } from '../platform/types';
 import { providers, type SourceTag } from '../sources/sites';
 import type { BenchBrowser } from './browser';
-import { median, timed } from './stats';
+import { ratios, spread, timed, warmUp, type Spread } from './stats';
 
 interface Case {
   route: string;
   tag: SourceTag;
   film: DemoFilm;
-  filmLink: (s: typeof settings, f: DemoFilm) => string;
+  filmLink: (s: Settings, f: DemoFilm) => string;
   /** What shows that the episode list is drawn. */
   drawn: 'episode' | 'playButton';
   /** How the loader issues its requests: all at once, or each after the one before. */
@@ -43,25 +43,17 @@ export interface DetailFigure {
   /** Requests the loader makes, as replayed from Node. */
   requests: number;
   order: Case['order'];
-  /** Medians over the rounds, in milliseconds. */
-  browserMs: number;
-  fetchMs: number;
-  ratio: number;
+  browserMs: Spread;
+  fetchMs: Spread;
+  ratio: Spread;
 }
 
-export interface DetailBench {
-  latencyMs: number;
-  rounds: number;
-  figures: DetailFigure[];
-  meanRatio: number;
-}
-
-function cardOf(c: Case) {
+function cardOf(c: Case, settings: Settings) {
   return { name: c.film.name, link: c.filmLink(settings, c.film), img: posterUrl(settings, c.film.id) };
 }
 
 /** The requests the loader makes for the card, in the order it starts them. */
-async function loaderRequests(http: HttpClient, c: Case): Promise<HttpRequest[]> {
+async function loaderRequests(http: HttpClient, settings: Settings, c: Case): Promise<HttpRequest[]> {
   const seen: HttpRequest[] = [];
   const recording: HttpClient = {
     request: (req) => {
@@ -72,7 +64,7 @@ async function loaderRequests(http: HttpClient, c: Case): Promise<HttpRequest[]>
   const quiet = { log: () => {}, warn: () => {}, error: () => {} };
   const ctx: SourceContext = { http: recording, log: quiet, settings };
   let drawn = false;
-  await providers[c.tag].detail.load(ctx, cardOf(c), (patch) => {
+  await providers[c.tag].detail.load(ctx, cardOf(c, settings), (patch) => {
     const list = patch.list_server ?? patch.list_episode ?? patch.list_episodes;
     if (list?.length || (c.drawn === 'playButton' && patch.isLoading === false)) drawn = true;
   });
@@ -92,7 +84,7 @@ async function fetchAll(http: HttpClient, requests: HttpRequest[], order: Case['
 }
 
 /** Opens the route in the page and waits, in the page, for the marker to be on screen. */
-function openAndWait(page: Page, c: Case): Promise<number> {
+function openAndWait(page: Page, settings: Settings, c: Case): Promise<number> {
   return page.evaluate(
     ([route, params, drawn]) =>
       new Promise<number>((resolve, reject) => {
@@ -119,7 +111,7 @@ function openAndWait(page: Page, c: Case): Promise<number> {
         observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
         w.__cinoraOpen(route as string, params as object);
       }),
-    [c.route, { item: cardOf(c), key_name: 'Discover' }, c.drawn] as const,
+    [c.route, { item: cardOf(c, settings), key_name: 'Discover' }, c.drawn] as const,
   );
 }
 
@@ -136,8 +128,8 @@ async function backToDiscover(page: Page): Promise<void> {
   });
 }
 
-export async function benchDetail(bench: BenchBrowser, options: { latency: number; rounds?: number }): Promise<DetailBench> {
-  const rounds = options.rounds ?? 5;
+export async function benchDetail(bench: BenchBrowser, options: { rounds: number }): Promise<DetailFigure[]> {
+  const { rounds } = options;
   const http = createNodeHttp({ allow: (u) => u.hostname === '127.0.0.1' });
   const page = await bench.newAppPage();
   // Let the home screen's own loads finish so that they do not share the wait.
@@ -146,23 +138,29 @@ export async function benchDetail(bench: BenchBrowser, options: { latency: numbe
   try {
     for (const c of cases) {
       // Untimed: learns the requests and warms both sides up.
-      const requests = await loaderRequests(http, c);
-      await openAndWait(page, c);
+      const requests = await loaderRequests(http, bench.host.settings, c);
+      await openAndWait(page, bench.host.settings, c);
       await backToDiscover(page);
       const browser: number[] = [];
       const node: number[] = [];
       for (let r = 0; r < rounds; r++) {
-        browser.push(await openAndWait(page, c));
+        browser.push(await openAndWait(page, bench.host.settings, c));
         await backToDiscover(page);
+        await warmUp(() => fetchAll(http, requests, c.order));
         node.push((await timed(() => fetchAll(http, requests, c.order))).ms);
       }
-      const browserMs = median(browser);
-      const fetchMs = median(node);
-      figures.push({ route: c.route, tag: c.tag, requests: requests.length, order: c.order, browserMs, fetchMs, ratio: browserMs / fetchMs });
+      figures.push({
+        route: c.route,
+        tag: c.tag,
+        requests: requests.length,
+        order: c.order,
+        browserMs: spread(browser),
+        fetchMs: spread(node),
+        ratio: ratios(browser, node),
+      });
     }
   } finally {
     await page.context().close();
   }
-  const meanRatio = figures.reduce((sum, f) => sum + f.ratio, 0) / figures.length;
-  return { latencyMs: options.latency, rounds, figures, meanRatio };
+  return figures;
 }

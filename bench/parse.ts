@@ -1,29 +1,37 @@
 // Cost of turning one large list page into cards, against the floor of reading
 // the same text with htmlparser2 and building nothing: its Parser with empty
 // callbacks (tags, attributes and text assembled, no tree, no selectors). The
-// bare Tokenizer, which assembles nothing, is timed too.
-// Standalone: npx tsx bench/parse.ts
+// bare Tokenizer, which assembles nothing, is timed too. Measured with the JIT and,
+// in a child process, without it.
+import { spawn } from 'node:child_process';
 import { Parser, Tokenizer } from 'htmlparser2';
 import { defaultSettings } from '../platform/settings';
 import { films } from '../demo-sites/catalogue';
 import { listPageHtml } from '../demo-sites/sites/bongngo/lists';
 import { parseHtml } from '../platform/html';
 import { parseBongNgoPage } from '../sources/sites/bongngo/lists';
+import { ratios, spread, type Spread } from './stats';
+
+export interface ParseFigures {
+  /** Parse + extract time over the empty-callback Parser pass, round by round. */
+  ratio: Spread;
+  /** Parse + extract time over the bare Tokenizer pass. */
+  tokenizerRatio: Spread;
+  /** Milliseconds per page. */
+  scraperMs: Spread;
+  /** The adapter's parse alone (the tree the selectors run on). */
+  treeMs: Spread;
+  parserMs: Spread;
+  tokenizerMs: Spread;
+  iterations: number;
+}
 
 export interface ParseBench {
-  /** Parse + extract time over the empty-callback Parser pass. */
-  ratio: number;
-  /** Parse + extract time over the bare Tokenizer pass. */
-  tokenizerRatio: number;
   pageBytes: number;
   cards: number;
-  iterations: number;
-  /** Milliseconds per page. */
-  scraperMs: number;
-  /** The adapter's parse alone (the tree the selectors run on). */
-  treeMs: number;
-  parserMs: number;
-  tokenizerMs: number;
+  jit: ParseFigures;
+  /** The same in a child Node without its JIT compiler, a rough stand-in for a phone's Hermes. */
+  jitless: ParseFigures;
 }
 
 /** What real pages carry around their list: menus, tracking data, icons, widgets. */
@@ -89,47 +97,66 @@ function timePerRun(iterations: number, run: () => void): number {
   return Number(process.hrtime.bigint() - start) / 1e6 / iterations;
 }
 
-export async function benchParse(iterations = 200): Promise<ParseBench> {
+/** Interleaved rounds, so that a noisy moment of the machine hits every side alike. */
+function measureHere(rounds: number, iterations: number, warmUp: number): ParseFigures {
   const page = benchPage();
-  const cards = parseBongNgoPage(page).length;
-  // Warm every path up so that the figures compare compiled code.
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < warmUp; i++) {
     parseBongNgoPage(page);
     emptyParse(page);
     tokenize(page);
   }
-  // Interleaved rounds, best of each, to keep a noisy machine from deciding the ratio.
-  let scraperMs = Infinity;
-  let treeMs = Infinity;
-  let parserMs = Infinity;
-  let tokenizerMs = Infinity;
-  const rounds = 5;
-  const each = Math.ceil(iterations / rounds);
+  const scraper: number[] = [];
+  const tree: number[] = [];
+  const parser: number[] = [];
+  const tokenizer: number[] = [];
   for (let r = 0; r < rounds; r++) {
-    tokenizerMs = Math.min(tokenizerMs, timePerRun(each, () => tokenize(page)));
-    parserMs = Math.min(parserMs, timePerRun(each, () => emptyParse(page)));
-    scraperMs = Math.min(scraperMs, timePerRun(each, () => parseBongNgoPage(page)));
-    treeMs = Math.min(treeMs, timePerRun(each, () => parseHtml(page)));
+    tokenizer.push(timePerRun(iterations, () => tokenize(page)));
+    parser.push(timePerRun(iterations, () => emptyParse(page)));
+    scraper.push(timePerRun(iterations, () => parseBongNgoPage(page)));
+    tree.push(timePerRun(iterations, () => parseHtml(page)));
   }
   return {
-    ratio: scraperMs / parserMs,
-    tokenizerRatio: scraperMs / tokenizerMs,
-    pageBytes: Buffer.byteLength(page, 'utf8'),
-    cards,
+    ratio: ratios(scraper, parser),
+    tokenizerRatio: ratios(scraper, tokenizer),
+    scraperMs: spread(scraper),
+    treeMs: spread(tree),
+    parserMs: spread(parser),
+    tokenizerMs: spread(tokenizer),
     iterations,
-    scraperMs,
-    treeMs,
-    parserMs,
-    tokenizerMs,
   };
 }
 
-if (require.main === module) {
-  benchParse().then((r) => {
-    console.log(`page: ${(r.pageBytes / 1024).toFixed(0)} KB, ${r.cards} cards, ${r.iterations} iterations`);
-    console.log(`parse + extract: ${r.scraperMs.toFixed(2)} ms/page (of which the tree alone: ${r.treeMs.toFixed(2)} ms)`);
-    console.log(`parser, empty callbacks: ${r.parserMs.toFixed(2)} ms/page`);
-    console.log(`tokenizer only: ${r.tokenizerMs.toFixed(2)} ms/page`);
-    console.log(`ratio to the parser pass: ${r.ratio.toFixed(2)}x; to the tokenizer pass: ${r.tokenizerRatio.toFixed(2)}x`);
+const childFlag = '--parse-bench-child';
+
+/** The same measurement in a child process started with `node --jitless`. */
+function measureJitless(rounds: number): Promise<ParseFigures> {
+  return new Promise((resolve, reject) => {
+    // process.execArgv carries the TypeScript loader this process runs under; WebAssembly
+    // needs the JIT, and turning it off by hand keeps V8 from warning that it did so.
+    const child = spawn(process.execPath, [...process.execArgv, '--jitless', '--no-expose-wasm', __filename, childFlag, String(rounds)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`node --jitless parse benchmark exited with ${code}`));
+      resolve(JSON.parse(out.trim().split('\n').at(-1)!) as ParseFigures);
+    });
   });
+}
+
+export async function benchParse(options: { rounds: number }): Promise<ParseBench> {
+  const page = benchPage();
+  return {
+    pageBytes: Buffer.byteLength(page, 'utf8'),
+    cards: parseBongNgoPage(page).length,
+    jit: measureHere(options.rounds, 40, 30),
+    jitless: await measureJitless(options.rounds),
+  };
+}
+
+if (require.main === module && process.argv.includes(childFlag)) {
+  const rounds = Number(process.argv[process.argv.indexOf(childFlag) + 1]);
+  process.stdout.write(JSON.stringify(measureHere(rounds, 10, 3)) + '\n');
 }

@@ -1,137 +1,256 @@
-// npm run bench: every benchmark in turn, each figure printed as it comes, and the
-// summary table written to bench/results.md.
+// npm run bench [names…]: the benchmarks side by side with their baselines, each
+// figure printed as it comes, then the goals table in Markdown (bench/results.md when
+// every benchmark ran). `npm run bench -- list detail` runs only those.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { checkPorts, startBenchBrowser } from './browser';
-import { benchBundle, type BundleBench } from './bundle';
-import { benchDetail, type DetailBench } from './detail';
-import { benchDiscover, type DiscoverBench } from './discover';
-import { benchList, type ListBench } from './list';
-import { benchParse, type ParseBench } from './parse';
+import { startBenchBrowser, type BenchBrowser } from './browser';
+import { bareAppDir, benchAndroid, benchWebBundle, exportProject, type Size } from './bundle';
+import { benchDetail } from './detail';
+import { benchDiscover } from './discover';
+import { benchList } from './list';
+import { benchModules } from './modules';
+import { benchParse, type ParseFigures } from './parse';
+import { around, heading, kb, markdownTable, pct, x, type GoalRow } from './report';
+import { benchStart } from './start';
+import { defaultRounds, type Spread } from './stats';
 
 /** Answer delay of the demo sites during the browser benchmarks. */
-const browserLatency = 100;
+const latency = 100;
+const rounds = defaultRounds;
 
-const ms = (n: number) => `${n.toFixed(n < 20 ? 2 : 0)} ms`;
-const x = (n: number) => `${n.toFixed(2)}×`;
-const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-
-function heading(text: string) {
-  console.log(`\n== ${text}`);
-}
-
-function printParse(r: ParseBench) {
-  heading('Parse + extract of one large list page');
-  console.log(`page: ${kb(r.pageBytes)}, ${r.cards} cards; best of 5 rounds of ${r.iterations / 5}`);
-  console.log(`parse + extract: ${ms(r.scraperMs)} (of which the tree alone: ${ms(r.treeMs)})`);
-  console.log(`htmlparser2 Parser, empty callbacks: ${ms(r.parserMs)}; bare Tokenizer: ${ms(r.tokenizerMs)}`);
-  console.log(`ratio: ${x(r.ratio)} to the Parser pass (goal ≤ 2×), ${x(r.tokenizerRatio)} to the Tokenizer pass`);
-}
-
-function printDiscover(r: DiscoverBench) {
-  heading('Discover: seven sections side by side against one alone');
-  console.log(`latency ${r.latencyMs} ms, best of ${r.rounds} rounds`);
-  console.log(`one section: ${ms(r.oneSectionMs)}; seven: ${ms(r.allSectionsMs)} (${r.sectionsWithCards}/7 with cards)`);
-  console.log(`ratio: ${x(r.ratio)} (goal ≤ 1.3×)`);
-}
-
-function printBundle(r: BundleBench) {
-  heading('Browser bundle size');
-  console.log(`app (dist-web): ${kb(r.app.rawBytes)} raw, ${kb(r.app.gzipBytes)} gzip, ${r.app.files} script(s)`);
-  console.log(`bare Expo web app: ${kb(r.bare.rawBytes)} raw, ${kb(r.bare.gzipBytes)} gzip`);
-  console.log(`ratio: ${x(r.rawRatio)} raw, ${x(r.gzipRatio)} gzip`);
-}
-
-function printDetail(r: DetailBench) {
-  heading('Detail screen: opened to episode list drawn, against the raw fetches');
-  console.log(`latency ${r.latencyMs} ms, median of ${r.rounds} rounds`);
-  for (const f of r.figures) {
-    console.log(
-      `${f.route.padEnd(15)} ${f.tag.padEnd(9)} browser ${ms(f.browserMs).padStart(7)}  fetch ${ms(f.fetchMs).padStart(7)} ` +
-        `(${f.requests} request${f.requests > 1 ? 's' : ''}, ${f.order})  ratio ${x(f.ratio)}`,
-    );
+/** What the benchmarks share: one browser with the web host, one export of the bare app. */
+class Shared {
+  private browserStarted?: Promise<BenchBrowser>;
+  private bareWeb?: string;
+  browser(): Promise<BenchBrowser> {
+    return (this.browserStarted ??= startBenchBrowser(latency));
   }
-  console.log(`mean ratio: ${x(r.meanRatio)}`);
+  bareWebDir(): string {
+    return (this.bareWeb ??= exportProject(bareAppDir, 'web'));
+  }
+  async close(): Promise<void> {
+    if (this.browserStarted) await (await this.browserStarted).close();
+    if (this.bareWeb) fs.rmSync(this.bareWeb, { recursive: true, force: true });
+  }
 }
 
-function printList(r: ListBench) {
-  heading('Paged list: 1,000 cards scrolled to the end');
-  console.log(`${r.cards} cards in ${r.pages} pages, latency ${r.latencyMs} ms`);
-  console.log(`all loaded and drawn: ${ms(r.loadAllMs)}; the ${r.pages} pages fetched one after another in Node: ${ms(r.fetchAllMs)} (ratio ${x(r.ratio)})`);
-  console.log(
-    `row renders: ${r.renders} for ${r.rowsDrawn} rows (${r.rendersPerRow.toFixed(2)} per row); ` +
-      `rows put on the page: ${r.mounts}; renders of a row already on the page: ${r.inPlaceRenders}`,
-  );
-  console.log(`frames: ${r.frames}, mean ${r.meanFrameMs.toFixed(1)} ms, longest ${r.longestFrameMs.toFixed(1)} ms, ${r.longFrames} over 50 ms`);
-}
+const met = (s: Spread, goal: number) => s.median <= goal;
+const sizes = (s: Size) => `${kb(s.raw)} raw, ${kb(s.gzip)} gzip, ${kb(s.brotli)} brotli`;
+const sizeRatios = (a: Size, b: Size) => `${x(a.raw / b.raw)} raw, ${x(a.gzip / b.gzip)} gzip, ${x(a.brotli / b.brotli)} brotli`;
+const worst = (a: Size, b: Size) => Math.max(a.raw / b.raw, a.gzip / b.gzip, a.brotli / b.brotli);
 
-function table(p: ParseBench, d: DiscoverBench, b: BundleBench, det: DetailBench, l: ListBench): string {
-  const cpu = os.cpus()[0]?.model.trim() ?? 'unknown CPU';
-  const rows = [
-    `| Parse + extract, ${kb(p.pageBytes)} list page (${p.cards} cards) | ${ms(p.scraperMs)} | htmlparser2 Parser, empty callbacks: ${ms(p.parserMs)} | ${x(p.ratio)} (${x(p.tokenizerRatio)} vs the bare Tokenizer) | ≤ 2× |`,
-    `| Discover, seven sections side by side (latency ${d.latencyMs} ms) | ${ms(d.allSectionsMs)} | one section alone: ${ms(d.oneSectionMs)} | ${x(d.ratio)} | ≤ 1.3× |`,
-    `| Detail screen, open → episodes drawn, mean of six sources (browser, latency ${det.latencyMs} ms) | see below | the same requests from Node | ${x(det.meanRatio)} | |`,
-    `| Paged list, ${l.cards.toLocaleString('en')} cards in ${l.pages} pages, scrolled to the end (browser, latency ${l.latencyMs} ms) | ${(l.loadAllMs / 1000).toFixed(2)} s | the ${l.pages} pages fetched in turn from Node: ${(l.fetchAllMs / 1000).toFixed(2)} s | ${x(l.ratio)} | |`,
-    `| Row renders in that list | ${l.renders.toLocaleString('en')} (${l.inPlaceRenders} of a row already on the page) | ${l.rowsDrawn.toLocaleString('en')} rows | ${l.rendersPerRow.toFixed(2)} per row | ≈ 1 |`,
-    `| Browser bundle (JS) | ${kb(b.app.rawBytes)} raw, ${kb(b.app.gzipBytes)} gzip | bare Expo web app: ${kb(b.bare.rawBytes)}, ${kb(b.bare.gzipBytes)} gzip | ${x(b.rawRatio)} raw, ${x(b.gzipRatio)} gzip | |`,
-  ];
-  const detailRows = det.figures.map(
-    (f) => `| ${f.route} (${f.tag}) | ${f.requests}, ${f.order} | ${ms(f.browserMs)} | ${ms(f.fetchMs)} | ${x(f.ratio)} |`,
-  );
-  return [
-    '| Benchmark | Measured | Baseline | Ratio | Goal |',
-    '|---|---|---|---|---|',
-    ...rows,
-    '',
-    '| Detail route | Requests | Browser | Node fetch | Ratio |',
-    '|---|---|---|---|---|',
-    ...detailRows,
-    '',
-    `Measured with \`npm run bench\` on ${os.cpus().length} × ${cpu}, Node ${process.version}, headless Chromium, ` +
-      `against the demo sites. Parse: best of five rounds; Discover: best of ${d.rounds}; detail: median of ${det.rounds}. ` +
-      `The list is scrolled one screen per frame; of its ${l.repeatRenders} extra renders, ${l.mounts - l.rowsDrawn} are rows ` +
-      `the list window dropped and put back, ${l.inPlaceRenders} redraws of a row on the page. Frames while scrolling: mean ${l.meanFrameMs.toFixed(1)} ms, ` +
-      `longest ${l.longestFrameMs.toFixed(1)} ms.`,
-    '',
-  ].join('\n');
-}
+type Bench = (shared: Shared) => Promise<GoalRow[]>;
+
+const benches: Record<string, Bench> = {
+  async parse() {
+    const r = await benchParse({ rounds });
+    heading(`Parse + extract of a ${kb(r.pageBytes)} list page (${r.cards} cards)`);
+    const show = (label: string, f: ParseFigures) => {
+      console.log(`${label}: ${rounds} rounds of ${f.iterations} pages each, per page:`);
+      console.log(`  parse + extract ${around(f.scraperMs)} (the tree alone ${around(f.treeMs)})`);
+      console.log(`  htmlparser2 Parser, empty callbacks ${around(f.parserMs)}; bare Tokenizer ${around(f.tokenizerMs)}`);
+      console.log(`  ratio ${around(f.ratio, x)} to the Parser pass, ${around(f.tokenizerRatio, x)} to the Tokenizer pass`);
+    };
+    show('node', r.jit);
+    show('node --jitless', r.jitless);
+    const row = (label: string, f: ParseFigures, goal: number): GoalRow => ({
+      what: `Parse + extract, ${kb(r.pageBytes)} list page, ${label}`,
+      measured: around(f.scraperMs),
+      baseline: `bare htmlparser2 pass (Parser with empty callbacks, same page, interleaved rounds): ${around(f.parserMs)}`,
+      ratio: around(f.ratio, x),
+      goal: `≤ ${goal}× (median)`,
+      met: met(f.ratio, goal),
+    });
+    return [row('Node', r.jit, 2), row('node --jitless', r.jitless, 1.5)];
+  },
+
+  async bundle(shared) {
+    const r = await benchWebBundle(await shared.browser(), shared.bareWebDir());
+    heading('Web JavaScript against the bare app (same navigation libraries, one-line screens)');
+    console.log(`loaded before Discover shows: ${sizes(r.appFirst)} (${r.appFirst.files} script(s))`);
+    console.log(`bare app, loaded before its screen shows: ${sizes(r.bareFirst)}`);
+    console.log(`all JavaScript: app ${sizes(r.appAll)}; bare ${sizes(r.bareAll)}`);
+    const firstWorst = worst(r.appFirst, r.bareFirst);
+    const allWorst = worst(r.appAll, r.bareAll);
+    return [
+      {
+        what: 'Web JS loaded before Discover shows (scripts received before the first card is painted, Chromium)',
+        measured: sizes(r.appFirst),
+        baseline: `bare Expo app, scripts received before its screen is painted: ${sizes(r.bareFirst)}`,
+        ratio: sizeRatios(r.appFirst, r.bareFirst),
+        goal: '≤ 1.5×',
+        met: firstWorst <= 1.5,
+      },
+      {
+        what: 'All web JS (every script of the export)',
+        measured: sizes(r.appAll),
+        baseline: `bare Expo app's export: ${sizes(r.bareAll)}`,
+        ratio: sizeRatios(r.appAll, r.bareAll),
+        goal: '≤ 2×',
+        met: allWorst <= 2,
+      },
+    ];
+  },
+
+  async android() {
+    const r = benchAndroid();
+    heading('Android export (Hermes bytecode and assets)');
+    console.log(`bytecode: app ${kb(r.appBytecode)}, bare ${kb(r.bareBytecode)} (${x(r.appBytecode / r.bareBytecode)})`);
+    const kinds = Object.entries(r.appAssetKinds).map(([k, n]) => `${k} ${kb(n)}`).join(', ');
+    console.log(`assets: app ${kb(r.appAssets)} (${kinds}), bare ${kb(r.bareAssets)}`);
+    return [
+      {
+        what: 'Android Hermes bytecode (`expo export --platform android`)',
+        measured: kb(r.appBytecode),
+        baseline: `bare Expo app, same export: ${kb(r.bareBytecode)}`,
+        ratio: x(r.appBytecode / r.bareBytecode),
+        goal: '≤ 1.5×',
+        met: r.appBytecode / r.bareBytecode <= 1.5,
+      },
+      {
+        what: 'Android assets',
+        measured: `${kb(r.appAssets)} (${kinds})`,
+        baseline: `bare Expo app: ${kb(r.bareAssets)}`,
+        ratio: '—',
+        goal: '≤ 1 MB',
+        met: r.appAssets <= 1024 * 1024,
+      },
+    ];
+  },
+
+  async modules() {
+    const r = benchModules();
+    heading(`Web bundle by package and app folder (${kb(r.bundleBytes)}, from its source map)`);
+    for (const g of r.groups.slice(0, 25)) console.log(`${kb(g.bytes).padStart(8)}  ${g.name}`);
+    console.log('needed only after Discover (worth loading when first opened):');
+    for (const c of r.candidates) console.log(`${kb(c.bytes).padStart(8)}  ${c.part}: ${c.groups.join(', ')}`);
+    return [];
+  },
+
+  async start(shared) {
+    const figures = await benchStart(await shared.browser(), shared.bareWebDir(), { rounds, cpuRates: [1, 4] });
+    heading('Start: navigation → first Discover card painted (Chromium, fresh profile)');
+    for (const f of figures) {
+      console.log(
+        `CPU ${f.cpuRate}×: app ${around(f.appMs)}; bare app's first paint ${around(f.bareMs)} + one section page from Node ${around(f.fetchMs)}; ratio ${around(f.ratio, x)}`,
+      );
+    }
+    return figures.map((f) => ({
+      what: `First Discover card painted, Chromium, CPU ${f.cpuRate}× (latency ${latency} ms)`,
+      measured: around(f.appMs),
+      baseline: `bare app's first paint at CPU ${f.cpuRate}× ${around(f.bareMs)} + one section page fetched raw from Node ${around(f.fetchMs)}`,
+      ratio: around(f.ratio, x),
+      goal: '≤ 1.3×',
+      met: met(f.ratio, 1.3),
+    }));
+  },
+
+  async discover(shared) {
+    const r = await benchDiscover(await shared.browser(), { rounds });
+    heading('Discover: first relay request → all seven sections painted with cards (Chromium)');
+    console.log(`seven sections ${around(r.allMs)}; one section page alone through the relay ${around(r.oneMs)}; ratio ${around(r.ratio, x)}`);
+    return [
+      {
+        what: `Discover, all seven sections filled, Chromium (latency ${latency} ms)`,
+        measured: around(r.allMs),
+        baseline: `one section's page alone through the relay, fetched from the same page after it settled: ${around(r.oneMs)}`,
+        ratio: around(r.ratio, x),
+        goal: '≤ 1.3×',
+        met: met(r.ratio, 1.3),
+      },
+    ];
+  },
+
+  async list(shared) {
+    const r = await benchList(await shared.browser(), { rounds });
+    heading(`Paged list: ${r.cards.toLocaleString('en')} cards in ${r.pages} pages, scrolled to the end at 412 px`);
+    console.log(`opened → last row painted ${around(r.loadAllMs)}; the ${r.pages} pages in turn from Node ${around(r.fetchAllMs)}; ratio ${around(r.ratio, x)}`);
+    console.log(`row renders per row ${around(r.rendersPerRow, (n) => n.toFixed(2))}; renders of a row already on the page ${around(r.inPlaceRenders, String)}`);
+    console.log(
+      `refresh interval ${r.refreshMs.toFixed(2)} ms; refreshes while scrolling ${around(r.refreshes, String)}; missed ${around(r.missedShare, pct)}`,
+    );
+    return [
+      {
+        what: `Paged list, ${r.cards.toLocaleString('en')} cards, opened → last row painted, 412 px wide (latency ${latency} ms)`,
+        measured: around(r.loadAllMs),
+        baseline: `the ${r.pages} pages fetched one after another from Node: ${around(r.fetchAllMs)}`,
+        ratio: around(r.ratio, x),
+        goal: '≤ 1.3×',
+        met: met(r.ratio, 1.3),
+      },
+      {
+        what: 'Row renders per row in that list',
+        measured: around(r.rendersPerRow, (n) => n.toFixed(2)),
+        baseline: 'one render per row drawn',
+        ratio: '—',
+        goal: '1.00',
+        met: r.rendersPerRow.max <= 1,
+      },
+      {
+        what: 'Refreshes without a new frame while scrolling it',
+        measured: around(r.missedShare, pct),
+        baseline: `rAF gaps in refresh intervals of ${r.refreshMs.toFixed(2)} ms (the page at rest); a gap of k intervals = k − 1 missed; of ${around(r.refreshes, String)} refreshes`,
+        ratio: '—',
+        goal: '≤ 1 %',
+        met: r.missedShare.median <= 0.01,
+      },
+    ];
+  },
+
+  async detail(shared) {
+    const figures = await benchDetail(await shared.browser(), { rounds });
+    heading('Detail: opened → episodes drawn (Chromium) against its pages fetched from Node');
+    for (const f of figures) {
+      console.log(
+        `${f.route.padEnd(15)} ${f.tag.padEnd(9)} browser ${around(f.browserMs)}  fetch ${around(f.fetchMs)} (${f.requests} request(s), ${f.order})  ratio ${around(f.ratio, x)}`,
+      );
+    }
+    return figures.map((f) => ({
+      what: `Detail ${f.tag} (${f.route}), open → episodes drawn, Chromium (latency ${latency} ms)`,
+      measured: around(f.browserMs),
+      baseline: `its ${f.requests} page(s) fetched raw from Node, ${f.order === 'parallel' ? 'side by side' : 'in turn'} as the loader does: ${around(f.fetchMs)}`,
+      ratio: around(f.ratio, x),
+      goal: '≤ 1.15×',
+      met: met(f.ratio, 1.15),
+    }));
+  },
+};
+
 
 async function main() {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((n) => !(n in benches));
+  if (unknown.length) throw new Error(`unknown benchmark ${unknown.join(', ')}; choose from ${Object.keys(benches).join(', ')}`);
+  const names = asked.length ? asked : Object.keys(benches);
   const started = Date.now();
-  // Fail before the long parts if the browser benchmarks could not run.
-  await checkPorts();
-
-  const parse = await benchParse();
-  printParse(parse);
-  const discover = await benchDiscover();
-  printDiscover(discover);
-  const bundle = benchBundle();
-  printBundle(bundle);
-
-  const bench = await startBenchBrowser(browserLatency);
-  let detail: DetailBench;
-  let list: ListBench;
+  const shared = new Shared();
+  const rows: GoalRow[] = [];
   try {
-    detail = await benchDetail(bench, { latency: browserLatency });
-    printDetail(detail);
-    list = await benchList(bench, { latency: browserLatency });
-    printList(list);
+    for (const name of names) rows.push(...(await benches[name](shared)));
   } finally {
-    await bench.close();
+    await shared.close();
   }
-
-  const md = table(parse, discover, bundle, detail, list);
-  fs.writeFileSync(path.join(__dirname, 'results.md'), md);
-  heading('Results (bench/results.md)');
+  if (!rows.length) return;
+  const cpu = os.cpus()[0]?.model.trim() ?? 'unknown CPU';
+  const md = [
+    markdownTable(rows),
+    '',
+    `Measured by \`npm run bench\` in one run on ${os.cpus().length} × ${cpu}, Node ${process.version}, headless Chromium at 412 × 860, ` +
+      `demo sites answering after ${latency} ms. Timings: median (min–max) of ${rounds} rounds, each ratio taken round by round ` +
+      'against its baseline measured beside it; sizes are exact.',
+    '',
+  ].join('\n');
+  heading('Results');
   console.log(md);
-  console.log(`all benchmarks: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  if (!asked.length) fs.writeFileSync(path.join(__dirname, 'results.md'), md);
+  console.log(`benchmarks: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 main().then(
   () => process.exit(0),
   (e) => {
-    console.error(e instanceof Error ? e.message : e);
+    console.error(e instanceof Error ? (e.stack ?? e.message) : e);
     process.exit(1);
   },
 );

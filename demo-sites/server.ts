@@ -1,12 +1,13 @@
-// The demo sites: one process, one port per site, each port speaking plain HTTP
+// The demo sites: one server per site, each port speaking plain HTTP
 // and (for the addresses the app builds with "https://") TLS with a certificate
 // made at start-up. Answers can be delayed to model a slow site.
 import http from 'node:http';
 import tls from 'node:tls';
 import net from 'node:net';
 import { generate } from 'selfsigned';
-import { demoPorts, settings as appSettings, type Settings } from '../platform/settings';
+import { appVersion, demoPorts, settings as appSettings, type Settings } from '../platform/settings';
 import type { DemoHandler, DemoRequest, DemoResponse } from './types';
+import { sitesInUse, withDemoPorts, type DemoSiteName } from './addresses';
 import { cdnHandlers, posterHandler } from './sites/cdn';
 import { storeHandlers } from './sites/store';
 import { cdnPlayerHandlers, hlsPlayerHandlers, videoHostHandlers } from './sites/embeds';
@@ -20,39 +21,40 @@ import * as animehay from './sites/animehay';
 export interface DemoOptions {
   /** Milliseconds added before every answer. */
   latency?: number;
-  /** The version text the store publishes; "1.2.30" is the installed one. */
+  /** The version text the store publishes; the installed one by default. */
   storeVersion?: string;
+  /** Addresses the pages link to; defaults to the app's settings. */
   settings?: Settings;
-  /** Ports to listen on; defaults to the ones the settings point at. */
-  ports?: Partial<Record<keyof typeof demoPorts, number>>;
+  /**
+   * The sites to start and their ports, the settings then taken as they are. Without it,
+   * only the sites some setting still points at start, on their default ports (or free
+   * ones with freePorts), and the settings are rewritten to the ports they listen on.
+   */
+  ports?: Partial<Record<DemoSiteName, number>>;
+  freePorts?: boolean;
   quiet?: boolean;
 }
 
 export interface DemoSites {
-  /** Number of requests answered, by site. */
-  hits: Record<string, number>;
-  setLatency(ms: number): void;
-  setStoreVersion(v: string): void;
+  /** The settings with the addresses the sites really listen on. */
+  settings: Settings;
+  /** The sites started and their ports. */
+  ports: Partial<Record<DemoSiteName, number>>;
   close(): Promise<void>;
 }
 
-type SiteName = Exclude<keyof typeof demoPorts, 'webHost'>;
-
-function portOf(address: string): number | undefined {
-  try {
-    const u = new URL(address.includes('://') ? address : `http://${address}`);
-    return Number(u.port) || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSites> {
-  const settings = options.settings ?? appSettings;
-  let latency = options.latency ?? 0;
-  let storeVersion = options.storeVersion ?? process.env.DEMO_STORE_VERSION ?? '1.2.30';
+  const given = options.settings ?? appSettings;
+  const latency = options.latency ?? 0;
+  const storeVersion = options.storeVersion ?? process.env.DEMO_STORE_VERSION ?? appVersion;
+  const wanted: Partial<Record<DemoSiteName, number>> =
+    options.ports ?? Object.fromEntries(sitesInUse(given).map((site) => [site, options.freePorts ? 0 : demoPorts[site]]));
+  let settings = given;
+  // Pages link to the final addresses, known once every site listens.
+  let listening: () => void = () => {};
+  const ready = new Promise<void>((resolve) => (listening = resolve));
 
-  const sites: Record<SiteName, DemoHandler[]> = {
+  const sites: Record<DemoSiteName, DemoHandler[]> = {
     bongngo: [...bongngo.handlers, posterHandler],
     xemchua: [...xemchua.handlers, posterHandler],
     hayghe: [...hayghe.handlers, posterHandler],
@@ -64,20 +66,7 @@ export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSit
     videoHost: videoHostHandlers,
     hlsPlayer: hlsPlayerHandlers,
   };
-  const configured: Record<SiteName, number | undefined> = {
-    bongngo: portOf(settings.base_bongngo),
-    xemchua: portOf(settings.base_xemchua),
-    hayghe: portOf(settings.base_hayghe),
-    phimbo: portOf(settings.base_phimbo),
-    phimle: portOf(settings.base_phimle),
-    animehay: portOf(settings.base_animehay),
-    store: portOf(settings.store_version_url),
-    cdn: portOf(settings.cdn_animehay),
-    videoHost: portOf(settings.host_embed_video),
-    hlsPlayer: portOf(settings.host_hls_player),
-  };
 
-  const hits: Record<string, number> = {};
   const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
     keySize: 2048,
     extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] }],
@@ -85,11 +74,12 @@ export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSit
 
   const tlsContext = tls.createSecureContext({ key: pems.private, cert: pems.cert });
 
-  function handlerFor(site: SiteName): http.RequestListener {
+  function handlerFor(site: DemoSiteName): http.RequestListener {
     return (req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', async () => {
+        await ready;
         const url = new URL(req.url ?? '/', 'http://demo');
         // Routed on the path as sent, as a real server does: "%2F" is not a "/".
         const path = url.pathname;
@@ -124,7 +114,6 @@ export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSit
           answer = { status: 500, body: `<html><body><h1>500</h1><pre>${String(e)}</pre></body></html>` };
         }
         answer ??= { status: 404, body: '<html><body><h1>404 Không tìm thấy trang</h1></body></html>' };
-        hits[site] = (hits[site] ?? 0) + 1;
         if (latency > 0) await new Promise((r) => setTimeout(r, latency));
         send(req, res, answer, cors);
       });
@@ -134,8 +123,8 @@ export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSit
   const servers: net.Server[] = [];
   // Sockets are handed to HTTP servers that never listen, so they are tracked here to be closed.
   const sockets = new Set<net.Socket>();
-  for (const site of Object.keys(sites) as SiteName[]) {
-    const port = options.ports?.[site] ?? configured[site] ?? demoPorts[site];
+  const ports: Partial<Record<DemoSiteName, number>> = {};
+  for (const [site, port] of Object.entries(wanted) as [DemoSiteName, number][]) {
     const listener = handlerFor(site);
     const plain = http.createServer(listener);
     // One port for both: a TLS handshake starts with byte 0x16.
@@ -161,17 +150,15 @@ export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSit
       front.listen(port, '127.0.0.1', () => resolve());
     });
     servers.push(front, plain);
-    if (!options.quiet) console.log(`demo site ${site}: http://127.0.0.1:${port}`);
+    ports[site] = (front.address() as net.AddressInfo).port;
+    if (!options.quiet) console.log(`demo site ${site}: http://127.0.0.1:${ports[site]}`);
   }
+  if (!options.ports) settings = withDemoPorts(given, ports);
+  listening();
 
   return {
-    hits,
-    setLatency: (ms) => {
-      latency = ms;
-    },
-    setStoreVersion: (v) => {
-      storeVersion = v;
-    },
+    settings,
+    ports,
     close: async () => {
       for (const socket of sockets) socket.destroy();
       await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));

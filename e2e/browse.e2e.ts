@@ -1,7 +1,7 @@
 // The browsing screens in the browser against the demo sites: the home sections,
 // a "Xem Thêm" list and its next page, the category menu, the search sources, the
 // filter form and the start-up notices.
-import { defaultSettings } from '../platform/settings';
+import { appVersion, settings } from '../platform/settings';
 import { filmsOf } from '../demo-sites/sites/listCatalogue';
 import { genres } from '../demo-sites/catalogue';
 import { openApp, type AppSession } from './harness';
@@ -9,7 +9,7 @@ import { openApp, type AppSession } from './harness';
 let app: AppSession;
 afterEach(async () => app?.close());
 
-const B = defaultSettings.base_bongngo;
+const B = settings.base_bongngo;
 const visible = (text: string) => app.page.getByText(text, { exact: true }).first();
 const byTestId = (id: string) => app.page.locator(`[data-testid="${id}"]`);
 
@@ -58,7 +58,7 @@ test('Discover shows the seven sections with their cards; posters carry the Auth
   expect(await byTestId('section-Phim Hoạt Hình').locator('[data-testid="grid-card"]').count()).toBe(9);
   await app.page.waitForTimeout(500);
   expect(posterAuth.length).toBeGreaterThan(0);
-  expect(new Set(posterAuth)).toEqual(new Set([defaultSettings.poster_auth]));
+  expect(new Set(posterAuth)).toEqual(new Set([settings.poster_auth]));
 });
 
 test('"Xem Thêm" opens the full list; scrolling to its end loads the next page', async () => {
@@ -151,13 +151,13 @@ describe('start-up notices', () => {
     await app.page.getByRole('button', { name: 'Cập Nhật', exact: true }).click();
     await visible('Cập Nhật Ứng Dụng').waitFor({ state: 'detached' });
     await app.page.waitForTimeout(300);
-    expect((await app.probe()).links).toContain('market://details?id=' + defaultSettings.store_package_id);
+    expect((await app.probe()).links).toContain('market://details?id=' + settings.store_package_id);
     // The application goes on behind: the sections are there.
     await byTestId('section-Phim Lẻ Mới').locator('[data-testid="row-card"]').first().waitFor();
   });
 
   test('the installed version: no alert, load_film "true", rate "false"', async () => {
-    app = await openApp({ storeVersion: '1.2.30' });
+    app = await openApp({ storeVersion: appVersion });
     await byTestId('section-Phim Lẻ Mới').locator('[data-testid="row-card"]').first().waitFor();
     await app.page.waitForTimeout(300);
     const stored = await app.storage();
@@ -180,6 +180,6 @@ describe('start-up notices', () => {
     expect(stored.newApp).toBe('false');
     expect(stored.rate).toBe('true');
     const links = ((await app.probe()).links ?? []) as string[];
-    expect(links.includes('market://details?id=' + defaultSettings.promo_package_id)).toBe(opensStore);
+    expect(links.includes('market://details?id=' + settings.promo_package_id)).toBe(opensStore);
   });
 });

@@ -49,7 +49,7 @@ export interface AppSession {
 export interface OpenOptions {
   /** Keys stored before the app first starts. */
   storage?: Record<string, string>;
-  /** The version this session's store lookup answers (the demo store says "1.2.30"). */
+  /** The version this session's store lookup answers (the demo store says the installed one). */
   storeVersion?: string;
 }
 

@@ -137,3 +137,42 @@ test('"Tải Phim" saves the episode through the browser once, then says it is a
   await app.page.getByText('Tải Phim').click();
   await app.page.getByText('Tập này đã tải rồi !').waitFor();
 });
+
+describe('resuming', () => {
+  const film = `phimle:${card.link}`;
+  const keptPosition = async () => JSON.parse((await app.storage()).progress ?? '{}')[film]?.['']?.position as number | undefined;
+
+  test('an episode left in the middle starts there again, with a way back to its start', async () => {
+    app = await openApp({ storage: { film: JSON.stringify(card) } });
+    await app.open('ContentPhimLe', { link: mp4, info_film: { name: card.name } });
+    await waitForVideo(app.page, 'v.currentTime > 0.3 && !v.paused');
+    await app.page.evaluate(() => void (document.querySelector('video')!.currentTime = 10.5));
+    await press(app.page, 'pause-circle-outline');
+    await waitForVideo(app.page, 'v.paused');
+    await app.page.waitForFunction(
+      (key) => Math.abs((JSON.parse(localStorage.getItem('progress') ?? '{}')[key]?.['']?.position ?? 0) - 10.5) < 0.6,
+      film,
+    );
+    await app.open('Discover');
+    await app.page.getByTestId('interstitial-ad').waitFor();
+    const kept = (await keptPosition())!;
+    expect(kept).toBeGreaterThanOrEqual(10);
+
+    await app.open('ContentPhimLe', { link: mp4, info_film: { name: card.name } });
+    await app.page.getByText('Đóng').click();
+    await app.page.getByText('Xem tiếp từ 00:10').waitFor();
+    await waitForVideo(app.page, 'v.currentTime >= a - 0.3', kept);
+    await app.page.getByText('Xem từ đầu').click();
+    await waitForVideo(app.page, 'v.currentTime < 2');
+  });
+
+  test('"Xem Tiếp" on Discover shows the watched film with its episode and progress', async () => {
+    const watched = { ...card, name: 'Phim Xem Dở', item: { name: '03', link: `${card.link}/tap-3` }, tag: 'phimbo' };
+    const progress = { [`phimbo:${card.link}`]: { [`${card.link}/tap-3`]: { position: 30, duration: 120, time: 1 } } };
+    app = await openApp({ storage: { listSee: JSON.stringify([watched]), progress: JSON.stringify(progress) } });
+    const row = app.page.getByTestId('continue-row');
+    await row.getByText('Phim Xem Dở').waitFor();
+    await row.getByText('Tập 03').waitFor();
+    expect(await row.getByTestId('watch-progress').getAttribute('aria-valuenow')).toBe('25');
+  });
+});

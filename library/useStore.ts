@@ -4,6 +4,6 @@ import { createStore, type Store } from './store';
 
 /** The device store over the running platform's storage. */
 export function useStore(): Store {
-  const { storage, log } = usePlatform();
-  return useMemo(() => createStore(storage, log), [storage, log]);
+  const { storage, log, clock } = usePlatform();
+  return useMemo(() => createStore(storage, log, clock), [storage, log, clock]);
 }

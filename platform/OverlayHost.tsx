@@ -47,15 +47,31 @@ export function OverlayHost() {
           </Pressable>
         </View>
       )}
-      {s.toasts.map((t) => (
-        <View
-          key={t.id}
-          pointerEvents="none"
-          style={[styles.toast, t.options.position === 'center' ? styles.center : styles.bottom]}
-        >
-          <Text style={styles.toastText}>{t.text}</Text>
-        </View>
-      ))}
+      {s.toasts.map((t) => {
+        const { action } = t.options;
+        return (
+          <View
+            key={t.id}
+            pointerEvents={action ? 'box-none' : 'none'}
+            style={[styles.toast, action && styles.withAction, t.options.position === 'center' ? styles.center : styles.bottom]}
+          >
+            <Text style={styles.toastText}>{t.text}</Text>
+            {action && (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  overlays.closeToast(t);
+                  action.onPress();
+                }}
+                style={styles.toastAction}
+                hitSlop={8}
+              >
+                <Text style={styles.toastActionText}>{action.text}</Text>
+              </Pressable>
+            )}
+          </View>
+        );
+      })}
     </>
   );
 }
@@ -95,4 +111,7 @@ const styles = StyleSheet.create({
   center: { top: '45%' },
   bottom: { bottom: 80 },
   toastText: { color: 'white', textAlign: 'center' },
+  withAction: { flexDirection: 'row', alignItems: 'center' },
+  toastAction: { marginLeft: 16 },
+  toastActionText: { color: '#ffb74d', fontWeight: 'bold' },
 });

@@ -22,6 +22,7 @@ function parsesAsJson(text: string): boolean {
 function looksBinary(text: string): boolean {
   const sample = text.slice(0, sampleLength);
   if (sample.includes('\u0000')) return true;
+  // eslint-disable-next-line no-control-regex -- control characters are what marks a binary answer
   const unreadable = sample.match(/[\ufffd\u0001-\u0008\u000b\u000e-\u001f]/g)?.length ?? 0;
   return unreadable / sample.length > binaryShare;
 }

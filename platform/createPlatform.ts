@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { createLiveSettings } from './liveSettings';
 import { settings } from './settings';
 import { alerts } from './alerts';
 import { connectivity } from './connectivity';
@@ -24,8 +25,12 @@ function storeVersionLookup(http: HttpClient, address: string) {
 
 export function createPlatform(): Platform {
   const http = createHttp();
+  const liveSettings = createLiveSettings(settings);
   return {
-    settings,
+    get settings() {
+      return liveSettings.current();
+    },
+    liveSettings,
     http,
     storage: AsyncStorage,
     clock: { now: () => Date.now() },

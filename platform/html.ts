@@ -82,7 +82,7 @@ function outermost(nodes: AnyNode[]): AnyNode[] {
 /** Elements at or under the nodes that pass the test, in document order. */
 function collect(nodes: readonly AnyNode[], test: (el: AnyNode) => boolean, out: AnyNode[]): AnyNode[] {
   for (let i = 0; i < nodes.length; i++) {
-    const node = nodes[i];
+    const node = nodes[i]!;
     if (isTag(node) && test(node)) out.push(node);
     const children = (node as { children?: AnyNode[] }).children;
     if (children && children.length > 0) collect(children, test, out);
@@ -98,19 +98,19 @@ function queryAll(context: AnyNode[], selectors: readonly string[], root: Docume
   if (context.length === 0) return found;
   // A child sits inside another context element's child only when its parent sits
   // inside that element, so pruning the context prunes the children.
-  const starts = context.length === 1 ? getChildren(context[0]) : outermost(context).flatMap((el) => getChildren(el));
+  const starts = context.length === 1 ? getChildren(context[0]!) : outermost(context).flatMap((el) => getChildren(el));
   const scoped = isScoped(context);
   const tests = (entries as Compiled[]).map((entry) => (scoped ? entry.scoped : entry.free));
   const many = (el: AnyNode) => {
-    for (let k = 0; k < tests.length; k++) if (tests[k](el)) found[k].push(el);
+    for (let k = 0; k < tests.length; k++) if (tests[k]!(el)) found[k]!.push(el);
     return false;
   };
   if (scoped) {
-    if (context.length === 1) scopeElement = context[0];
+    if (context.length === 1) scopeElement = context[0]!;
     else scopeSet = new Set(context);
   }
   try {
-    if (tests.length === 1) collect(starts, tests[0], found[0]);
+    if (tests.length === 1) collect(starts, tests[0]!, found[0]!);
     else collect(starts, many, []);
   } finally {
     scopeElement = null;
@@ -121,7 +121,7 @@ function queryAll(context: AnyNode[], selectors: readonly string[], root: Docume
 
 /** Matches of a selector inside the context elements, in document order. */
 function query(context: AnyNode[], selector: string, root: Document): AnyNode[] {
-  if (compiledFor(selector) !== null) return queryAll(context, [selector], root)[0];
+  if (compiledFor(selector) !== null) return queryAll(context, [selector], root)[0]!;
   const pageRoot = shared(root);
   pageRoot._root = pageRoot;
   const sel = shared(context);
@@ -161,7 +161,7 @@ export class Nodes {
    * card and field.
    */
   findEach(selector: string): Nodes[] {
-    return this.findEachOf([selector])[0];
+    return this.findEachOf([selector])[0]!;
   }
 
   /** findEach() for several selectors, reading the matches' elements once for all of them. */
@@ -177,13 +177,13 @@ export class Nodes {
     owners.forEach((el, i) => position.set(el, i));
     return selectors.map((selector) => {
       if (perMatch(selector)) return this.list().map((match) => match.find(selector));
-      const matches = results[together.indexOf(selector)];
+      const matches = results[together.indexOf(selector)]!;
       if (owners.length === 1) return [new Nodes(matches, this.root)];
       const found: AnyNode[][] = owners.map(() => []);
       for (const el of matches) {
         for (let up = el.parent; up; up = up.parent) {
           const i = position.get(up);
-          if (i !== undefined) found[i].push(el);
+          if (i !== undefined) found[i]!.push(el);
         }
       }
       return found.map((els) => new Nodes(els, this.root));

@@ -23,7 +23,6 @@ export function createHttp(options: FetchHttpOptions = {}): HttpClient {
           method: req.method ?? 'GET',
           headers: (req.headers ?? []).map(([k, v]) => [k, v] as [string, string]),
           body,
-          redirect: 'follow',
           signal,
         });
         return { status: res.status, url: res.url || req.url, text: await res.text() };

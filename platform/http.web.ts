@@ -4,6 +4,7 @@
 import { withDeadline } from './deadline';
 import { NetworkError } from './errors';
 import { settings } from './settings';
+import { readStartConfig, relayTokenHeader } from './startConfig';
 import type { HttpClient, HttpRequest, HttpResponse } from './types';
 import type { FetchHttpOptions } from './http';
 
@@ -19,12 +20,13 @@ async function relayAnswer(res: Response, url: string): Promise<Partial<HttpResp
 
 export function createHttp(options: FetchHttpOptions = {}): HttpClient {
   const { timeoutMs = settings.request_timeout_ms, fetch: send = (input, init) => fetch(input, init) } = options;
+  const relayToken = readStartConfig()?.relayToken ?? '';
   return {
     request: (req: HttpRequest): Promise<HttpResponse> =>
       withDeadline(req.url, timeoutMs, req.signal, async (signal) => {
         const res = await send(relayPath, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: { 'Content-Type': 'application/json', [relayTokenHeader]: relayToken },
           body: JSON.stringify({
             url: req.url,
             method: req.method ?? 'GET',

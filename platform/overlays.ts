@@ -37,7 +37,10 @@ export const overlays = {
   pushToast(text: string, options: ToastOptions) {
     const toast = { id: nextToast++, text, options };
     set({ toasts: [...state.toasts, toast] });
-    setTimeout(() => set({ toasts: state.toasts.filter((t) => t !== toast) }), options.duration === 'long' ? 3500 : 2000);
+    setTimeout(() => overlays.closeToast(toast), options.duration === 'long' ? 3500 : 2000);
+  },
+  closeToast: (toast: Toast) => {
+    if (state.toasts.includes(toast)) set({ toasts: state.toasts.filter((t) => t !== toast) });
   },
   showAd: (placement: string) => set({ ad: placement }),
   closeAd: () => set({ ad: null }),

@@ -1,6 +1,7 @@
 // The facilities the application uses from the device, one interface each.
 // Screens get them through PlatformContext; scrapers take the few they need as
 // arguments, so the same code runs on the phone, in the browser and in Node tests.
+import type { LiveSettings } from './liveSettings';
 import type { Settings } from './settings';
 
 /** Header lines in the order they are sent. */
@@ -92,6 +93,8 @@ export interface Alerts {
 export interface ToastOptions {
   duration: 'short' | 'long';
   position?: 'bottom' | 'center';
+  /** A button on the toast; pressing it also closes the toast. */
+  action?: { text: string; onPress: () => void };
 }
 
 export interface Toasts {
@@ -138,7 +141,9 @@ export interface DownloadClient {
 }
 
 export interface Platform {
-  settings: Settings;
+  /** The settings of the moment (`liveSettings.current()`): read them when a request is made, never keep them. */
+  readonly settings: Settings;
+  liveSettings: LiveSettings;
   http: HttpClient;
   storage: KeyValueStorage;
   clock: Clock;

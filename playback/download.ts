@@ -49,6 +49,7 @@ export function safeSegment(name: unknown, fallback: string): string {
   const text = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
   const cleaned = text
     .normalize('NFC')
+    // eslint-disable-next-line no-control-regex -- control and bidirectional characters are what is removed
     .replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
     .replace(/[/\\:*?"<>|]/g, '_')
     .replace(/\.{2,}/g, '.');

@@ -50,7 +50,7 @@ export function cardsOf<K extends string>(
   return cards.list().map((card, i) => {
     const matches = { card } as CardMatches<K>;
     names.forEach((name, f) => {
-      (matches as Record<string, Nodes>)[name] = perField[f][i];
+      (matches as Record<string, Nodes>)[name] = perField[f]![i]!;
     });
     const built: FilmCard = compact(build(matches));
     return built;

@@ -2,9 +2,18 @@
 // through the registry in sources/sites/index.ts. Parts only some sites have (menu,
 // filter, episode links before the player, the player's own resolution) are typed by
 // the site's object itself, and the registry keeps those types.
-import type { DetailRoute } from '../app/navigation/routes';
+import type { Settings } from '../platform/settings';
 import type { SourceContext } from '../platform/types';
 import type { DetailLoadState, EpisodeLink, FilmCard } from './types';
+
+/** The detail route of each site's films: the screens know each by its name. */
+export type DetailRoute =
+  | 'Detail'
+  | 'DetailPhimBo'
+  | 'DetailHayGhe'
+  | 'DetailPhimLe'
+  | 'DetailAnimeHay'
+  | 'DetailBongNgo';
 
 export interface PageResult {
   /** The address that was requested. */
@@ -33,6 +42,10 @@ export type DetailLoader = (
 ) => Promise<void>;
 
 export interface SiteProvider {
+  /** The site's name as the app shows it. */
+  name: string;
+  /** The address of the site's newest-films list, ready for `list.load`; read from the settings of the moment. */
+  newest(settings: Settings): string;
   /** The detail route a card of this site opens. */
   detailRoute: DetailRoute;
   /** Every card of a home section page of the site; rejects on failure. */

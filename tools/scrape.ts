@@ -1,6 +1,7 @@
 // npm run -s scrape -- <what> ...: prints as JSON what a scraper extracts, with the
 // app's own settings (EXPO_PUBLIC_* environment variables). Any failure: one line on
-// standard error, exit 1.
+// standard error, exit 1. `check [tag]` prints one line per site instead, and exits 1
+// when one fails.
 import { settings } from '../platform/settings';
 import { withRequestDeadline } from '../platform/deadline';
 import { createNodeHttp } from '../platform/node/nodeHttp';

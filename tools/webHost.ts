@@ -1,17 +1,21 @@
-// npm start: builds the browser bundle when the sources changed, serves it with the
-// relay, starts the demo sites, and prints the address to open.
+// npm start: builds the browser bundle when the sources changed, starts the demo sites
+// (in a process of their own) and the web host, and prints the address to open.
+// PORT picks the web host's port (0: any free one), DEMO_PORTS=0 puts the demo sites on
+// free ports, DEMO_LATENCY delays every answer of theirs.
 import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
-import http from 'node:http';
+import type http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { demoPorts, settings } from '../platform/settings';
-import { startDemoSites, type DemoSites } from '../demo-sites/server';
-import { createRelay } from './relay';
+import { demoPorts, type Settings } from '../platform/settings';
+import { launchDemoSites } from '../demo-sites/childProcess';
+import type { DemoSites } from '../demo-sites/server';
+import { createWebServer } from './webServer';
 
 const root = path.join(__dirname, '..');
-const dist = path.join(root, 'dist-web');
 const sourceDirs = ['app', 'sources', 'screens', 'detail', 'playback', 'library', 'platform'];
-const sourceFiles = ['index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const sourceFiles = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
 
 function newestSource(): number {
   let newest = 0;
@@ -26,78 +30,98 @@ function newestSource(): number {
   return newest;
 }
 
-export function buildIfNeeded(force = false): void {
-  const index = path.join(dist, 'index.html');
-  if (!force && fs.existsSync(index) && fs.statSync(index).mtimeMs >= newestSource()) return;
-  console.log('Building the browser bundle…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+export interface BuildOptions {
+  /** The test build, whose page carries the hooks the browser tests drive. */
+  test?: boolean;
+  force?: boolean;
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+/** Folder of the exported build: dist-web for users, dist-web-test for the browser tests. */
+export function buildFolder(test = false): string {
+  return path.join(root, test ? 'dist-web-test' : 'dist-web');
+}
+
+export function buildIfNeeded(options: BuildOptions = {}): string {
+  const out = buildFolder(options.test);
+  const index = path.join(out, 'index.html');
+  if (!options.force && fs.existsSync(index) && fs.statSync(index).mtimeMs >= newestSource()) return out;
+  console.log(options.test ? 'Building the test build of the browser bundle…' : 'Building the browser bundle…');
+  // Exported aside and moved in place, so that a run side by side never serves half a build.
+  const fresh = path.join(root, '.tmp', `${path.basename(out)}-${process.pid}`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_TEST_HOOKS: options.test ? '1' : '0' },
+  });
+  fs.rmSync(out, { recursive: true, force: true });
+  try {
+    fs.renameSync(fresh, out);
+  } catch {
+    // another run moved its equal build in place first
+    fs.rmSync(fresh, { recursive: true, force: true });
+  }
+  return out;
+}
+
+export interface WebHostOptions {
+  /** Port of the web host; 0 picks a free one. Default: PORT, else 4100. */
+  port?: number;
+  /** Demo sites on free ports rather than on the ones the settings name. */
+  freeDemoPorts?: boolean;
+  latency?: number;
+  build?: boolean;
+  testBuild?: boolean;
+}
 
 export interface WebHost {
   address: string;
-  demo: DemoSites;
+  /** The settings the page gets: the environment's, with the demo sites' real ports. */
+  settings: Settings;
+  demoPorts: DemoSites['ports'];
   close(): Promise<void>;
 }
 
-export async function startWebHost(
-  options: { port?: number; latency?: number; build?: boolean; testControl?: boolean } = {},
-): Promise<WebHost> {
-  if (options.build !== false) buildIfNeeded();
-  const demo = await startDemoSites({ latency: options.latency, quiet: true });
-  const relay = createRelay(settings);
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://host');
-    if (url.pathname === '/relay' && req.method === 'POST') return relay(req, res);
-    if (options.testControl && url.pathname === '/__control' && req.method === 'POST') {
-      const v = url.searchParams.get('storeVersion');
-      if (v !== null) demo.setStoreVersion(v);
-      const l = url.searchParams.get('latency');
-      if (l !== null) demo.setLatency(Number(l));
-      res.writeHead(204).end();
-      return;
-    }
-    let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dist, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  const port = options.port ?? demoPorts.webHost;
-  await new Promise<void>((resolve, reject) => {
+function listen(server: http.Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
   });
-  return {
-    address: `http://127.0.0.1:${port}`,
-    demo,
-    close: async () => {
-      server.closeAllConnections();
-      server.close();
-      await demo.close();
-    },
-  };
+}
+
+export async function startWebHost(options: WebHostOptions = {}): Promise<WebHost> {
+  const dist = options.build === false ? buildFolder(options.testBuild) : buildIfNeeded({ test: options.testBuild });
+  const demo = await launchDemoSites({ latency: options.latency, freePorts: options.freeDemoPorts });
+  try {
+    const server = createWebServer({ dist, settings: demo.settings, relayToken: crypto.randomBytes(24).toString('base64url') });
+    const port = await listen(server, options.port ?? Number(process.env.PORT ?? demoPorts.webHost));
+    return {
+      address: `http://127.0.0.1:${port}`,
+      settings: demo.settings,
+      demoPorts: demo.ports,
+      close: async () => {
+        server.closeAllConnections();
+        server.close();
+        await demo.close();
+      },
+    };
+  } catch (e) {
+    await demo.close();
+    throw e;
+  }
 }
 
 if (require.main === module) {
-  const latency = Number(process.env.DEMO_LATENCY ?? 0);
-  startWebHost({ latency })
-    .then((h) => console.log(`Cinora is running: open ${h.address} in a browser (demo sites on ports ${demoPorts.bongngo}–${demoPorts.hlsPlayer}).`))
+  startWebHost({ latency: Number(process.env.DEMO_LATENCY ?? 0), freeDemoPorts: process.env.DEMO_PORTS === '0' })
+    .then((h) => {
+      const sites = Object.entries(h.demoPorts).map(([site, port]) => `${site} ${port}`);
+      const demo = sites.length ? ` (demo sites on 127.0.0.1: ${sites.join(', ')})` : '';
+      console.log(`Cinora is running: open ${h.address} in a browser${demo}.`);
+    })
     .catch((e) => {
-      console.error(e);
+      console.error(e instanceof Error ? e.message : e);
       process.exit(1);
     });
 }

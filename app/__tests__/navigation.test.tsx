@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef, openRoute } from '../navigation/open';
-import { renderApp } from '../navigation/testingApp';
+import { navigationRef, openRoute } from '../../navigation/open';
+import type { RouteName, RouteParams } from '../../navigation/routes';
+import { renderApp } from '../testingApp';
 import { animehayFilm } from '../../detail/screens/testing/films';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import * as pages from '../../sources/testing/sitePages';
@@ -29,8 +30,9 @@ function paramsOf(name: string): object | undefined {
   return found;
 }
 
-async function open(name: string, params?: object) {
-  await act(async () => openRoute(name, params));
+/** Parameters here are partial records: the structure is under test, not the screens. */
+async function open(name: RouteName, params?: object) {
+  await act(async () => openRoute(name, params as RouteParams[RouteName]));
 }
 
 describe('navigation structure and open()', () => {

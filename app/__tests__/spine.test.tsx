@@ -2,10 +2,10 @@ import { Text } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createMemoryStorage } from '../../platform/memoryStorage';
 import { createStore } from '../../library/store';
-import { detailRouteFor, openCardDetail, searchRoutesKnown } from '../../sources/dispatch';
-import { ConnectivityBanner } from '../ConnectivityBanner';
-import { renderScreen } from '../navigation/testing';
-import { useParams } from '../navigation/useRoute';
+import { detailRouteFor, openCardDetail, searchRoutesKnown } from '../../navigation/dispatch';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { renderScreen } from '../../navigation/testing';
+import { useParams } from '../../navigation/useRoute';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 
 describe('route parameters', () => {

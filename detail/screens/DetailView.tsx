@@ -4,16 +4,18 @@
 // stand above the spinner or the failure.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { stackRoutes, type DetailRoute } from '../../app/navigation/routes';
-import { useOpen } from '../../app/navigation/useRoute';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
+import { isRouteName, type DetailRoute } from '../../navigation/routes';
+import { useOpen } from '../../navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { readableWidth } from '../../ui/layout';
 import { useStore } from '../../library/useStore';
+import { useWatchRecords } from '../../library/useWatchRecords';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
-import { LoadFailure } from '../../screens/common/LoadFailure';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { countOpening, takeDueAd } from '../interstitial';
 import type { EpisodeLink, GenreLink, ServerGroup } from '../../sources/types';
-import { offerRating } from '../watchGate';
+import { offerRating } from './watchGate';
 import type { Choice, ViewState } from './next';
 import {
   Description,
@@ -25,23 +27,12 @@ import {
   PlayButton,
   ServerRows,
   styles,
-  TitleBar,
 } from './parts';
+import { TitleBar } from '../../ui/TitleBar';
 import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
+import { continueLabel, tileMarks } from './watchMarks';
 import { detailVariants, titleOf } from './variants';
-
-/** Every name a back control can open; any other `key_name` does nothing. */
-const routeNames = new Set<string>([
-  'Tab',
-  'Category',
-  'Discover',
-  'Search',
-  'History',
-  'Like',
-  'TabNavigator',
-  ...stackRoutes,
-]);
 
 /** The choice of the play button: the stored episode to continue, or the first one. */
 function playChoice(route: DetailRoute, s: DetailLoader['state']): Choice | undefined {
@@ -73,6 +64,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   const store = useStore();
   const open = useOpen();
   const { state, like } = loader;
+  const records = useWatchRecords();
 
   const [view, setViewState] = useState<ViewState>(() => ({
     mgs: variant.message.initial,
@@ -97,7 +89,8 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   }, [platform, store, route, variant]);
 
   const back = () => {
-    if (routeNames.has(state.key_name)) open(state.key_name);
+    // Any `key_name` that names no route does nothing.
+    if (isRouteName(state.key_name)) open(state.key_name);
   };
   const moreCategory = (genre: GenreLink) => open('ItemDiscover', { link: genre.link, name: genre.name, tag: 'animehay' });
   const onPlay = () => {
@@ -114,7 +107,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     return (
       <View style={styles.page}>
         <ConnectivityBanner />
-        <TitleBar title={titleOf(variant, { name: state.item_phim.name })} onBack={back} />
+        <TitleBar title={titleOf(variant, { name: state.item_phim.name })} onBack={back} look="detail" />
         {loader.failure === undefined ? (
           <Indicator />
         ) : (
@@ -126,6 +119,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
 
   const info = state.info_film;
   const showContinue = variant.continueButton && state.isRead && state.item;
+  const marks = tileMarks(variant.tag, state, records);
   const messageShown =
     variant.message.shown === 'always' || (variant.message.shown === 'whileServerErr' && view.server_err);
 
@@ -142,6 +136,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
         <ServerRows
           servers={state.list_server ?? []}
           isMarked={isMarkedOnServer}
+          marksOf={marks}
           onChoose={(episode, server, index) => playFilm({ episode, server, index })}
         />
       );
@@ -152,16 +147,17 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
         episodes={list}
         wide={variant.episodes === 'wideTiles'}
         isMarked={isMarked}
+        marksOf={marks}
         onChoose={(episode) => playFilm({ episode })}
       />
     );
   };
 
-  const title = <TitleBar title={titleOf(variant, info)} onBack={back} />;
+  const title = <TitleBar title={titleOf(variant, info)} onBack={back} look="detail" />;
   const body = (
     <>
       <Facts variant={variant} info={info} lidked={state.lidked} onLike={like} onGenre={moreCategory} />
-      <PlayButton label={showContinue ? 'Xem Tiếp Tập ' + (state.item?.name ?? '') : 'XEM PHIM'} onPress={onPlay} />
+      <PlayButton label={showContinue ? continueLabel(variant.tag, state, records) : 'XEM PHIM'} onPress={onPlay} />
       {view.failure ? (
         <LoadFailure error={view.failure.error} onRetry={() => view.failure && playFilm(view.failure.choice)} />
       ) : (
@@ -181,7 +177,9 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
           {title}
           <View style={styles.fill}>
             <View style={styles.scrollArea}>
-              <ScrollView style={styles.fill}>{body}</ScrollView>
+              <ScrollView style={styles.fill} contentContainerStyle={readableWidth}>
+                {body}
+              </ScrollView>
             </View>
             {variant.webView && (
               <View style={styles.webStrip} pointerEvents="none">
@@ -191,7 +189,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
           </View>
         </>
       ) : (
-        <ScrollView style={styles.fill}>
+        <ScrollView style={styles.fill} contentContainerStyle={readableWidth}>
           {title}
           {body}
         </ScrollView>

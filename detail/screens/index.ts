@@ -1,7 +1,7 @@
 // Screens of the six detail routes: one loader and one view, set up per route by
 // its row of the variants table.
 import { createElement } from 'react';
-import type { DetailRoute } from '../../app/navigation/routes';
+import type { DetailRoute } from '../../navigation/routes';
 import { DetailView } from './DetailView';
 import { useDetailLoader } from './useDetailLoader';
 

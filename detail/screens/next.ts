@@ -2,7 +2,7 @@
 // where the source needs that, show the progress in the message line, and open the
 // source's player route with the parameters it reads.
 import { appName } from '../../platform/settings';
-import type { OpenRoute } from '../../app/navigation/open';
+import type { OpenRoute } from '../../navigation/open';
 import type { Alerts, SourceContext, Timers } from '../../platform/types';
 import { providers } from '../../sources/sites';
 import type { EpisodeLink, ServerGroup } from '../../sources/types';

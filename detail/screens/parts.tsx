@@ -1,31 +1,20 @@
 // The pieces a detail screen is drawn from; which ones a route shows, and how, is in
 // its row of the variants table.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AntDesign, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../../sources/types';
 import { updating, type DetailVariant, type FactLine } from './variants';
 
 export const colors = {
-  bar: 'red',
   green: 'green',
   marked: 'red',
+  lastPlayed: '#ff9800',
+  watched: '#1565c0',
   lightGreen: '#c8efc8',
   text: 'black',
 };
-
-export function TitleBar({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <View style={styles.bar}>
-      <Pressable onPress={onBack} style={styles.barSide} accessibilityRole="button" accessibilityLabel="Quay lại">
-        <MaterialIcons name="chevron-left" size={32} color="white" />
-      </Pressable>
-      <Text style={styles.barTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.barSide} />
-    </View>
-  );
-}
 
 function valueOf(info: FilmInfo, field: keyof FilmInfo, trim = false): string {
   const v = info[field];
@@ -139,27 +128,41 @@ export function Indicator() {
   return <ActivityIndicator size="large" color="red" style={styles.indicator} testID="loading" />;
 }
 
+/** What the watch records say of a tile: played to the end, and the one played last. */
+export interface TileMarks {
+  watched: boolean;
+  last: boolean;
+}
+
+const unmarked: TileMarks = { watched: false, last: false };
+
 interface TileProps {
   name?: string;
   marked: boolean;
+  marks: TileMarks;
   onPress: () => void;
 }
 
-function Tile({ name, marked, onPress, kind }: TileProps & { kind: 'server' | 'small' | 'wide' }) {
+function Tile({ name, marked, marks, onPress, kind }: TileProps & { kind: 'server' | 'small' | 'wide' }) {
   const look =
     kind === 'small' ? [styles.small, marked && styles.markedTile] : [styles.tile, marked && styles.markedTile];
   const textLook = kind === 'small' && !marked ? styles.smallText : styles.tileText;
+  const said = [name ?? '', marks.watched && 'đã xem', marks.last && 'xem gần nhất'].filter(Boolean).join(', ');
   return (
     <Pressable
       onPress={onPress}
-      style={[look, kind === 'wide' && styles.wide]}
+      style={[look, kind === 'wide' && styles.wide, marks.last && styles.lastTile, marks.watched && styles.watchedTile]}
       accessibilityRole="button"
+      accessibilityLabel={said}
       accessibilityState={{ selected: marked }}
       testID="episode"
     >
       <Text style={textLook} numberOfLines={1}>
         {name}
       </Text>
+      {marks.watched && (
+        <MaterialIcons name="check-circle" size={12} color={colors.watched} style={styles.watchedMark} testID="watched-mark" />
+      )}
     </Pressable>
   );
 }
@@ -167,9 +170,10 @@ function Tile({ name, marked, onPress, kind }: TileProps & { kind: 'server' | 's
 export function ServerRows(props: {
   servers: ServerGroup[];
   isMarked: (episode: EpisodeLink, server: ServerGroup) => boolean;
+  marksOf?: (episode: EpisodeLink, server: ServerGroup) => TileMarks;
   onChoose: (episode: EpisodeLink, server: ServerGroup, index: number) => void;
 }) {
-  const { servers, isMarked, onChoose } = props;
+  const { servers, isMarked, marksOf, onChoose } = props;
   return (
     <View>
       {servers.map((server, s) => (
@@ -182,6 +186,7 @@ export function ServerRows(props: {
                 kind="server"
                 name={ep.name}
                 marked={isMarked(ep, server)}
+                marks={marksOf?.(ep, server) ?? unmarked}
                 onPress={() => onChoose(ep, server, i)}
               />
             ))}
@@ -196,9 +201,10 @@ export function EpisodeTiles(props: {
   episodes: EpisodeLink[];
   wide: boolean;
   isMarked: (episode: EpisodeLink) => boolean;
+  marksOf?: (episode: EpisodeLink) => TileMarks;
   onChoose: (episode: EpisodeLink) => void;
 }) {
-  const { episodes, wide, isMarked, onChoose } = props;
+  const { episodes, wide, isMarked, marksOf, onChoose } = props;
   return (
     <View style={styles.tiles}>
       {episodes.map((ep, i) => (
@@ -207,6 +213,7 @@ export function EpisodeTiles(props: {
           kind={wide ? 'wide' : 'small'}
           name={ep.name}
           marked={isMarked(ep)}
+          marks={marksOf?.(ep) ?? unmarked}
           onPress={() => onChoose(ep)}
         />
       ))}
@@ -229,9 +236,6 @@ export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   indicator: { marginTop: 60 },
   failure: { marginTop: 40 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bar, minHeight: 50 },
-  barSide: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, color: 'white', textAlign: 'center', fontSize: 17, fontWeight: 'bold', paddingVertical: 6 },
   factsRow: { flexDirection: 'row', padding: 10 },
   poster: { borderRadius: 4, backgroundColor: '#ddd' },
   facts: { flex: 1, marginLeft: 10 },
@@ -267,6 +271,9 @@ export const styles = StyleSheet.create({
     borderRadius: 3,
   },
   markedTile: { backgroundColor: colors.marked },
+  lastTile: { borderWidth: 2, borderColor: colors.lastPlayed },
+  watchedTile: { opacity: 0.75 },
+  watchedMark: { position: 'absolute', top: 1, right: 1 },
   tileText: { color: 'white' },
   smallText: { color: 'black' },
   description: { marginBottom: 20 },

@@ -2,17 +2,20 @@
 // the history and the favourites, loads the film page (again on "Thử lại" or when the
 // connection returns after a failure) and handles the like.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NO_ID, type DetailRoute } from '../../app/navigation/routes';
-import { useParams } from '../../app/navigation/useRoute';
+import { NO_ID, type DetailRoute } from '../../navigation/routes';
+import { useParams } from '../../navigation/useRoute';
+import { keys } from '../../library/store';
 import { useStore } from '../../library/useStore';
+import { useStoreRefresh } from '../../library/useStoreRefresh';
 import { isAborted } from '../../platform/errors';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { DetailPatch } from '../../sources/provider';
 import { providerOf } from '../../sources/sites';
 import type { FilmCard } from '../../sources/types';
-import { useRetryOnReconnect } from '../../screens/common/useLoad';
+import { useRetryOnReconnect } from '../../ui/useLoad';
 import type { DetailState } from '../types';
 import { detailVariants } from './variants';
+import { sourceContextOf } from '../../platform/sourceContext';
 
 export interface DetailLoader {
   state: DetailState;
@@ -30,6 +33,8 @@ export interface DetailLoader {
   retry: () => void;
   like: () => void;
 }
+
+const historyKeys = [keys.listSee] as const;
 
 function cardOf(item: unknown): FilmCard {
   return item !== NO_ID && item !== null && typeof item === 'object' ? (item as FilmCard) : {};
@@ -64,11 +69,10 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   }, []);
 
   const load = useCallback(() => {
-    const { log, http, settings } = platform;
     setFailure(undefined);
     // The loader logs its own failures.
     providerOf(variant.tag)
-      .detail.load({ http, log, settings }, current.current.item_phim, (patch: DetailPatch) => apply(patch), leave.signal)
+      .detail.load(sourceContextOf(platform), current.current.item_phim, (patch: DetailPatch) => apply(patch), leave.signal)
       .catch((e: unknown) => {
         if (mounted.current && !isAborted(e)) setFailure(e ?? new Error('load failed'));
       });
@@ -80,17 +84,6 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     const card = current.current.item_phim;
     orientation.lockPortrait();
 
-    store
-      .findHistory(card.name, variant.tag)
-      .then((entry) => {
-        if (!entry?.item) return;
-        apply({
-          isRead: true,
-          item: entry.item,
-          ...(variant.source === 'list_server' && { server: entry.server }),
-        });
-      })
-      .catch((e) => log.warn('listSee could not be read', e));
     store
       .isFavourite(card.name, variant.tag)
       .then((liked) => liked && apply({ lidked: true }))
@@ -104,7 +97,24 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       orientation.unlockAll();
     };
     // Runs once per screen: the parameters are a snapshot taken when it was first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Read when shown and again on coming back from a player, which records the episode as it is left.
+  const lookUpHistory = useCallback(() => {
+    store
+      .findHistory(current.current.item_phim.name, variant.tag)
+      .then((entry) => {
+        if (!entry?.item) return;
+        apply({
+          isRead: true,
+          item: entry.item,
+          ...(variant.source === 'list_server' && { server: entry.server }),
+        });
+      })
+      .catch((e) => platform.log.warn('listSee could not be read', e));
+  }, [store, apply, platform, variant.source, variant.tag]);
+  useStoreRefresh(historyKeys, lookUpHistory);
 
   const like = useCallback(() => {
     const s = current.current;

@@ -3,16 +3,17 @@
 // of the choice that fails is offered again, its reason beside "Thử lại".
 import { isAborted } from '../../platform/errors';
 import { useCallback } from 'react';
-import type { DetailRoute } from '../../app/navigation/routes';
-import { useOpen } from '../../app/navigation/useRoute';
+import type { DetailRoute } from '../../navigation/routes';
+import { useOpen } from '../../navigation/useRoute';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
 import { providers } from '../../sources/sites';
 import type { DetailState } from '../types';
-import { runWatchGate } from '../watchGate';
+import { runWatchGate } from './watchGate';
 import type { Choice, ViewState } from './next';
 import { detailVariants } from './variants';
 import type { DetailLoader } from './useDetailLoader';
+import { sourceContextOf } from '../../platform/sourceContext';
 
 function listIsEmpty(s: DetailState): boolean {
   return (s.list_episode?.length ?? 0) === 0;
@@ -31,8 +32,8 @@ export function usePlayFilm(
 
   return useCallback(
     function playFilm(choice: Choice) {
-      const { http, log, settings, clock, alerts, timers } = platform;
-      const ctx = { http, log, settings };
+      const { log, settings, clock, alerts, timers } = platform;
+      const ctx = sourceContextOf(platform);
       const failed = (error: unknown) => setView({ failure: { error, choice } });
       setView({ failure: undefined });
       void (async () => {

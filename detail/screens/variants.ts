@@ -1,7 +1,7 @@
 // Everything in which the six detail routes differ, in one table; the loader, the
 // view and the play logic are shared and read their choices from here.
 import type { Settings } from '../../platform/settings';
-import type { DetailRoute } from '../../app/navigation/routes';
+import type { DetailRoute } from '../../navigation/routes';
 import type { SourceTag } from '../../sources/sites';
 import type { FilmInfo } from '../../sources/types';
 import { messages, nextAnimehay, nextBongngo, nextHayghe, nextPhimbo, nextPhimle, nextXemchua, type NextStep } from './next';

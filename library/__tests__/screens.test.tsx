@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../app/navigation/testing';
-import { renderApp } from '../../app/navigation/testingApp';
-import { openRoute } from '../../app/navigation/open';
+import { renderScreen } from '../../navigation/testing';
+import { renderApp } from '../../app/testingApp';
+import { openRoute } from '../../navigation/open';
+import type { RouteName, RouteParams } from '../../navigation/routes';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { HistoryList, LikeList } from '../screens';
 import type { HistoryEntry } from '../store';
@@ -21,10 +22,11 @@ interface Tab {
   Screen: ComponentType;
   key: 'listSee' | 'listLike';
   key_name: string;
+  hint: string;
 }
 const tabs: Tab[] = [
-  { label: 'History', Screen: HistoryList, key: 'listSee', key_name: 'History' },
-  { label: 'Like', Screen: LikeList, key: 'listLike', key_name: 'Like' },
+  { label: 'History', Screen: HistoryList, key: 'listSee', key_name: 'History', hint: 'Các phim bạn xem sẽ hiện ở đây.' },
+  { label: 'Like', Screen: LikeList, key: 'listLike', key_name: 'Like', hint: 'Nhấn tim ở trang phim để lưu phim vào đây.' },
 ];
 
 function show(tab: Tab, stored?: string) {
@@ -37,28 +39,55 @@ const stored = (p: { storage: { data: Map<string, string> } }, key: string) =>
   JSON.parse(p.storage.data.get(key)!) as HistoryEntry[];
 
 describe.each(tabs)('$label list', (tab) => {
-  test('a list never written shows an empty area once loaded', async () => {
+  test('a list never written says so with a hint once loaded', async () => {
     show(tab);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await loaded();
-    expect(screen.queryAllByText(/./)).toEqual([]);
+    expect(screen.getByText('Chưa có phim nào')).toBeTruthy();
+    expect(screen.getByText(tab.hint)).toBeTruthy();
     expect(screen.queryByTestId('entry-0')).toBeNull();
   });
 
-  test('rows show name and status (a list of texts joined) in stored order, nothing about the episode', async () => {
-    const list = [
-      { ...entry('Ký Ức Đỏ', 'bongngo', ['HD ', 'Vietsub ']), item: { name: 'Tập 9' } },
-      entry('Mùa Hè Bất Tận', 'phimbo', 'Hoàn tất (12/12)'),
-    ];
+  test('rows show name, status (a list of texts joined) and source in stored order', async () => {
+    const list = [entry('Ký Ức Đỏ', 'bongngo', ['HD ', 'Vietsub ']), entry('Mùa Hè Bất Tận', 'phimbo', 'Hoàn tất (12/12)')];
     show(tab, JSON.stringify(list));
     await loaded();
     expect(screen.getByText('Ký Ức Đỏ')).toBeTruthy();
     expect(screen.getByText('HD Vietsub ')).toBeTruthy();
     expect(screen.getByText('Hoàn tất (12/12)')).toHaveStyle({ color: '#009900' });
     expect(screen.getByText('Ký Ức Đỏ')).toHaveStyle({ color: 'black' });
-    expect(screen.queryByText('Tập 9')).toBeNull();
+    expect(screen.getAllByText(/^Nguồn: /).map((t) => t.props.children)).toEqual(['Nguồn: BongNgo', 'Nguồn: PhimBo']);
     const texts = screen.getAllByText(/Ký Ức Đỏ|Mùa Hè Bất Tận/).map((t) => t.props.children);
     expect(texts).toEqual(['Ký Ức Đỏ', 'Mùa Hè Bất Tận']);
+  });
+
+  test("a row shows the film's last episode and how far it was played, from the history for a favourite too", async () => {
+    const watched = { ...entry('Ký Ức Đỏ', 'phimbo'), item: { name: '03', link: 'http://site.test/ky-uc/3' } };
+    const progress = { [`phimbo:${watched.link}`]: { 'http://site.test/ky-uc/3': { position: 754, duration: 2700, time: 5 } } };
+    const platform = createTestPlatform({
+      storage: {
+        listSee: JSON.stringify([watched]),
+        listLike: JSON.stringify([entry('Ký Ức Đỏ', 'phimbo')]),
+        progress: JSON.stringify(progress),
+      },
+    });
+    renderScreen(tab.Screen, { route: tab.key_name, platform });
+    expect(await screen.findByText('Tập 03 · 12:34 / 45:00')).toBeTruthy();
+    expect(screen.getByTestId('watch-progress').props['aria-valuenow']).toBe(28);
+  });
+
+  test('"Hoàn tác" on the delete toast puts the entry back in its place', async () => {
+    const { platform } = show(tab, JSON.stringify([entry('Một', 'phimle'), entry('Hai', 'phimbo'), entry('Ba', 'hayghe')]));
+    await loaded();
+    fireEvent.press(screen.getByTestId('delete-1'));
+    await waitFor(() => expect(screen.queryByText('Hai')).toBeNull());
+    expect(stored(platform, tab.key).map((e) => e.name)).toEqual(['Một', 'Ba']);
+    const toast = platform.toastsShown[0];
+    expect(toast).toMatchObject({ text: 'Đã xóa', options: { action: { text: 'Hoàn tác' } } });
+    await act(async () => toast.options.action!.onPress());
+    await waitFor(() => expect(screen.getByText('Hai')).toBeTruthy());
+    expect(stored(platform, tab.key).map((e) => e.name)).toEqual(['Một', 'Hai', 'Ba']);
+    expect(screen.getAllByText(/^(Một|Hai|Ba)$/).map((t) => t.props.children)).toEqual(['Một', 'Hai', 'Ba']);
   });
 
   test.each([0, 1])('two entries of one title: deleting row %i removes the first of them', async (row) => {
@@ -74,12 +103,12 @@ describe.each(tabs)('$label list', (tab) => {
     expect(screen.getAllByText(/Ánh Trăng|Giấc Mơ/).map((t) => t.props.children)).toEqual(['Ánh Trăng', 'Giấc Mơ']);
   });
 
-  test('deleting the last entry stores an empty list and leaves an empty area', async () => {
+  test('deleting the last entry stores an empty list and says the list is empty', async () => {
     const { platform } = show(tab, JSON.stringify([entry('Bóng Đêm', 'hayghe')]));
     await loaded();
     fireEvent.press(screen.getByTestId('delete-0'));
     await waitFor(() => expect(platform.storage.data.get(tab.key)).toBe('[]'));
-    await waitFor(() => expect(screen.queryAllByText(/./)).toEqual([]));
+    expect(await screen.findByText('Chưa có phim nào')).toBeTruthy();
   });
 
   test.each([
@@ -155,7 +184,7 @@ test('the History list writes the parsed list to the log; the Like list does not
 });
 
 describe('in the application', () => {
-  async function open(name: string, params?: object) {
+  async function open<R extends RouteName>(name: R, params?: RouteParams[R]) {
     await act(async () => openRoute(name, params));
   }
 

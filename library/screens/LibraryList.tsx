@@ -1,16 +1,22 @@
 // One list of the History tab: the watch history or the favourites, read afresh from
 // the device store whenever the tab comes into view, with open and delete per row.
+// A delete happens at once; its toast offers to put the entry back in its place.
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { MaterialIcons } from '@expo/vector-icons';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useOpenCard } from '../../sources/useOpenCard';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { statusText } from '../../sources/types';
 import { useStore } from '../useStore';
 import { isDrawableEntry } from '../records';
-import type { HistoryEntry, ListKey } from '../store';
+import { useWatchRecords } from '../useWatchRecords';
+import { watchOf, type FilmWatch, type WatchRecords } from '../watching';
+import type { HistoryEntry, ListKey, Removal } from '../store';
+import { EmptyList } from './EmptyList';
+import { readableWidth } from '../../ui/layout';
+import { WatchLine } from './WatchLine';
 
 export interface LibraryListProps {
   listKey: ListKey;
@@ -20,6 +26,11 @@ export interface LibraryListProps {
   logList?: boolean;
 }
 
+const emptyHints: Record<LibraryListProps['key_name'], string> = {
+  History: 'Các phim bạn xem sẽ hiện ở đây.',
+  Like: 'Nhấn tim ở trang phim để lưu phim vào đây.',
+};
+
 interface State {
   isLoading: boolean;
   data: HistoryEntry[];
@@ -27,7 +38,8 @@ interface State {
 
 export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
   const store = useStore();
-  const { log } = usePlatform();
+  const { log, toasts } = usePlatform();
+  const records = useWatchRecords();
   const [state, setState] = useState<State>({ isLoading: true, data: [] });
   // An answer older than the one last shown is dropped (a read overtaken by a delete).
   const issued = useRef(0);
@@ -57,18 +69,31 @@ export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
 
   useFocusEffect(getData);
 
+  const undo = useCallback(
+    (removal: Removal<HistoryEntry>) => {
+      const ticket = ++issued.current;
+      store
+        .restoreEntry(listKey, removal)
+        .then((list) => list && show(ticket, list))
+        .catch((e) => log.error(e));
+    },
+    [store, log, listKey, show],
+  );
+
   const deleteHistory = useCallback(
     (entry: HistoryEntry) => {
       const ticket = ++issued.current;
       store
         .deleteEntry<HistoryEntry>(listKey, entry.name)
-        .then((list) => {
+        .then((removal) => {
           // Nothing stored, no such title or an unparsable list: nothing changes.
-          if (list) show(ticket, list);
+          if (!removal) return;
+          show(ticket, removal.list);
+          toasts.show('Đã xóa', { duration: 'long', action: { text: 'Hoàn tác', onPress: () => undo(removal) } });
         })
         .catch((e) => log.error(e));
     },
-    [store, log, listKey, show],
+    [store, log, listKey, show, toasts, undo],
   );
 
   return (
@@ -81,23 +106,29 @@ export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
           data={state.data}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
-            <EntryRow entry={item} index={index} key_name={key_name} onDelete={deleteHistory} />
+            <EntryRow entry={item} index={index} key_name={key_name} onDelete={deleteHistory} watch={watchIn(item, records)} />
           )}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readableWidth]}
         />
-      ) : null}
+      ) : (
+        <EmptyList hint={emptyHints[key_name]} />
+      )}
     </View>
   );
 }
 
+const watchIn = (entry: HistoryEntry, records: WatchRecords | undefined): FilmWatch =>
+  records ? watchOf(entry, records) : {};
+
 interface RowProps {
   entry: HistoryEntry;
+  watch: FilmWatch;
   index: number;
   key_name: string;
   onDelete: (entry: HistoryEntry) => void;
 }
 
-function EntryRowView({ entry, index, key_name, onDelete }: RowProps) {
+function EntryRowView({ entry, watch, index, key_name, onDelete }: RowProps) {
   // Entries come from every source: each one's own tag picks its detail route.
   const openDetail = useOpenCard({ tag: entry.tag, key_name });
   return (
@@ -107,6 +138,7 @@ function EntryRowView({ entry, index, key_name, onDelete }: RowProps) {
         <View style={styles.texts}>
           <Text style={styles.name}>{entry.name ?? ''}</Text>
           <Text style={styles.status}>{statusText(entry.status)}</Text>
+          <WatchLine entry={entry} watch={watch} />
         </View>
       </TouchableOpacity>
       <TouchableOpacity

@@ -1,6 +1,7 @@
 // A complete Platform for Node tests: in-memory storage, a settable clock, and every
 // device call recorded so a test can assert it (and press an alert's buttons).
-import { defaultSettings, type Settings } from '../settings';
+import { appVersion, defaultSettings, type Settings } from '../settings';
+import { createLiveSettings } from '../liveSettings';
 import { createMemoryStorage } from '../memoryStorage';
 import type { AlertSpec, DownloadRequest, HttpClient, Platform, ToastOptions } from '../types';
 
@@ -39,8 +40,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   let now = options.now ?? Date.UTC(2026, 11, 30);
   const listeners = new Set<(c: boolean) => void>();
   const downloaded = new Set<string>();
+  const liveSettings = createLiveSettings({ ...defaultSettings, ...options.settings });
   const p: TestPlatform = {
-    settings: { ...defaultSettings, ...options.settings },
+    get settings() {
+      return liveSettings.current();
+    },
+    liveSettings,
     http: options.http ?? unusedHttp,
     storage: createMemoryStorage(options.storage),
     clock: { now: () => now },
@@ -81,7 +86,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
     },
     storeVersion: {
-      publishedVersion: options.storeVersion ?? (() => Promise.resolve('1.2.30')),
+      publishedVersion: options.storeVersion ?? (() => Promise.resolve(appVersion)),
     },
     links: {
       canOpen: async () => options.canOpenLinks ?? true,

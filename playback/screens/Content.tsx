@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useParams } from '../../app/navigation/useRoute';
+import { useParams } from '../../navigation/useRoute';
 import { WebView } from '../../platform/WebView';
 import { Page, styles, webAddress } from './PlayerPage';
 import { usePlayerLifecycle } from './usePlayerLifecycle';

@@ -11,7 +11,7 @@ export function ContentAnimeHay() {
   if (state.value.kind === 'failed') return <FailurePage text="Tập này bị lỗi chúng tôi sẽ update lại sau!" onRetry={retry} />;
   return (
     <Page centred>
-      <Player url={state.value.url} bk={false} url_bk="" logo="player_logo" message={messages.animehay} />
+      <Player route="ContentAnimeHay" url={state.value.url} bk={false} url_bk="" logo="player_logo" message={messages.animehay} />
     </Page>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useParams } from '../../app/navigation/useRoute';
+import { useParams } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { pressDownload } from '../download';
@@ -29,7 +29,7 @@ export function ContentHayGhe() {
   }
   return (
     <Page centred>
-      <Player url={s.link} logo="player_logo_hayghe" message={messages.video} />
+      <Player route="ContentHayGhe" url={s.link} logo="player_logo_hayghe" message={messages.video} />
       <Pressable
         accessibilityRole="button"
         style={local.download}

@@ -38,7 +38,7 @@ export function ContentPhimBo() {
       {resolved.kind === 'web' ? (
         <WebView uri={webAddress(resolved.url)} style={styles.fill} />
       ) : (
-        <Player url={resolved.url} bk url_bk={resolved.url_bk} logo="player_logo" message={messages.video} />
+        <Player route="ContentPhimBo" url={resolved.url} bk url_bk={resolved.url_bk} logo="player_logo" message={messages.video} />
       )}
     </Page>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useParams } from '../../app/navigation/useRoute';
+import { useParams } from '../../navigation/useRoute';
 import { messages, Page, Player, textOf } from './PlayerPage';
 import { usePlayerLifecycle } from './usePlayerLifecycle';
 
@@ -10,7 +10,7 @@ export function ContentPhimLe() {
   usePlayerLifecycle('ContentPhimLe', {});
   return (
     <Page centred>
-      <Player url={link} logo="player_logo" message={messages.video} />
+      <Player route="ContentPhimLe" url={link} logo="player_logo" message={messages.video} />
     </Page>
   );
 }

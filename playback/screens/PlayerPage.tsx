@@ -1,15 +1,17 @@
 // The pieces every player screen is drawn from: a black page with the connectivity
 // banner, the loading and failure pages, and the player with the route's settings.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { NO_ID } from '../../app/navigation/routes';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { NO_ID, type ContentRoute } from '../../navigation/routes';
+import { useParams } from '../../navigation/useRoute';
 import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import Video from '../video';
 import { isWebAddress } from '../../platform/webAddress';
-import { LoadFailure } from '../../screens/common/LoadFailure';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { useResume } from './useResume';
 
 export function Page({ children, centred = false }: { children?: ReactNode; centred?: boolean }) {
   return (
@@ -50,6 +52,8 @@ export const messages = {
 } as const;
 
 export interface PlayerProps {
+  /** The screen's route: its source tag and its `item` name the episode whose position is kept. */
+  route: ContentRoute;
   url: string;
   bk?: boolean;
   url_bk?: string;
@@ -57,11 +61,28 @@ export interface PlayerProps {
   message: string;
 }
 
-/** The player as every screen gives it: playing at once, full screen tied to landscape. */
-export function Player({ url, bk, url_bk, logo, message }: PlayerProps) {
+/**
+ * The player as every screen gives it: playing at once, full screen tied to landscape,
+ * starting where the episode was left. The page stays black while that is looked up.
+ */
+export function Player({ route, url, bk, url_bk, logo, message }: PlayerProps) {
   const { settings } = usePlatform();
+  const param = useParams<ContentRoute>();
+  const [episode] = useState(() => param('item'));
+  const resume = useResume(route, episode);
+  if (!resume.ready) return null;
   return (
-    <Video url={url} bk={bk} url_bk={url_bk} logo={settings[logo]} autoPlay rotateToFullScreen message={message} />
+    <Video
+      url={url}
+      bk={bk}
+      url_bk={url_bk}
+      logo={settings[logo]}
+      autoPlay
+      rotateToFullScreen
+      message={message}
+      startAt={resume.startAt}
+      onProgress={resume.onProgress}
+    />
   );
 }
 

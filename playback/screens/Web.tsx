@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useOpen, useParams } from '../../app/navigation/useRoute';
+import { given } from '../../navigation/routes';
+import { useOpen, useParams } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { Page, styles, webAddress } from './PlayerPage';
@@ -23,7 +24,8 @@ export function Web() {
     const { keepAwake, timers } = created.platform;
     keepAwake.activate();
     const handle = timers.setTimeout(
-      () => created.open('Content', { link: s.link, item: s.item, server: s.server, index: s.index }),
+      // Only what Web was given passes on: an absent parameter stays absent, never "NO-ID".
+      () => created.open('Content', { link: given(s.link), item: given(s.item), server: given(s.server), index: given(s.index) }),
       webOpenDelayMs,
     );
     return () => timers.clearTimeout(handle);

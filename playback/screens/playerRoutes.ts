@@ -4,7 +4,7 @@ import type { EpisodeLink, ServerGroup } from '../../sources/types';
 import type { HistoryEntry, FlagKey } from '../../library/store';
 import type { FilmCard } from '../../sources/types';
 import type { SourceTag } from '../../sources/sites';
-import type { ContentRoute, NO_ID } from '../../app/navigation/routes';
+import type { ContentRoute, NO_ID } from '../../navigation/routes';
 
 /** A field of the history entry: from the stored card, or (item, server) what the screen played. */
 export type EntryField = 'link' | 'img' | 'name' | 'name_english' | 'status' | 'point' | 'item' | 'server';

@@ -1,10 +1,11 @@
 // The start shared by the two player screens that resolve their stream themselves.
 import { useState } from 'react';
-import { useParams } from '../../app/navigation/useRoute';
+import { useParams } from '../../navigation/useRoute';
 import type { EpisodeLink } from '../../sources/types';
+import { usePlatform } from '../../platform/PlatformContext';
 import type { SourceContext } from '../../platform/types';
-import { useLoad, type Load } from '../../screens/common/useLoad';
-import { useSourceContext } from '../../screens/browse/useSourceContext';
+import { sourceContextOf } from '../../platform/sourceContext';
+import { useLoad, type Load } from '../../ui/useLoad';
 import { episodeOf } from './PlayerPage';
 import { usePlayerLifecycle } from './usePlayerLifecycle';
 
@@ -17,8 +18,8 @@ export function useEpisodeResolution<T>(
   resolve: (ctx: SourceContext, episode: EpisodeLink, signal?: AbortSignal) => Promise<T>,
 ): Load<T> {
   const param = useParams<typeof route>();
-  const ctx = useSourceContext();
+  const platform = usePlatform();
   const [item] = useState(() => param('item'));
   usePlayerLifecycle(route, { item });
-  return useLoad((signal) => resolve(ctx, episodeOf(item), signal));
+  return useLoad((signal) => resolve(sourceContextOf(platform), episodeOf(item), signal));
 }

@@ -1,18 +1,22 @@
 // Creation, first display and leaving, shared by the six player screens; each route's
 // choices come from playerRoutes.
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { episodeKey, filmKey } from '../../library/progress';
 import { createStore } from '../../library/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { Platform } from '../../platform/types';
-import type { ContentRoute } from '../../app/navigation/routes';
+import type { ContentRoute } from '../../navigation/routes';
 import { buildHistoryEntry, playerRoutes, type Played, type PlayerRoute } from './playerRoutes';
 
 async function recordHistory(p: Platform, route: PlayerRoute, played: Played) {
-  const store = createStore(p.storage, p.log);
+  const store = createStore(p.storage, p.log, p.clock);
   const card = await store.readChosenCard();
   // No card, or one that cannot be read: the history stays as it is.
   if (!card) return;
   await store.recordWatch(buildHistoryEntry(route, card, played));
+  // When it was played, also for web views, which report no position.
+  const film = filmKey(card.link, route.tag);
+  if (film) await store.markPlayed(film, episodeKey(played.item));
 }
 
 /** Runs when the screen is removed, whatever state it was in; nothing here waits. */

@@ -16,10 +16,15 @@
 //   full screen to match.
 // - Full screen covers the window from the top left of the player's parent, which for
 //   the player screens and the kit's ScrollView is the top left of the window.
+// - `startAt` is applied once, when the stream is ready; until then no position is
+//   reported, so leaving early never replaces a saved position with 0.
+// - A second tap within 300 ms on the same outer third of the picture seeks 10 s back
+//   (left) or forward (right) and shows the controls.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   Pressable,
+  type GestureResponderEvent,
   StyleSheet,
   Text,
   View,
@@ -32,9 +37,12 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { LogoSource } from './checkSource';
 import { ControlBar } from './components/ControlBar';
 import { Loading } from './components/Loading';
+import { NextEpisodeCard } from './components/NextEpisodeCard';
 import { PlayButton } from './components/PlayButton';
 import { ProgressBar } from './components/ProgressBar';
+import { ResumePrompt } from './components/ResumePrompt';
 import { TopBar } from './components/TopBar';
+import { pictureInPictureSupported } from './pictureInPicture';
 import { defaultTheme, type VideoTheme } from './theme';
 
 export interface VideoProps {
@@ -58,7 +66,19 @@ export interface VideoProps {
   onFullScreen?: (on: boolean) => void;
   style?: StyleProp<ViewStyle>;
   controlsTimeout?: number;
+  /** Second to start at (a resumed episode); the prompt offers the start instead. */
+  startAt?: number;
+  /** The position and length: every few seconds of playing, on pause, at the end and when left. */
+  onProgress?: (position: number, duration: number) => void;
+  /** Opens the next episode: a top-bar control, and a countdown when the stream ends. */
+  onNext?: () => void;
 }
+
+/** Seconds of playing between two reports of the position. */
+const reportEvery = 5;
+/** How long the resume prompt stays once the stream has started there. */
+const promptFor = 5000;
+const doubleTapWithin = 300;
 
 const knownLength = (duration: number) => Number.isFinite(duration) && duration > 0;
 
@@ -96,8 +116,10 @@ export function Video(props: VideoProps) {
     onMorePress = noop,
     style,
     controlsTimeout = 3000,
+    startAt,
+    onNext,
   } = props;
-  const { orientation, timers } = usePlatform();
+  const { orientation, timers, clock } = usePlatform();
   const theme = useMemo(() => ({ ...defaultTheme, ...props.theme }), [props.theme]);
   const latest = useRef(props);
   latest.current = props;
@@ -124,6 +146,29 @@ export function Video(props: VideoProps) {
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
   const [seekTime, setSeekTime] = useState<number | null>(null);
+  const [rate, setRate] = useState(1);
+  /** The second a resumed stream started at, while its prompt shows. */
+  const [resumedAt, setResumedAt] = useState<number | null>(null);
+  const [ended, setEnded] = useState(false);
+
+  // The start is taken once, as the first stream is created; a backup starts there too.
+  const start = useRef(startAt);
+  // The position and length as last heard: a player that was let go cannot be asked.
+  const heard = useRef({ time: 0, length: 0 });
+  const reported = useRef<number | null>(null);
+  const report = () => {
+    const { time, length } = heard.current;
+    if (start.current !== undefined || !knownLength(length) || !Number.isFinite(time)) return;
+    reported.current = time;
+    latest.current.onProgress?.(time, length);
+  };
+  const reportRef = useRef(report);
+  reportRef.current = report;
+  const moveTo = (t: number) => {
+    player.currentTime = t;
+    heard.current.time = t;
+    setCurrentTime(t);
+  };
 
   useEffect(() => {
     const p: VideoPlayer = player;
@@ -131,27 +176,62 @@ export function Video(props: VideoProps) {
     setPaused(!p.playing);
     setCurrentTime(0);
     setDuration(0);
+    heard.current = { time: 0, length: 0 };
     const onError = () => {
       const { bk: useBk = false, url_bk: backup = '' } = latest.current;
       if (useBk && backup && sourceRef.current !== backup) setSource(backup);
       else setFailed(true);
     };
+    const lengthIs = (length: number) => {
+      heard.current.length = length;
+      setDuration(length);
+      const at = start.current;
+      if (at === undefined || !knownLength(length)) return;
+      start.current = undefined;
+      if (at >= length) return;
+      p.currentTime = at;
+      heard.current.time = at;
+      setCurrentTime(at);
+      setResumedAt(at);
+    };
     const subs = [
       p.addListener('statusChange', (e) => {
         setStatus(e.status);
-        if (e.status === 'readyToPlay') setDuration(p.duration);
+        if (e.status === 'readyToPlay') lengthIs(p.duration);
         if (e.status === 'error') onError();
       }),
-      p.addListener('playingChange', (e) => setPaused(!e.isPlaying)),
+      p.addListener('playingChange', (e) => {
+        setPaused(!e.isPlaying);
+        if (e.isPlaying) setEnded(false);
+        else reportRef.current();
+      }),
       p.addListener('timeUpdate', (e) => {
         setCurrentTime(e.currentTime);
-        setDuration(p.duration);
+        heard.current.time = e.currentTime;
+        lengthIs(p.duration);
+        const last = reported.current;
+        if (last === null || Math.abs(e.currentTime - last) >= reportEvery) reportRef.current();
       }),
-      p.addListener('sourceLoad', (e) => setDuration(e.duration)),
+      p.addListener('sourceLoad', (e) => lengthIs(e.duration)),
       p.addListener('mutedChange', (e) => setMuted(e.muted)),
+      p.addListener('playToEnd', () => {
+        heard.current.time = heard.current.length;
+        reportRef.current();
+        setEnded(true);
+      }),
     ];
-    return () => subs.forEach((s) => s.remove());
+    return () => {
+      subs.forEach((s) => s.remove());
+      // Leaving (or a new stream): the position reached is kept.
+      reportRef.current();
+    };
   }, [player]);
+
+  useEffect(() => {
+    if (resumedAt === null) return;
+    const handle = timers.setTimeout(() => setResumedAt(null), promptFor);
+    return () => timers.clearTimeout(handle);
+  }, [resumedAt, timers]);
 
   // Started here rather than in the player's setup: in the browser a player plays only
   // once its picture is mounted, which the child's effect has done by now.
@@ -203,7 +283,7 @@ export function Video(props: VideoProps) {
       return;
     }
     // At the end, play means from the start again.
-    if (knownLength(duration) && currentTime >= duration - 0.25) player.currentTime = 0;
+    if (knownLength(duration) && currentTime >= duration - 0.25) moveTo(0);
     player.play();
   };
   const onSeek = (fraction: number) => {
@@ -215,9 +295,7 @@ export function Video(props: VideoProps) {
     touched();
     const t = seekTarget(fraction, duration);
     setSeekTime(null);
-    if (t === undefined) return;
-    player.currentTime = t;
-    setCurrentTime(t);
+    if (t !== undefined) moveTo(t);
   };
   const toggleMute = () => {
     touched();
@@ -228,6 +306,35 @@ export function Video(props: VideoProps) {
     touched();
     applyFullscreen(!fullscreenRef.current, true);
   };
+  const restart = () => {
+    setResumedAt(null);
+    moveTo(0);
+  };
+  const chooseRate = (r: number) => {
+    touched();
+    player.playbackRate = r;
+    setRate(r);
+  };
+
+  const width = useRef(0);
+  const lastTap = useRef<{ at: number; side: 'back' | 'forward' | 'middle' } | null>(null);
+  const onSurfacePress = (e?: GestureResponderEvent) => {
+    // A press from the keyboard has no position: it only toggles the controls.
+    const x = e?.nativeEvent?.locationX;
+    const third = width.current / 3;
+    const side = typeof x !== 'number' ? 'middle' : x < third ? 'back' : x > 2 * third ? 'forward' : 'middle';
+    const now = clock.now();
+    const before = lastTap.current;
+    if (side !== 'middle' && before?.side === side && now - before.at <= doubleTapWithin) {
+      lastTap.current = null;
+      onSeekRelease((currentTime + (side === 'back' ? -10 : 10)) / duration);
+      setControls(true);
+      return;
+    }
+    lastTap.current = { at: now, side };
+    setControls((c) => !c);
+  };
+  const pip = useMemo(pictureInPictureSupported, []);
 
   const window = useWindowDimensions();
   const shownTime = seekTime ?? currentTime;
@@ -238,14 +345,21 @@ export function Video(props: VideoProps) {
     <View
       testID="video-player"
       style={fullscreen ? [styles.full, { width: window.width, height: window.height }] : [styles.inline, style]}
+      onLayout={(e) => {
+        width.current = e.nativeEvent.layout.width;
+      }}
     >
-      {!failed && <VideoView player={player} style={styles.picture} contentFit="contain" nativeControls={false} />}
-      <Pressable
-        testID="video-surface"
-        style={StyleSheet.absoluteFill}
-        onPress={() => setControls((c) => !c)}
-        disabled={failed}
-      />
+      {!failed && (
+        <VideoView
+          player={player}
+          style={styles.picture}
+          contentFit="contain"
+          nativeControls={false}
+          allowsPictureInPicture={pip}
+          startsPictureInPictureAutomatically={pip}
+        />
+      )}
+      <Pressable testID="video-surface" style={StyleSheet.absoluteFill} onPress={onSurfacePress} disabled={failed} />
       {failed ? (
         <View style={styles.messageBox} pointerEvents="none">
           <Text style={styles.message}>{message}</Text>
@@ -263,7 +377,16 @@ export function Video(props: VideoProps) {
               currentTime={shownTime}
             />
           </View>
-          <TopBar title={title} logo={logo} more={more} onMorePress={onMorePress} theme={theme} />
+          <TopBar
+            title={title}
+            logo={logo}
+            more={more}
+            onMorePress={onMorePress}
+            theme={theme}
+            rate={rate}
+            onRate={chooseRate}
+            onNext={onNext}
+          />
           <ControlBar
             toggleFS={toggleFS}
             toggleMute={toggleMute}
@@ -280,6 +403,12 @@ export function Video(props: VideoProps) {
         </>
       ) : (
         <ProgressBar progress={progress} theme={theme.progress} />
+      )}
+      {!failed && resumedAt !== null && !ended && (
+        <ResumePrompt position={resumedAt} onRestart={restart} theme={theme.title} />
+      )}
+      {!failed && ended && onNext && (
+        <NextEpisodeCard onNext={onNext} onCancel={() => setEnded(false)} theme={theme.title} />
       )}
       {!failed && <Loading theme={theme.loading} loading={loading} />}
     </View>

@@ -1,29 +1,37 @@
-// Section 7 of the home screen: the first animehay cards, three to a row.
+// Section 7 of the home screen: the first animehay cards, three to a row on a phone and
+// more as the window widens, posters kept 2:3.
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { posterColumns, posterRatio } from '../../ui/layout';
 import { loadAnimationGrid } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { useOpenCard } from '../../sources/useOpenCard';
-import { LoadStatus } from '../common/LoadStatus';
-import { useLoad } from '../common/useLoad';
+import { useOpenCard } from '../../navigation/useOpenCard';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { useLoad } from '../../ui/useLoad';
 import { EmptySection } from './EmptySection';
 import { useSourceContext } from './useSourceContext';
 
 interface CellProps {
   card: FilmCard;
-  width: number;
+  /** The window's width shared by the row's cells. */
+  share: number;
   onPress: (card: FilmCard) => void;
 }
 
-const GridCell = memo(function GridCell({ card, width, onPress }: CellProps) {
+const GridCell = memo(function GridCell({ card, share, onPress }: CellProps) {
+  const poster = share - 20;
   return (
     <TouchableOpacity
-      style={[styles.cell, { width: width / 3 - 15 }]}
+      style={[styles.cell, { width: share - 15 }]}
       onPress={() => onPress(card)}
       accessibilityRole="button"
       testID="grid-card"
     >
-      <Image source={card.img ? { uri: card.img } : undefined} style={[styles.poster, { width: width / 3 - 20 }]} testID="grid-poster" />
+      <Image
+        source={card.img ? { uri: card.img } : undefined}
+        style={[styles.poster, { width: poster, height: poster / posterRatio }]}
+        testID="grid-poster"
+      />
       <Text style={styles.name} numberOfLines={2}>
         {card.name ?? ''}
       </Text>
@@ -43,7 +51,7 @@ export function AnimationGrid({ url }: { url: string }) {
   return (
     <View style={styles.grid} testID="animation-grid">
       {grid.state.value.map((card, i) => (
-        <GridCell key={`${i}:${card.link ?? ''}`} card={card} width={width} onPress={openCard} />
+        <GridCell key={`${i}:${card.link ?? ''}`} card={card} share={width / posterColumns(width)} onPress={openCard} />
       ))}
     </View>
   );
@@ -53,6 +61,6 @@ const styles = StyleSheet.create({
   indicator: { height: 60 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { alignItems: 'center', marginBottom: 10 },
-  poster: { height: 150, borderRadius: 4, backgroundColor: '#eee' },
+  poster: { borderRadius: 4, backgroundColor: '#eee' },
   name: { fontSize: 12, textAlign: 'center', marginTop: 4, color: 'black' },
 });

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } fro
 import { usePlatform } from '../../platform/PlatformContext';
 import { loadHomeSection } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { useOpenCard } from '../../sources/useOpenCard';
-import { LoadStatus } from '../common/LoadStatus';
-import { useLoad } from '../common/useLoad';
+import { useOpenCard } from '../../navigation/useOpenCard';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { useLoad } from '../../ui/useLoad';
 import { EmptySection } from './EmptySection';
 import { PosterImage } from './PosterImage';
 import { useSourceContext } from './useSourceContext';

@@ -1,16 +1,19 @@
-// The Category tab: the bongngo site menu in four groups of chips; a chip opens the
-// paged list of its entry. The menu is read once per life of the tab's screen.
+// The Category tab: the sources at the top, then the bongngo site menu in four groups
+// of chips; a chip opens the paged list of its entry. The menu is read once per life
+// of the tab's screen, and again when bongngo's address changes.
 import { memo, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { useOpen } from '../../app/navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SourceContext } from '../../platform/types';
+import { useSettings } from '../../platform/useSettings';
+import { SourceList } from '../sources/SourceList';
 import { loadCategoryMenu, type CategoryMenu } from '../../sources/lists';
 import type { MenuEntry } from '../../sources/types';
-import { LoadStatus } from '../common/LoadStatus';
-import { useLoad } from '../common/useLoad';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { useLoad } from '../../ui/useLoad';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 import { useSourceContext } from './useSourceContext';
 
@@ -48,7 +51,8 @@ export function Category() {
   const { splash } = usePlatform();
   const ctx = useSourceContext();
   const { width } = useWindowDimensions();
-  const menu = useLoad((signal) => siteMenu(ctx, signal));
+  const { base_bongngo } = useSettings();
+  const menu = useLoad((signal) => siteMenu(ctx, signal), { source: base_bongngo });
 
   useLayoutEffect(() => {
     splash.hide();
@@ -61,24 +65,27 @@ export function Category() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ConnectivityBanner />
-      {found === undefined ? (
-        <LoadStatus load={menu} size="large" style={styles.indicator} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="category-menu">
-          {groups.map(({ title, key }) => (
-            <View key={key} style={styles.group}>
-              <Text style={styles.groupTitle} accessibilityRole="header">
-                {title}
-              </Text>
-              <View style={styles.chips}>
-                {found[key].map((entry, i) => (
-                  <Chip key={`${i}:${entry.link}`} entry={entry} width={chipWidth} />
-                ))}
+      <ScrollView contentContainerStyle={styles.content}>
+        <SourceList />
+        {found === undefined ? (
+          <LoadStatus load={menu} size="large" style={styles.indicator} />
+        ) : (
+          <View testID="category-menu">
+            {groups.map(({ title, key }) => (
+              <View key={key} style={styles.group}>
+                <Text style={styles.groupTitle} accessibilityRole="header">
+                  {title}
+                </Text>
+                <View style={styles.chips}>
+                  {found[key].map((entry, i) => (
+                    <Chip key={`${i}:${entry.link}`} entry={entry} width={chipWidth} />
+                  ))}
+                </View>
               </View>
-            </View>
-          ))}
-        </ScrollView>
-      )}
+            ))}
+          </View>
+        )}
+      </ScrollView>
     </SafeAreaView>
   );
 }

@@ -1,13 +1,15 @@
-// The home screen: seven sections that load side by side, each filling in as its
-// own page arrives. Its first showing also runs the start-up notices.
+// The home screen: the films to continue, then seven sections that load side by side,
+// each filling in as its own page arrives. Its first showing also runs the start-up notices.
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { runStartupNotices } from '../../app/startupNotices';
+import { runStartupNotices } from './startupNotices';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useSettings } from '../../platform/useSettings';
 import { AnimationGrid } from './AnimationGrid';
 import { CardRow } from './CardRow';
+import { ContinueRow } from './ContinueRow';
 import { DiscoverSectionView } from './DiscoverSectionView';
 import { discoverSections } from './discoverSections';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
@@ -15,7 +17,8 @@ import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 export function Discover() {
   const platform = usePlatform();
   const store = useStore();
-  const sections = useMemo(() => discoverSections(platform.settings), [platform.settings]);
+  const settings = useSettings();
+  const sections = useMemo(() => discoverSections(settings), [settings]);
 
   // The splash goes and the checks start as the screen first shows; the alerts do not hold
   // the sections back. A passive effect, so that the alert host is listening when they come.
@@ -29,8 +32,10 @@ export function Discover() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScrollView contentContainerStyle={styles.content} testID="discover">
+        <ContinueRow />
         {sections.map((section) => (
-          <DiscoverSectionView key={section.title} section={section}>
+          // Keyed by address too: a section of a repointed site loads again from its new address.
+          <DiscoverSectionView key={`${section.title} ${section.url}`} section={section}>
             {section.kind === 'row' ? (
               <CardRow url={section.url} tag={section.tag} />
             ) : (

@@ -2,8 +2,8 @@
 // banner, and the section's cards (a row or the animation grid).
 import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { useOpen } from '../../app/navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { useOpen } from '../../navigation/useRoute';
 import type { DiscoverSection } from './discoverSections';
 
 interface Props {

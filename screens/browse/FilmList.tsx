@@ -2,6 +2,7 @@
 // text, else the indicator while loading, else the rows; nothing for no cards.
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, type FlatListProps, type ListRenderItem } from 'react-native';
+import { readableWidth } from '../../ui/layout';
 import type { FilmCard } from '../../sources/types';
 import { FilmRow, filmRowStride } from './FilmRow';
 
@@ -39,7 +40,7 @@ export function FilmList({ empty, isLoading, data, onPress, ...listProps }: Prop
       getItemLayout={layoutOf}
       initialNumToRender={8}
       windowSize={7}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readableWidth]}
       {...listProps}
     />
   );

@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useOpen } from '../../app/navigation/useRoute';
+import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { OptionPicker } from './OptionPicker';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { categoryOptions, countryOptions, sortOptions, typeOptions, yearOptions, type Option } from './filterOptions';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 
@@ -22,7 +22,7 @@ const rows: { field: Field; label: string; options: Option[] }[] = [
 
 export function Filter() {
   const open = useOpen();
-  const { settings } = usePlatform();
+  const platform = usePlatform();
   usePortraitOnFirstShow();
   const [values, setValues] = useState<Record<Field, string>>({
     sort: 'updatetime',
@@ -41,7 +41,7 @@ export function Filter() {
 
   const submit = () =>
     open('ItemFilter', {
-      link: settings.base_bongngo + '/',
+      link: platform.settings.base_bongngo + '/',
       router: 'Filter',
       sort: values.sort,
       type: values.type,

@@ -1,5 +1,5 @@
-import { NO_ID } from '../../app/navigation/routes';
-import { useParams } from '../../app/navigation/useRoute';
+import { NO_ID } from '../../navigation/routes';
+import { useParams } from '../../navigation/useRoute';
 import type { MenuEntry } from '../../sources/types';
 import { PagedList } from './PagedList';
 

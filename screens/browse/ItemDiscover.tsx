@@ -1,4 +1,4 @@
-import { useParams } from '../../app/navigation/useRoute';
+import { useParams } from '../../navigation/useRoute';
 import { PagedList } from './PagedList';
 
 /** The full list behind a home section or a genre; without a tag it reads as xemchua. */

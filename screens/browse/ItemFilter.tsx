@@ -2,16 +2,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { NO_ID } from '../../app/navigation/routes';
-import { useOpen, useParams } from '../../app/navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { isRouteName, NO_ID } from '../../navigation/routes';
+import { useOpen, useParams } from '../../navigation/useRoute';
 import { loadFilterPage, type FilterChoice } from '../../sources/lists';
-import { LoadFailure } from '../common/LoadFailure';
-import { useLoad } from '../common/useLoad';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { useLoad } from '../../ui/useLoad';
 import { appendCards } from './appendCards';
 import { FilmList } from './FilmList';
-import { TitleBar } from './TitleBar';
-import { useOpenOwnTag } from './useOpenOwnTag';
+import { TitleBar } from '../../ui/TitleBar';
+import { ownTag } from '../../navigation/dispatch';
+import { useOpenCard } from '../../navigation/useOpenCard';
 import { useSourceContext } from './useSourceContext';
 
 export function ItemFilter() {
@@ -26,7 +27,7 @@ export function ItemFilter() {
     country: param('country'),
     year: param('year'),
   }));
-  const openCard = useOpenOwnTag({ key_name: 'ItemFilter', logCard: true });
+  const openCard = useOpenCard({ tag: ownTag, key_name: 'ItemFilter', logCard: true });
   const results = useLoad(async (signal) => appendCards([], (await loadFilterPage(ctx, choice, 1, signal)).cards).list);
   const { state } = results;
 
@@ -36,7 +37,7 @@ export function ItemFilter() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ConnectivityBanner />
-      <TitleBar title="Phim" onBack={() => open(back)} />
+      <TitleBar title="Phim" onBack={() => isRouteName(back) && open(back)} />
       <View style={styles.body}>
         {state.status === 'failed' ? (
           <LoadFailure error={state.error} onRetry={results.retry} style={styles.failure} />

@@ -1,8 +1,9 @@
 // Search results: source 1 first, then sources 2 and 3 side by side; one source's
-// results (or its spinner, or its failure with "Thử lại") are shown at a time, chosen
-// with the three source buttons.
+// results are shown at a time, chosen with the three source buttons: its spinner until
+// it has answered, its cards as they come, or its failure with "Thử lại".
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Image,
   StyleSheet,
@@ -13,15 +14,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { useOpen, useParams } from '../../app/navigation/useRoute';
-import { searchRoutesKnown } from '../../sources/dispatch';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { posterColumns, posterRatio } from '../../ui/layout';
+import { useOpen, useParams } from '../../navigation/useRoute';
+import { ownTag, searchRoutesKnown } from '../../navigation/dispatch';
 import { search } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { LoadStatus } from '../common/LoadStatus';
-import { useLoad } from '../common/useLoad';
-import { TitleBar } from './TitleBar';
-import { useOpenOwnTag } from './useOpenOwnTag';
+import { TitleBar } from '../../ui/TitleBar';
+import { useOpenCard } from '../../navigation/useOpenCard';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { useLoad } from '../../ui/useLoad';
 import { useSourceContext } from './useSourceContext';
 
 type SourceKey = 'nguon1' | 'nguon2' | 'nguon3';
@@ -44,9 +46,13 @@ interface CellProps {
 }
 
 const ResultCell = memo(function ResultCell({ card, width, onPress }: CellProps) {
+  const poster = width - 10;
   return (
     <TouchableOpacity style={[styles.cell, { width }]} onPress={() => onPress(card)} accessibilityRole="button" testID="search-card">
-      <Image source={card.img ? { uri: card.img } : undefined} style={[styles.poster, { width: width - 10 }]} />
+      <Image
+        source={card.img ? { uri: card.img } : undefined}
+        style={[styles.poster, { width: poster, height: poster / posterRatio }]}
+      />
       <Text style={styles.name} numberOfLines={2}>
         {cutTitle(card.name ?? '')}
       </Text>
@@ -63,31 +69,35 @@ export function ItemSearch() {
   const { width } = useWindowDimensions();
   const [text] = useState(() => param('text'));
   const [active, setActive] = useState<SourceKey>('nguon1');
-  const openCard = useOpenOwnTag({ key_name: 'ItemSearch', known: searchRoutesKnown, logCard: true });
+  const openCard = useOpenCard({ tag: ownTag, key_name: 'ItemSearch', known: searchRoutesKnown, logCard: true });
 
   const nguon1 = useLoad((signal) => search(ctx, 1, text, signal));
   // Sources 2 and 3 are asked once source 1 has answered or failed.
   const later = nguon1.state.status !== 'loading';
-  const nguon2 = useLoad((signal) => search(ctx, 2, text, signal), later);
-  const nguon3 = useLoad((signal) => search(ctx, 3, text, signal), later);
-  const shown = { nguon1, nguon2, nguon3 }[active];
+  const nguon2 = useLoad((signal) => search(ctx, 2, text, signal), { start: later });
+  const nguon3 = useLoad((signal) => search(ctx, 3, text, signal), { start: later });
+  const loads = { nguon1, nguon2, nguon3 };
+  const shown = loads[active];
 
-  const cellWidth = (width - 20) / 3;
+  const columns = posterColumns(width);
+  const cellWidth = (width - 20) / columns;
   const renderItem = useCallback<ListRenderItem<FilmCard>>(
     ({ item }) => <ResultCell card={item} width={cellWidth} onPress={openCard} />,
     [cellWidth, openCard],
   );
 
-  let body: ReactNode = null;
+  let body: ReactNode;
   if (shown.state.status !== 'loaded') body = <LoadStatus load={shown} size="large" style={styles.indicator} />;
-  else if (shown.state.value.cards.length > 0)
+  else if (shown.state.value.cards.length === 0) body = <Text style={styles.none}>Không tìm thấy phim nào</Text>;
+  else
     body = (
       <FlatList
+        key={columns}
         testID="search-results"
         data={shown.state.value.cards}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        numColumns={3}
+        numColumns={columns}
         initialNumToRender={12}
         contentContainerStyle={styles.grid}
       />
@@ -96,7 +106,7 @@ export function ItemSearch() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ConnectivityBanner />
-      <TitleBar title="Phim" onBack={() => open('Search')} />
+      <TitleBar title={`Kết quả cho "${text}"`} onBack={() => open('Search')} />
       <View style={styles.buttons}>
         {sources.map(({ key, label }) => (
           <TouchableOpacity
@@ -104,9 +114,10 @@ export function ItemSearch() {
             style={[styles.button, { backgroundColor: active === key ? 'red' : '#b3b3b3' }]}
             onPress={() => setActive(key)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active === key }}
+            accessibilityState={{ selected: active === key, busy: loads[key].state.status === 'loading' }}
             testID={`source-${key}`}
           >
+            {loads[key].state.status === 'loading' && <ActivityIndicator size="small" color="white" style={styles.buttonSpinner} />}
             <Text style={styles.buttonText}>{label}</Text>
           </TouchableOpacity>
         ))}
@@ -119,12 +130,22 @@ export function ItemSearch() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   buttons: { flexDirection: 'row', paddingHorizontal: 6, paddingVertical: 8 },
-  button: { flex: 1, marginHorizontal: 4, height: 36, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    marginHorizontal: 4,
+    height: 36,
+    borderRadius: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonSpinner: { marginRight: 6 },
+  none: { marginTop: 40, textAlign: 'center', color: '#555', fontSize: 16, paddingHorizontal: 20 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
   body: { flex: 1 },
   indicator: { marginTop: 40 },
   grid: { paddingHorizontal: 10, paddingBottom: 20 },
   cell: { alignItems: 'center', marginBottom: 12 },
-  poster: { height: 150, borderRadius: 4, backgroundColor: '#eee' },
+  poster: { borderRadius: 4, backgroundColor: '#eee' },
   name: { fontSize: 12, textAlign: 'center', marginTop: 4, color: 'black' },
 });

@@ -1,7 +1,7 @@
 // Under the cards of an endless list: a spinner while the next page loads, its failure
 // with "Thử lại", or a quiet mark once there is nothing more.
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import { LoadFailure } from '../common/LoadFailure';
+import { LoadFailure } from '../../ui/LoadFailure';
 import type { PageStatus } from './usePagedList';
 
 export const endText = 'Đã hết danh sách';

@@ -2,7 +2,7 @@
 // the chosen entry that opens a modal list of every entry. Works on phone and web.
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Option } from './filterOptions';
 
 interface Props {
@@ -36,7 +36,7 @@ function OptionPickerView({ label, options, value, onChange }: Props) {
     (index: number) => {
       setPicked(index);
       setVisible(false);
-      onChange(options[index].value);
+      onChange(options[index]!.value);
     },
     [onChange, options],
   );

@@ -3,15 +3,15 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConnectivityBanner } from '../../app/ConnectivityBanner';
-import { useOpen } from '../../app/navigation/useRoute';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { pageLoaderFor } from '../../sources/lists';
-import { useOpenCard } from '../../sources/useOpenCard';
-import { LoadFailure } from '../common/LoadFailure';
+import { useOpenCard } from '../../navigation/useOpenCard';
+import { TitleBar } from '../../ui/TitleBar';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { FilmList } from './FilmList';
 import { ListFooter } from './ListFooter';
-import { TitleBar } from './TitleBar';
 import { usePagedList } from './usePagedList';
 import { useSourceContext } from './useSourceContext';
 
@@ -20,7 +20,7 @@ export interface PagedListProps {
   url: string;
   /** The list's tag: it picks the loader and decides the detail route of every card. */
   tag: string;
-  key_name: 'ItemCategory' | 'ItemDiscover';
+  key_name: 'ItemCategory' | 'ItemDiscover' | 'ItemSource';
   backRoute: 'Category' | 'Discover';
 }
 
@@ -43,7 +43,7 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
   const first = state.status.kind !== 'idle' && state.status.page === 1 ? state.status : undefined;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <TitleBar title={title} onBack={() => open(backRoute)} variant="red" />
+      <TitleBar title={title} onBack={() => open(backRoute)} look="red" />
       <View style={styles.body}>
         <ConnectivityBanner />
         {first?.kind === 'failed' ? (

@@ -1,24 +1,51 @@
 // The Search tab: a field for the film name; submitting it (keyboard or the search
-// icon) opens the results. The filter control leads to the filter form.
+// icon) opens the results. The filter control leads to the filter form. Under the
+// empty field stand the last searches, each to search again or to remove.
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
-import { useOpen } from '../../app/navigation/useRoute';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { readableWidth } from '../../ui/layout';
+import { useOpen } from '../../navigation/useRoute';
+import { keys } from '../../library/store';
+import { useStore } from '../../library/useStore';
+import { useStoreRefresh } from '../../library/useStoreRefresh';
+import { usePlatform } from '../../platform/PlatformContext';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const searchIcon = require('../../app/assets/search.png');
 
+const recentKeys = [keys.recentSearches] as const;
+
 export function Search() {
   const open = useOpen();
+  const store = useStore();
+  const { log } = usePlatform();
   const [text, setText] = useState('');
+  const [recent, setRecent] = useState<string[]>([]);
   usePortraitOnFirstShow();
 
+  const refresh = useCallback(() => {
+    store
+      .readRecentSearches()
+      .then(setRecent)
+      .catch((e) => log.warn('recentSearches could not be read', e));
+  }, [store, log]);
+  useStoreRefresh(recentKeys, refresh);
+
   // Blanks are a search too: the text goes on as typed.
-  const search = useCallback(() => {
-    if (text !== '') open('ItemSearch', { text });
-  }, [open, text]);
+  const searchFor = useCallback(
+    (query: string) => {
+      if (query === '') return;
+      store.addRecentSearch(query).catch((e) => log.warn('recentSearches could not be stored', e));
+      open('ItemSearch', { text: query });
+    },
+    [open, store, log],
+  );
+  const search = useCallback(() => searchFor(text), [searchFor, text]);
+  const forget = (query: string) =>
+    void store.removeRecentSearch(query).catch((e) => log.warn('recentSearches could not be stored', e));
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -60,6 +87,29 @@ export function Search() {
           <MaterialIcons name="filter-list" size={26} color="#555" />
         </TouchableOpacity>
       </View>
+      {text === '' && recent.length > 0 && (
+        <View style={styles.recent} testID="recent-searches">
+          <Text style={styles.recentTitle}>Tìm kiếm gần đây</Text>
+          {recent.map((query) => (
+            <View key={query} style={styles.recentRow}>
+              <TouchableOpacity style={styles.recentText} onPress={() => searchFor(query)} accessibilityRole="button">
+                <MaterialIcons name="history" size={18} color="#888" />
+                <Text style={styles.recentLabel} numberOfLines={1} testID="recent-search">
+                  {query}
+                </Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                onPress={() => forget(query)}
+                accessibilityRole="button"
+                accessibilityLabel={`Xoá ${query}`}
+                hitSlop={8}
+              >
+                <MaterialIcons name="close" size={18} color="#888" />
+              </TouchableOpacity>
+            </View>
+          ))}
+        </View>
+      )}
     </SafeAreaView>
   );
 }
@@ -82,4 +132,9 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: 'black', paddingVertical: 0, height: 42, outlineWidth: 0 },
   icon: { width: 28, height: 28 },
   filter: { marginLeft: 10 },
+  recent: { ...readableWidth, paddingHorizontal: 20 },
+  recentTitle: { fontSize: 14, fontWeight: 'bold', color: '#555', marginBottom: 6 },
+  recentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  recentText: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  recentLabel: { marginLeft: 8, fontSize: 15, color: 'black', flexShrink: 1 },
 });

@@ -7,3 +7,4 @@ export { ItemFilter } from './ItemFilter';
 export { ItemSearch } from './ItemSearch';
 export { ItemCategory } from './ItemCategory';
 export { ItemDiscover } from './ItemDiscover';
+export { ItemSource } from './ItemSource';

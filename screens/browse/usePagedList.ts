@@ -6,14 +6,12 @@ import { errorText, isAborted } from '../../platform/errors';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { PageResult } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { useRetryOnReconnect } from '../common/useLoad';
+import { useRetryOnReconnect } from '../../ui/useLoad';
 import { appendCards } from './appendCards';
 
 /** The page being read, or the one that failed; idle between them. */
 export type PageStatus =
-  | { kind: 'idle' }
-  | { kind: 'loading'; page: number }
-  | { kind: 'failed'; page: number; error: unknown };
+  { kind: 'idle' } | { kind: 'loading'; page: number } | { kind: 'failed'; page: number; error: unknown };
 
 export interface PagedListState {
   data: FilmCard[];
@@ -38,7 +36,10 @@ export interface PagedList {
 
 const initial: PagedListState = { data: [], page: 1, status: { kind: 'loading', page: 1 }, ended: false, empty: false };
 
-export function usePagedList(load: (page: number, signal: AbortSignal) => Promise<PageResult>, pageSize: number): PagedList {
+export function usePagedList(
+  load: (page: number, signal: AbortSignal) => Promise<PageResult>,
+  pageSize: number,
+): PagedList {
   const { log } = usePlatform();
   const [state, setState] = useState<PagedListState>(initial);
   const current = useRef(state);
@@ -63,7 +64,8 @@ export function usePagedList(load: (page: number, signal: AbortSignal) => Promis
           if (controller.signal.aborted) return;
           running.current = null;
           setState((s) => {
-            if (page === 1 && cards.length === 0) return { ...s, page, status: { kind: 'idle' }, ended: true, empty: true };
+            if (page === 1 && cards.length === 0)
+              return { ...s, page, status: { kind: 'idle' }, ended: true, empty: true };
             const { list, added } = appendCards(page === 1 ? [] : s.data, cards);
             const ended = added === 0 || cards.length < pageSize;
             return { ...s, data: list, page: added > 0 ? page : s.page, status: { kind: 'idle' }, ended };

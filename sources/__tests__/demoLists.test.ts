@@ -16,7 +16,7 @@ import {
   search,
 } from '../lists';
 import type { FilmCard } from '../types';
-import type { SourceTag } from '../sites';
+import { providers, sourceTags, type SourceTag } from '../sites';
 
 let sites: DemoSites;
 let settings: Settings;
@@ -41,20 +41,11 @@ const filmPage: Record<SourceTag, (s: Settings) => RegExp> = {
   animehay: (s) => new RegExp(`^${s.base_animehay}/thong-tin-phim/[a-z0-9-]+-\\d+\\.html$`),
 };
 
-/** The list of every film on each site, as the screens would be opened with it. */
-const everyFilm: Record<SourceTag, (s: Settings) => string> = {
-  bongngo: (s) => `${s.base_bongngo}/phim-chieu-rap/trang-`,
-  xemchua: (s) => `${s.base_xemchua}/phim-moi/`,
-  hayghe: (s) => `${s.base_hayghe}/phim-moi/`,
-  phimbo: (s) => `${s.base_phimbo}/phim-moi/page/`,
-  phimle: (s) => `${s.base_phimle}/page/`,
-  animehay: (s) => `${s.base_animehay}/phim-moi-cap-nhap?page=`,
-};
-
-describe.each(Object.keys(everyFilm) as SourceTag[])('%s list pages', (tag) => {
+// Each site's newest-films list holds every film of the catalogue.
+describe.each(sourceTags)('%s list pages', (tag) => {
   test('full pages, then a short page, then a page without cards', async () => {
     const { load, pageSize } = pageLoaderFor(tag);
-    const url = everyFilm[tag](settings);
+    const url = providers[tag].newest(settings);
     const sizes: number[] = [];
     const all: FilmCard[] = [];
     for (let page = 1; page <= 20; page++) {
@@ -82,7 +73,7 @@ describe.each(Object.keys(everyFilm) as SourceTag[])('%s list pages', (tag) => {
   });
 
   test('the first poster loads', async () => {
-    const { cards } = await pageLoaderFor(tag).load(ctx, everyFilm[tag](settings), 1);
+    const { cards } = await pageLoaderFor(tag).load(ctx, providers[tag].newest(settings), 1);
     for (const card of cards.slice(0, 4)) {
       const res = await ctx.http.request({ url: card.img! });
       expect(res.status).toBe(200);
@@ -154,6 +145,6 @@ describe('search', () => {
 });
 
 test('the phimbo site received the cookie line', async () => {
-  await pageLoaderFor('phimbo').load(ctx, everyFilm.phimbo(settings), 1);
+  await pageLoaderFor('phimbo').load(ctx, providers.phimbo.newest(settings), 1);
   expect(receivedCookies.at(-1)).toBe(settings.cookie_phimbo);
 });

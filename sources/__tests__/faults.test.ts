@@ -55,16 +55,30 @@ const episode = (base: string): EpisodeLink => ({
 });
 
 const loaders: Loader[] = [
-  ...sourceTags.map((tag): Loader => ({ name: `home section ${tag}`, answer: 'html', run: (ctx, base) => loadHomeSection(ctx, `${base}/`, tag) })),
+  ...sourceTags.map((tag): Loader => ({
+    name: `home section ${tag}`,
+    answer: 'html',
+    run: (ctx, base) => loadHomeSection(ctx, `${base}/`, tag),
+  })),
   { name: 'animation grid', answer: 'html', run: (ctx, base) => loadAnimationGrid(ctx, `${base}/`) },
-  ...sourceTags.map((tag): Loader => ({ name: `page 1 ${tag}`, answer: 'html', run: (ctx, base) => pageLoaderFor(tag).load(ctx, `${base}/list/`, 1) })),
-  ...sourceTags.map((tag): Loader => ({ name: `page 2 ${tag}`, answer: 'html', later: true, run: (ctx, base) => pageLoaderFor(tag).load(ctx, `${base}/list/`, 2) })),
+  ...sourceTags.map((tag): Loader => ({
+    name: `page 1 ${tag}`,
+    answer: 'html',
+    run: (ctx, base) => pageLoaderFor(tag).load(ctx, `${base}/list/`, 1),
+  })),
+  ...sourceTags.map((tag): Loader => ({
+    name: `page 2 ${tag}`,
+    answer: 'html',
+    later: true,
+    run: (ctx, base) => pageLoaderFor(tag).load(ctx, `${base}/list/`, 2),
+  })),
   ...([1, 2, 3] as const).map((n): Loader => ({ name: `search source ${n}`, answer: 'html', run: (ctx) => search(ctx, n, 'bi mat') })),
   { name: 'menu', answer: 'html', run: (ctx) => loadCategoryMenu(ctx) },
   {
     name: 'filter',
     answer: 'html',
-    run: (ctx, base) => loadFilterPage(ctx, { link: `${base}/`, router: 'Filter', type: 'phim-le', category: '', country: '', year: '' }, 1),
+    run: (ctx, base) =>
+      loadFilterPage(ctx, { link: `${base}/`, router: 'Filter', type: 'phim-le', category: '', country: '', year: '' }, 1),
   },
   ...sourceTags.map((tag): Loader => ({
     name: `detail ${tag}`,
@@ -74,8 +88,17 @@ const loaders: Loader[] = [
   { name: 'xemchua episode page', answer: 'html', run: (ctx, base) => providers.xemchua.links.nonce(ctx, episode(base)) },
   { name: 'xemchua player answer', answer: 'json', run: (ctx, base) => providers.xemchua.links.resolve(ctx, episode(base), 'n0nce') },
   // The stream API's answer without a token is the site refusing too many requests.
-  { name: 'bongngo stream answer', answer: 'json', onOtherJson: { kind: 'refused' }, run: (ctx, base) => providers.bongngo.links.resolve(ctx, episode(base)) },
-  { name: 'hayghe source answer', answer: 'json', run: (ctx, base) => providers.hayghe.links.resolve(ctx, episode(base), `${base}/phim/phim-77`) },
+  {
+    name: 'bongngo stream answer',
+    answer: 'json',
+    onOtherJson: { kind: 'refused' },
+    run: (ctx, base) => providers.bongngo.links.resolve(ctx, episode(base)),
+  },
+  {
+    name: 'hayghe source answer',
+    answer: 'json',
+    run: (ctx, base) => providers.hayghe.links.resolve(ctx, episode(base), `${base}/phim/phim-77`),
+  },
   { name: 'phimbo player', answer: 'html', run: (ctx, base) => providers.phimbo.player.resolve(ctx, episode(base)) },
   { name: 'animehay player', answer: 'html', run: (ctx, base) => providers.animehay.player.resolve(ctx, episode(base)) },
 ];

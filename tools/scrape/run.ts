@@ -7,6 +7,7 @@ import type { HttpClient, Logger, SourceContext } from '../../platform/types';
 import type { ScrapeCommand } from '../scrape';
 import { listCommands } from './lists';
 import { detailCommands } from './detail';
+import { checkCommand } from './check';
 
 export const commands: Record<string, ScrapeCommand> = { ...listCommands, ...detailCommands };
 
@@ -39,8 +40,9 @@ export async function runScrape(
 ): Promise<number> {
   const [what, ...args] = argv;
   const command = what ? table[what] : undefined;
+  if (what === 'check') return runCheck(args, http, settings, out);
   if (!command) {
-    out.stderr(`usage: scrape <${Object.keys(table).join('|')}> ...`);
+    out.stderr(`usage: scrape <${[...Object.keys(table), 'check'].join('|')}> ...`);
     return 1;
   }
   // Console output of the scrapers goes to standard error so that standard output stays JSON.
@@ -54,6 +56,18 @@ export async function runScrape(
     return 0;
   } catch (e) {
     out.stderr(`scrape ${what}: ${oneLine(errorText(e))}`);
+    return 1;
+  }
+}
+
+/** `check [tag]`: a site that fails is a line of the report, not an error of the command. */
+async function runCheck(args: string[], http: HttpClient, settings: Settings, out: ScrapeOutput): Promise<number> {
+  try {
+    const run = await checkCommand({ http, log: console, settings }, args);
+    out.stdout(run.lines.join('\n') + '\n');
+    return run.failed ? 1 : 0;
+  } catch (e) {
+    out.stderr(`scrape check: ${oneLine(errorText(e))}`);
     return 1;
   }
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { DetailRoute } from '../../../app/navigation/routes';
+import type { DetailRoute } from '../../../navigation/routes';
 import { defaultSettings } from '../../../platform/settings';
 import { resetInterstitialCounters } from '../../interstitial';
 import {

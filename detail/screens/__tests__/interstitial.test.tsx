@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { DetailRoute } from '../../../app/navigation/routes';
+import type { DetailRoute } from '../../../navigation/routes';
 import { countOpening, resetInterstitialCounters, takeDueAd } from '../../interstitial';
 import { openDetail } from '../testing/films';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DetailRoute } from '../../../app/navigation/routes';
+import type { DetailRoute } from '../../../navigation/routes';
 import { defaultSettings } from '../../../platform/settings';
 import { resetInterstitialCounters } from '../../interstitial';
-import { consentText, watchCutOff } from '../../watchGate';
+import { consentText, watchCutOff } from '../watchGate';
 import { films, openDetail } from '../testing/films';
 
 beforeEach(() => resetInterstitialCounters());

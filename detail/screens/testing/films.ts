@@ -1,7 +1,7 @@
 // One ordinary film per source, served by a fake HTTP client in its site's markup,
 // and a helper that opens its detail route the way a list would.
-import type { DetailRoute } from '../../../app/navigation/routes';
-import { renderScreen } from '../../../app/navigation/testing';
+import type { DetailRoute } from '../../../navigation/routes';
+import { renderScreen } from '../../../navigation/testing';
 import { defaultSettings } from '../../../platform/settings';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import type { FilmCard } from '../../../sources/types';

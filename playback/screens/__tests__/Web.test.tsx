@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
-import { renderApp } from '../../../app/navigation/testingApp';
-import { navigationRef, openRoute } from '../../../app/navigation/open';
+import { renderScreen } from '../../../navigation/testing';
+import { renderApp } from '../../../app/testingApp';
+import { navigationRef, openRoute } from '../../../navigation/open';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { Web } from '..';
 
@@ -22,6 +22,15 @@ test('shows the episode page and opens Content with the same parameters after 10
   expect(opens).toEqual([{ name: 'Content', params }]);
   act(() => jest.advanceTimersByTime(5000));
   expect(opens).toHaveLength(1);
+});
+
+test('a parameter Web was not given stays absent for Content, never the text "NO-ID"', () => {
+  jest.useFakeTimers();
+  const { opens } = renderScreen(Web, { route: 'Web', params: { link: params.link } as never });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(opens).toHaveLength(1);
+  expect(opens[0].params).toEqual({ link: params.link });
+  expect(Object.values(opens[0].params as object)).not.toContain('NO-ID');
 });
 
 test('leaving within the first second opens nothing and switches nothing off', async () => {

@@ -1,18 +1,11 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen, renderSettledScreen } from '../../../navigation/testing';
 import { createTestPlatform, type TestPlatform } from '../../../platform/testing/testPlatform';
 import { resolveAnimehay } from '../../../sources/sites/animehay/player';
 import { resolvePhimbo } from '../../../sources/sites/phimbo/player';
-import {
-  Content,
-  ContentAnimeHay,
-  ContentBongNgo,
-  ContentHayGhe,
-  ContentPhimBo,
-  ContentPhimLe,
-} from '..';
+import { Content, ContentAnimeHay, ContentBongNgo, ContentHayGhe, ContentPhimBo, ContentPhimLe } from '..';
 import Video from '../../video';
 
 jest.mock('../../../sources/sites/phimbo/player', () => ({ resolvePhimbo: jest.fn() }));
@@ -106,7 +99,8 @@ const flagsOf: Record<Route, string[]> = {
   ContentBongNgo: ['isSee', 'newApp'],
 };
 
-function show(
+/** The screen of a route and how to render it: its parameters over a platform holding `storage`. */
+function routeScreen(
   route: Route,
   storage: Record<string, string> = { film: JSON.stringify(card) },
   params?: object,
@@ -115,9 +109,12 @@ function show(
   const platform = createTestPlatform({ storage });
   prepare?.(platform);
   const { Screen, params: defaults } = screens[route];
-  const utils = renderScreen(Screen, { route, params: params ?? defaults, platform });
-  return { ...utils, platform };
+  return [Screen, { route, params: params ?? defaults, platform }] as const;
 }
+
+const show = (...args: Parameters<typeof routeScreen>) => renderScreen(...routeScreen(...args));
+/** show, once the saved position has been looked up. */
+const showSettled = (...args: Parameters<typeof routeScreen>) => renderSettledScreen(...routeScreen(...args));
 
 /** Lets the storage work started on leaving finish. */
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
@@ -147,10 +144,10 @@ describe('showing a player', () => {
     ['ContentPhimLe', ['fullScreen.enable'], ['keepAwake.activate']],
     ['ContentAnimeHay', ['fullScreen.enable'], []],
     ['ContentBongNgo', ['fullScreen.enable'], ['keepAwake.activate', 'orientation.landscape']],
-  ] as const)('%s: created %p, first shown %p', (route, created, shown) => {
+  ] as const)('%s: created %p, first shown %p', async (route, created, shown) => {
     phimbo.mockReturnValue(new Promise(() => {}));
     animehay.mockReturnValue(new Promise(() => {}));
-    const { platform } = show(route);
+    const { platform } = await showSettled(route);
     expect(platform.calls).toEqual([...created, ...shown]);
   });
 
@@ -158,10 +155,10 @@ describe('showing a player', () => {
     ['missing', 'web', undefined],
     ['true', 'web', true],
     ['false', 'video', false],
-  ])('ContentHayGhe with isWeb %s shows the %s view', (_, kind, isWeb) => {
+  ])('ContentHayGhe with isWeb %s shows the %s view', async (_, kind, isWeb) => {
     const params: Record<string, unknown> = { link: stream, item: episode, info_film };
     if (isWeb !== undefined) params.isWeb = isWeb;
-    show('ContentHayGhe', undefined, params);
+    await showSettled('ContentHayGhe', undefined, params);
     expect(screen.queryAllByTestId('webview')).toHaveLength(kind === 'web' ? 1 : 0);
     expect(screen.queryAllByText('Tải Phim')).toHaveLength(kind === 'video' ? 1 : 0);
     if (kind === 'web') expect(screen.getByTestId('webview').props.source).toEqual({ uri: stream });
@@ -170,8 +167,9 @@ describe('showing a player', () => {
   test.each([
     ['ContentHayGhe', stream, undefined, undefined, 'player_logo_hayghe', 'Video lỗi đổi phim khác. Thanks!'],
     ['ContentPhimLe', stream, undefined, undefined, 'player_logo', 'Video lỗi đổi phim khác. Thanks!'],
-  ] as const)('%s gives the player its stream and settings', (route, url, bk, url_bk, logo, message) => {
+  ] as const)('%s gives the player its stream and settings', async (route, url, bk, url_bk, logo, message) => {
     const { platform } = show(route);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
     expect(videoOf()).toMatchObject({ url, logo: platform.settings[logo], autoPlay: true, rotateToFullScreen: true, message });
     expect(videoOf().bk).toBe(bk);
     expect(videoOf().url_bk).toBe(url_bk);
@@ -198,6 +196,72 @@ describe('showing a player', () => {
   test('Content shows the web view of its link', () => {
     show('Content');
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: page });
+  });
+});
+
+describe('resuming an episode', () => {
+  const filmOf = (tag: string) => `${tag}:${card.link}`;
+  const saved = (book: object) => ({ film: JSON.stringify(card), progress: JSON.stringify(book) });
+  const videoShown = () => waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
+
+  test.each([
+    ['a position in the middle', 754, 2700, 754],
+    ['a position in the first 10 s', 9, 2700, undefined],
+    ['an episode watched to the end', 2600, 2700, undefined],
+  ])('%s: the player starts at %p', async (_, position, duration, startAt) => {
+    show('ContentHayGhe', saved({ [filmOf('hayghe')]: { [episode.link]: { position, duration, time: 1 } } }));
+    await videoShown();
+    expect(videoOf().startAt).toBe(startAt);
+  });
+
+  test('only the same film of the same source and the same episode resumes', async () => {
+    const other = { position: 754, duration: 2700, time: 1 };
+    show(
+      'ContentHayGhe',
+      saved({
+        [filmOf('phimbo')]: { [episode.link]: other },
+        [filmOf('hayghe')]: { 'https://site.example/phim-a/tap-3': other },
+      }),
+    );
+    await videoShown();
+    expect(videoOf().startAt).toBeUndefined();
+  });
+
+  test('phimle keeps its one film under the empty episode key', async () => {
+    const { platform } = show('ContentPhimLe', saved({ [filmOf('phimle')]: { '': { position: 300, duration: 6000, time: 1 } } }));
+    await videoShown();
+    expect(videoOf().startAt).toBe(300);
+    act(() => videoOf().onProgress(420, 6000));
+    await settle();
+    expect(JSON.parse(platform.storage.data.get('progress')!)[filmOf('phimle')]['']).toMatchObject({ position: 420, duration: 6000 });
+  });
+
+  test('positions the player reports are kept under the film and episode', async () => {
+    const { platform } = show('ContentHayGhe');
+    await videoShown();
+    act(() => videoOf().onProgress(95, 2700));
+    await settle();
+    expect(JSON.parse(platform.storage.data.get('progress')!)).toEqual({
+      [filmOf('hayghe')]: { [episode.link]: { position: 95, duration: 2700, time: platform.clock.now() } },
+    });
+  });
+
+  test('a progress value that is not a record: the episode starts at 0 and the value stays', async () => {
+    const storage = { film: JSON.stringify(card), progress: '["not", "a", "record"]' };
+    const utils = show('ContentHayGhe', storage);
+    await videoShown();
+    expect(videoOf().startAt).toBeUndefined();
+    act(() => videoOf().onProgress(95, 2700));
+    await leave(utils);
+    expect(utils.platform.storage.data.get('progress')).toBe('["not", "a", "record"]');
+  });
+
+  test('leaving a web view notes when the film was played, with no position', async () => {
+    const utils = show('Content');
+    await leave(utils);
+    expect(JSON.parse(utils.platform.storage.data.get('progress')!)).toEqual({
+      [filmOf('xemchua')]: { [episode.link]: { position: 0, duration: 0, time: utils.platform.clock.now() } },
+    });
   });
 });
 

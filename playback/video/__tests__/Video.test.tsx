@@ -4,59 +4,11 @@ import { PlatformProvider } from '../../../platform/PlatformContext';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import Video, { type VideoProps } from '..';
 import { Scrubber } from '../components';
+import type { FakePlayer } from '../testing/fakeExpoVideo';
 
-// A player that emits events on demand, and is rebuilt when its source changes (as expo-video does).
-jest.mock('expo-video', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const created: unknown[] = [];
-  function makePlayer(source: unknown) {
-    const listeners: Record<string, Set<(e: unknown) => void>> = {};
-    const p = {
-      source,
-      playing: false,
-      muted: false,
-      currentTime: 0,
-      duration: 0,
-      status: 'idle',
-      timeUpdateEventInterval: 0,
-      play: jest.fn(),
-      pause: jest.fn(),
-      addListener(name: string, fn: (e: unknown) => void) {
-        (listeners[name] ??= new Set()).add(fn);
-        return { remove: () => listeners[name].delete(fn) };
-      },
-      emit(name: string, payload: unknown) {
-        listeners[name]?.forEach((fn) => fn(payload));
-      },
-    };
-    created.push(p);
-    return p;
-  }
-  return {
-    __esModule: true,
-    created,
-    useVideoPlayer: (source: unknown, setup?: (p: unknown) => void) =>
-      React.useMemo(() => {
-        const p = makePlayer(source);
-        setup?.(p);
-        return p;
-      }, [JSON.stringify(source)]),
-    VideoView: (props: object) => React.createElement(View, { testID: 'video-view', ...props }),
-  };
-});
+jest.mock('expo-video', () => require('../testing/fakeExpoVideo'));
 
-interface FakePlayer {
-  source: string | null;
-  currentTime: number;
-  duration: number;
-  muted: boolean;
-  play: jest.Mock;
-  pause: jest.Mock;
-  emit(name: string, payload: unknown): void;
-}
-
-const created = (require('expo-video') as { created: FakePlayer[] }).created;
+const { created } = jest.requireMock<{ created: FakePlayer[] }>('expo-video');
 const current = () => created[created.length - 1];
 
 function show(props: Partial<VideoProps> = {}) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView as RNScrollView, StyleSheet, Text, processColor } from 'react-native';
+import { Animated, ScrollView as RNScrollView, StyleSheet, Text, processColor } from 'react-native';
 import Slider from '@react-native-community/slider';
 import {
   Container,
@@ -14,7 +14,7 @@ import {
   TopBar,
 } from '../components';
 import { backEasing, loadingSteps } from '../components/Loading';
-import { formatTime } from '../components/Time';
+import { formatTime } from '../../../ui/formatTime';
 import { checkSource } from '../checkSource';
 import Video from '..';
 import { defaultTheme } from '../theme';
@@ -254,6 +254,30 @@ describe('Loading and ProgressBar', () => {
     expect(screen.getByTestId('loading-line')).toBeTruthy();
     rerender(<Loading theme="red" loading={false} />);
     expect(screen.queryByTestId('loading-line')).toBeNull();
+  });
+
+  test('the swing stops while the line is hidden and, shown again, stands where it would had it kept running', () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const loop = jest.mocked(Animated.loop);
+      loop.mockClear();
+      const { rerender } = render(<Loading theme="red" />);
+      const started = loop.mock.results[0]!.value as { start: jest.Mock; stop: jest.Mock };
+      expect(started.start).toHaveBeenCalledTimes(1);
+      jest.setSystemTime(500);
+      rerender(<Loading theme="red" loading={false} />);
+      expect(started.stop).toHaveBeenCalledTimes(1);
+      jest.setSystemTime(4000 + 1375);
+      rerender(<Loading theme="red" />);
+      expect((loop.mock.results[1]!.value as { start: jest.Mock }).start).toHaveBeenCalledTimes(1);
+      // 1375 ms into a round: the width's third step is halfway (back easing gives 0 there),
+      // the offset's second step 375 of 1000 ms in: 50 - 100 × backEasing(0.375).
+      const style = StyleSheet.flatten(screen.getByTestId('loading-line').props.style);
+      expect(style.width).toBeCloseTo(10);
+      expect(style.transform[0].translateX).toBeCloseTo(50 - 100 * (0.375 * 0.375 * (2 * 0.375 - 1)));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the progress shares start at 0 and 1 and reach the new value within 250 ms', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export interface LoadingProps {
@@ -36,40 +36,65 @@ export const loadingSteps: { width: { from: number; steps: Step[] }; offset: { f
   },
 };
 
-function sequence(value: Animated.Value, steps: Step[]) {
-  return Animated.sequence(
-    steps.map((s) =>
-      Animated.timing(value, {
-        toValue: s.to,
-        duration: s.duration,
-        easing: s.easing === 'back' ? backEasing : easeInOut,
-        // Width is a layout property, which the native driver cannot animate.
-        useNativeDriver: false,
-      }),
-    ),
-  );
+/** Length of one round of both animations. */
+const roundMs = 2000;
+
+/**
+ * One animation as a function of the time into its round: each step adds its eased
+ * share over its own span, exactly as a sequence of timed steps would.
+ */
+function followRound(time: Animated.AnimatedModulo<number>, anim: { from: number; steps: Step[] }) {
+  let start = 0;
+  let from = anim.from;
+  let value: Animated.AnimatedAddition<number> | Animated.Value = new Animated.Value(anim.from);
+  for (const step of anim.steps) {
+    const share = time.interpolate({
+      inputRange: [start, start + step.duration],
+      outputRange: [0, step.to - from],
+      easing: step.easing === 'back' ? backEasing : easeInOut,
+      extrapolate: 'clamp',
+    });
+    value = Animated.add(value, share);
+    start += step.duration;
+    from = step.to;
+  }
+  return value;
 }
 
-/** A short line that swings across the player while the stream loads. */
+/**
+ * A short line that swings across the player while the stream loads. The swing runs on
+ * a clock from the moment the line is first shown; while hidden the clock stops, and
+ * when shown again the line picks up where the swing would be had it kept running.
+ */
 export function Loading({ theme, loading = true }: LoadingProps) {
-  const width = useRef(new Animated.Value(loadingSteps.width.from)).current;
-  const offset = useRef(new Animated.Value(loadingSteps.offset.from)).current;
+  const [anim] = useState(() => {
+    const clock = new Animated.Value(0);
+    const shift = new Animated.Value(0);
+    const time = Animated.modulo(Animated.add(clock, shift), roundMs);
+    return { clock, shift, width: followRound(time, loadingSteps.width), offset: followRound(time, loadingSteps.offset) };
+  });
+  const firstShown = useRef<number | undefined>(undefined);
 
-  // Started once and never stopped while mounted, so the line picks up mid-swing when shown again.
   useEffect(() => {
+    if (!loading) return;
+    const now = Date.now();
+    firstShown.current ??= now;
+    anim.shift.setValue((now - firstShown.current) % roundMs);
+    anim.clock.setValue(0);
     const loop = Animated.loop(
-      Animated.parallel([sequence(width, loadingSteps.width.steps), sequence(offset, loadingSteps.offset.steps)]),
+      // Width is a layout property, which the native driver cannot animate.
+      Animated.timing(anim.clock, { toValue: roundMs, duration: roundMs, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();
-  }, [width, offset]);
+  }, [loading, anim]);
 
   if (!loading) return null;
   return (
     <View style={styles.centre} pointerEvents="none">
       <Animated.View
         testID="loading-line"
-        style={{ height: 5, backgroundColor: theme, width, transform: [{ translateX: offset }] }}
+        style={{ height: 5, backgroundColor: theme, width: anim.width, transform: [{ translateX: anim.offset }] }}
       />
     </View>
   );

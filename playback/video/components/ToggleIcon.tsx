@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

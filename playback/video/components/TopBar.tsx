@@ -1,6 +1,8 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { checkSource, hasLogo, type LogoSource } from '../checkSource';
 import { GradientBar } from './GradientBar';
+import { SpeedChoice } from './SpeedChoice';
 import { ToggleIcon } from './ToggleIcon';
 
 export interface TopBarProps {
@@ -9,9 +11,14 @@ export interface TopBarProps {
   more: boolean;
   onMorePress: () => void;
   theme: { title: string; more: string };
+  /** The speed control, when the player offers one. */
+  rate?: number;
+  onRate?: (rate: number) => void;
+  /** Opens the next episode; no control without it. */
+  onNext?: () => void;
 }
 
-export function TopBar({ title, logo, more, onMorePress, theme }: TopBarProps) {
+export function TopBar({ title, logo, more, onMorePress, theme, rate, onRate, onNext }: TopBarProps) {
   return (
     <GradientBar edge="top" testID="top-bar">
       {hasLogo(logo) && (
@@ -20,6 +27,13 @@ export function TopBar({ title, logo, more, onMorePress, theme }: TopBarProps) {
       <Text style={[styles.title, { color: theme.title }]} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
+      {onNext && (
+        <Pressable accessibilityRole="button" onPress={onNext} style={styles.next} testID="next-episode">
+          <MaterialIcons name="skip-next" size={20} color={theme.title} />
+          <Text style={[styles.nextText, { color: theme.title }]}>Tập tiếp</Text>
+        </Pressable>
+      )}
+      {rate !== undefined && onRate && <SpeedChoice rate={rate} onChoose={onRate} theme={theme.title} />}
       {more && (
         <ToggleIcon iconOff="more-horiz" iconOn="more-horiz" size={25} paddingRight theme={theme.more} onPress={onMorePress} />
       )}
@@ -29,5 +43,7 @@ export function TopBar({ title, logo, more, onMorePress, theme }: TopBarProps) {
 
 const styles = StyleSheet.create({
   logo: { width: 25, height: 25, marginLeft: 5 },
-  title: { flex: 1, fontSize: 16, paddingLeft: 10, paddingRight: 35 },
+  title: { flex: 1, fontSize: 16, paddingLeft: 10, paddingRight: 10 },
+  next: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  nextText: { fontSize: 13, marginLeft: 2 },
 });

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { Category } from '..';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
@@ -34,6 +34,7 @@ describe('Category screen', () => {
     await answerMenu(http, bongngoMenuPage([entries('genre', 3), entries('country', 2), [], entries('series', 1)]));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Nguồn phim',
       'Thể Loại',
       'Quốc Gia',
       'Phim Lẻ',
@@ -90,6 +91,7 @@ describe('Category screen', () => {
     expect(http.calls).toHaveLength(1);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => http.waiting()[0].fail());
+    await screen.findByText('Không tải được dữ liệu');
     act(() => platform.setConnected(false));
     act(() => platform.setConnected(true));
     await answerMenu(http, bongngoMenuPage([entries('genre', 1)]));

@@ -1,6 +1,8 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen, renderSettledScreen } from '../../../navigation/testing';
+import { createStore } from '../../../library/store';
+import type { SourceTag } from '../../../sources/sites';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import { Discover } from '..';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
@@ -18,28 +20,17 @@ const sections: [string, string, { link: string; name: string; tag: string }][] 
     `${B}/phim-bo/phim-trung-quoc/`,
     { link: `${B}/phim-bo/phim-trung-quoc/trang-`, name: 'Phim Trung Quốc', tag: 'bongngo' },
   ],
-  [
-    'Phim Hàn Quốc',
-    `${B}/phim-bo/phim-han-quoc/`,
-    { link: `${B}/phim-bo/phim-han-quoc/trang-`, name: 'Phim Hàn Quốc', tag: 'bongngo' },
-  ],
-  [
-    'Phim Chiếu Rạp',
-    `${B}/phim-chieu-rap/`,
-    { link: `${B}/phim-chieu-rap/trang-`, name: 'Phim Chiếu Rạp', tag: 'bongngo' },
-  ],
-  [
-    'Phim Hành Động',
-    `${B}/the-loai/hanh-dong/`,
-    { link: `${B}/the-loai/hanh-dong/trang-`, name: 'Phim Hành Động', tag: 'bongngo' },
-  ],
+  ['Phim Hàn Quốc', `${B}/phim-bo/phim-han-quoc/`, { link: `${B}/phim-bo/phim-han-quoc/trang-`, name: 'Phim Hàn Quốc', tag: 'bongngo' }],
+  ['Phim Chiếu Rạp', `${B}/phim-chieu-rap/`, { link: `${B}/phim-chieu-rap/trang-`, name: 'Phim Chiếu Rạp', tag: 'bongngo' }],
+  ['Phim Hành Động', `${B}/the-loai/hanh-dong/`, { link: `${B}/the-loai/hanh-dong/trang-`, name: 'Phim Hành Động', tag: 'bongngo' }],
   ['Phim Hoạt Hình', `${A}/`, { link: `${A}/phim-moi-cap-nhap?page=`, name: 'Phim Hoạt Hình', tag: 'animehay' }],
 ];
 
-function renderDiscover(http: FakeHttp, options: TestPlatformOptions = {}) {
-  const platform = createTestPlatform({ http, settings, ...options });
-  return renderScreen(Discover, { route: 'Discover', platform });
-}
+const discoverOn = (http: FakeHttp, options: TestPlatformOptions = {}) =>
+  ({ route: 'Discover', platform: createTestPlatform({ http, settings, ...options }) }) as const;
+const renderDiscover = (...args: Parameters<typeof discoverOn>) => renderScreen(Discover, discoverOn(...args));
+/** renderDiscover, once the watch history behind "Xem Tiếp" has been read. */
+const renderSettledDiscover = (...args: Parameters<typeof discoverOn>) => renderSettledScreen(Discover, discoverOn(...args));
 
 const section = (title: string) => within(screen.getByTestId(`section-${title}`));
 
@@ -94,6 +85,7 @@ describe('Discover sections', () => {
     await waitFor(() => expect(http.waiting()).toHaveLength(7));
     await act(async () => http.waiting(`${B}/phim-le/`)[0].fail());
     await answerAll(http, ['Phim Lẻ Mới']);
+    await waitFor(() => expect(section('Phim Lẻ Mới').getByText('Không tải được dữ liệu')).toBeTruthy());
     act(() => platform.setConnected(false));
     act(() => platform.setConnected(true));
     await waitFor(() => expect(http.waiting(`${B}/phim-le/`)).toHaveLength(1));
@@ -109,9 +101,9 @@ describe('Discover sections', () => {
     expect(section('Phim Lẻ Mới').getByText('Không có phim nào!')).toBeTruthy();
   });
 
-  test.each(sections)('"Xem Thêm" of %s opens ItemDiscover with its link, name and tag, also while loading', (title, _url, more) => {
+  test.each(sections)('"Xem Thêm" of %s opens ItemDiscover with its link, name and tag, also while loading', async (title, _url, more) => {
     const http = createFakeHttp();
-    const { opens } = renderDiscover(http);
+    const { opens } = await renderSettledDiscover(http);
     fireEvent.press(section(title).getByText('Xem Thêm'));
     expect(opens).toEqual([{ name: 'ItemDiscover', params: more }]);
   });
@@ -132,20 +124,32 @@ describe('Discover sections', () => {
     });
   });
 
-  test('the animation grid shows the first 9 cards, a third of the width each, posters without headers', async () => {
-    const http = createFakeHttp();
-    renderDiscover(http);
-    await answerAll(http);
-    const grid = section('Phim Hoạt Hình');
-    const cells = grid.getAllByTestId('grid-card');
-    expect(cells.map((c) => within(c).getByText(/Phim Hoạt Hình \d+/).props.children)).toEqual(
-      films('Phim Hoạt Hình', 9).map((f) => f.name),
-    );
-    const poster = grid.getAllByTestId('grid-poster')[0];
-    expect(poster.props.source).toEqual({ uri: 'http://img.test/poster-1.png' });
-    const { width } = Dimensions.get('window');
-    expect(StyleSheet.flatten(poster.props.style)).toMatchObject({ width: width / 3 - 20, height: 150 });
-    expect(StyleSheet.flatten(cells[0].props.style).width).toBe(width / 3 - 15);
+  test.each([
+    ['a phone', 390, 3],
+    ['a desktop window', 1280, 8],
+  ])('on %s (%p wide) the animation grid has %p columns of 2:3 posters without headers', async (_, wide, columns) => {
+    const before = Dimensions.get('window');
+    const resize = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...before, width, height }, screen: { ...before, width, height } }));
+    resize(wide, 800);
+    try {
+      const http = createFakeHttp();
+      renderDiscover(http);
+      await answerAll(http);
+      const grid = section('Phim Hoạt Hình');
+      const cells = grid.getAllByTestId('grid-card');
+      expect(cells.map((c) => within(c).getByText(/Phim Hoạt Hình \d+/).props.children)).toEqual(
+        films('Phim Hoạt Hình', 9).map((f) => f.name),
+      );
+      const poster = grid.getAllByTestId('grid-poster')[0];
+      expect(poster.props.source).toEqual({ uri: 'http://img.test/poster-1.png' });
+      const { width, height } = StyleSheet.flatten(poster.props.style) as { width: number; height: number };
+      expect(width).toBeCloseTo(wide / columns - 20);
+      expect(height).toBeCloseTo(width * 1.5);
+      expect(StyleSheet.flatten(cells[0].props.style).width).toBeCloseTo(wide / columns - 15);
+    } finally {
+      resize(before.width, before.height);
+    }
   });
 
   test.each([
@@ -168,7 +172,7 @@ describe('Discover sections', () => {
 
   test('every section carries its own offline banner', async () => {
     const http = createFakeHttp();
-    const { platform } = renderDiscover(http);
+    const { platform } = await renderSettledDiscover(http);
     act(() => platform.setConnected(false));
     expect(screen.getAllByText('No Internet Connection')).toHaveLength(7);
     act(() => platform.setConnected(true));
@@ -190,5 +194,60 @@ describe('Discover first showing', () => {
     expect(platform.storage.data.get('rate')).toBe('false');
     await answerAll(http);
     expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
+  });
+});
+
+describe('"Xem Tiếp" row', () => {
+  const film = (name: string, tag: SourceTag, episode?: string) => ({
+    name,
+    link: `http://${tag}.test/phim/${name}`,
+    img: `http://${tag}.test/poster/${name}.jpg`,
+    tag,
+    ...(episode && { item: { name: episode, link: `http://${tag}.test/phim/${name}/${episode}` } }),
+  });
+  const played = (f: ReturnType<typeof film>, time: number, position = 0, duration = 0) => ({
+    [`${f.tag}:${f.link}`]: { [f.item?.link ?? '']: { position, duration, time } },
+  });
+  const cards = () =>
+    screen.queryAllByTestId('continue-card').map((c) =>
+      within(c)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    );
+
+  test('no history, no row', async () => {
+    const http = createFakeHttp();
+    renderDiscover(http);
+    await waitFor(() => expect(http.calls).toHaveLength(7));
+    expect(screen.queryByText('Xem Tiếp')).toBeNull();
+  });
+
+  test('the film played last comes first, each with its last episode and progress; a tap opens its detail', async () => {
+    const a = film('Ánh Trăng', 'phimbo', '03');
+    const b = film('Bóng Đêm', 'animehay', '12');
+    const c = film('Cơn Mưa', 'phimle');
+    const http = createFakeHttp();
+    const { opens, platform } = renderDiscover(http, {
+      storage: {
+        listSee: JSON.stringify([a, b, c]),
+        progress: JSON.stringify({ ...played(a, 10, 754, 2700), ...played(b, 30, 1380, 1400), ...played(c, 20) }),
+      },
+    });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(cards()).toEqual([['Bóng Đêm', 'Tập 12'], ['Cơn Mưa'], ['Ánh Trăng', 'Tập 03']]);
+    const bars = screen.getAllByTestId('watch-progress').map((p) => p.props['aria-valuenow']);
+    expect(bars).toEqual([99, 28]);
+    fireEvent.press(screen.getByText('Ánh Trăng'));
+    expect(opens).toEqual([{ name: 'DetailPhimBo', params: { item: a, key_name: 'Discover' } }]);
+    await waitFor(() => expect(JSON.parse(platform.storage.data.get('film')!)).toEqual(a));
+  });
+
+  test('a film recorded by a player as it is left shows up in the row', async () => {
+    const http = createFakeHttp();
+    const { platform } = renderDiscover(http);
+    await waitFor(() => expect(http.calls).toHaveLength(7));
+    await act(() => createStore(platform.storage, platform.log).recordWatch(film('Ánh Trăng', 'phimbo', '03')));
+    expect(await screen.findByText('Xem Tiếp')).toBeTruthy();
+    expect(cards()).toEqual([['Ánh Trăng', 'Tập 03']]);
   });
 });

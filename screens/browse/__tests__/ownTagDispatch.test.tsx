@@ -1,7 +1,7 @@
 // Cards whose tag no scraper of these lists writes, to show what each list's rule
 // makes of any tag: the scrapers are replaced by lists of such mockCards.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemFilter, ItemSearch } from '..';
 import type { FilmCard } from '../../../sources/types';

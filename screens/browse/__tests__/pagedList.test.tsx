@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemCategory, ItemDiscover } from '..';
 import { filmRowStride } from '../FilmRow';
@@ -229,6 +229,7 @@ describe('end of the list', () => {
     reachEnd();
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
     await act(async () => http.waiting(pageUrl(2))[0].fail());
+    await screen.findByText('Không tải được dữ liệu');
     act(() => platform.setConnected(false));
     act(() => platform.setConnected(true));
     await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemFilter, ItemSearch } from '..';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
@@ -27,6 +27,7 @@ async function answer(http: FakeHttp, url: string, html: string) {
 
 const cardNames = () => screen.queryAllByTestId('search-card').map((c) => within(c).getByText(/.+/).props.children);
 const press = (label: string) => fireEvent.press(screen.getByText(label));
+const busy = () => ['nguon1', 'nguon2', 'nguon3'].map((k) => screen.getByTestId(`source-${k}`).props.accessibilityState.busy);
 const buttonColour = (key: string) => StyleSheet.flatten(screen.getByTestId(`source-${key}`).props.style).backgroundColor;
 
 describe('search results', () => {
@@ -58,12 +59,25 @@ describe('search results', () => {
     expect(http.urls().filter((u) => u !== source1)).toEqual([source2, source3]);
   });
 
-  test('no source-1 result: an empty area, the other sources still asked; "Nguồn 2" then shows its cards', async () => {
+  test('each source button spins until its own source has answered', async () => {
+    const http = createFakeHttp();
+    renderSearch(http);
+    expect(busy()).toEqual([true, true, true]);
+    await answer(http, source1, bongngoListPage(films('Một', 2)));
+    expect(busy()).toEqual([false, true, true]);
+    await answer(http, source3, animehayListPage([]));
+    expect(busy()).toEqual([false, true, false]);
+    await answer(http, source2, phimleSearchListPage(films('Hai', 1)));
+    expect(busy()).toEqual([false, false, false]);
+  });
+
+  test('no source-1 result: "Không tìm thấy phim nào", the other sources still asked; "Nguồn 2" then shows its cards', async () => {
     const http = createFakeHttp();
     renderSearch(http);
     await answer(http, source1, bongngoListPage([]));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(cardNames()).toEqual([]);
+    expect(screen.getByText('Không tìm thấy phim nào')).toBeTruthy();
     await answer(http, source2, phimleSearchListPage(films('Hai', 2)));
     // A later list is not shown by itself.
     expect(cardNames()).toEqual([]);
@@ -72,7 +86,7 @@ describe('search results', () => {
     expect([buttonColour('nguon1'), buttonColour('nguon2'), buttonColour('nguon3')]).toEqual(['#b3b3b3', 'red', '#b3b3b3']);
   });
 
-  test('"Nguồn 3" before its answer shows its spinner, then its cards as they arrive', async () => {
+  test('"Nguồn 3" before its answer waits for it and shows it as it comes', async () => {
     const http = createFakeHttp();
     renderSearch(http);
     await answer(http, source1, bongngoListPage(films('Một', 2)));
@@ -95,16 +109,16 @@ describe('search results', () => {
     expect(http.urls()).toEqual([source1]);
   });
 
-  test('a source without cards shows an empty area; a failed one its message and "Thử lại", also once the connection returns', async () => {
+  test('a source without cards says none was found; a failed one its reason and "Thử lại", also once the connection returns', async () => {
     const http = createFakeHttp({ [source2]: phimleSearchListPage([]), [source3]: new Error('down') });
     const { platform } = renderSearch(http);
     await answer(http, source1, bongngoListPage(films('Một', 2)));
     press('Nguồn 2');
-    expect(cardNames()).toEqual([]);
+    expect(await screen.findByText('Không tìm thấy phim nào')).toBeTruthy();
     expect(screen.queryByTestId('load-failure')).toBeNull();
     press('Nguồn 3');
+    expect(await screen.findByText('Không tải được dữ liệu')).toBeTruthy();
     expect(cardNames()).toEqual([]);
-    expect(screen.getByText('Không tải được dữ liệu')).toBeTruthy();
     http.route(source3, animehayListPage(films('Ba', 1)));
     act(() => platform.setConnected(true));
     await waitFor(() => expect(cardNames()).toEqual(['Ba 1']));
@@ -153,10 +167,10 @@ describe('search results', () => {
     expect(JSON.parse(platform.storage.data.get('film')!)).toEqual(item);
   });
 
-  test('the header: title "Phim", back opens Search; the offline banner', async () => {
+  test('the header: the searched text as title, back opens Search; the offline banner', async () => {
     const http = createFakeHttp();
     const { opens, platform } = renderSearch(http);
-    expect(screen.getByRole('header').props.children).toBe('Phim');
+    expect(screen.getByRole('header').props.children).toBe('Kết quả cho "Tấm Cám"');
     fireEvent.press(screen.getByTestId('back'));
     expect(opens).toEqual([{ name: 'Search', params: undefined }]);
     act(() => platform.setConnected(false));

@@ -1,16 +1,54 @@
 import { Image, StyleSheet } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderScreen } from '../../../app/navigation/testing';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { renderScreen, renderSettledScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { Filter, Search } from '..';
 
 const B = 'http://bongngo.test';
 
-describe('search entry', () => {
-  const field = () => screen.getByPlaceholderText('Nhập tên phim cần tìm kiếm');
+const field = () => screen.getByPlaceholderText('Nhập tên phim cần tìm kiếm');
+const shown = () => screen.queryAllByTestId('recent-search').map((t) => t.props.children);
 
-  test('locks portrait; the clear control shows exactly while the field holds text, and empties it', () => {
-    const { platform } = renderScreen(Search, { route: 'Search' });
+describe('recent searches', () => {
+  test('a search is kept and shows first under the empty field; typing hides the list', async () => {
+    const platform = createTestPlatform({ storage: { recentSearches: JSON.stringify(['Conan']) } });
+    renderScreen(Search, { route: 'Search', platform });
+    await waitFor(() => expect(shown()).toEqual(['Conan']));
+    fireEvent.changeText(field(), 'Tấm Cám');
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    fireEvent(field(), 'submitEditing');
+    fireEvent.changeText(field(), '');
+    await waitFor(() => expect(shown()).toEqual(['Tấm Cám', 'Conan']));
+    expect(JSON.parse(platform.storage.data.get('recentSearches')!)).toEqual(['Tấm Cám', 'Conan']);
+  });
+
+  test('a kept search opens its results again and moves first; its close control removes it', async () => {
+    const platform = createTestPlatform({ storage: { recentSearches: JSON.stringify(['Conan', 'Doraemon']) } });
+    const { opens } = renderScreen(Search, { route: 'Search', platform });
+    fireEvent.press(await screen.findByText('Doraemon'));
+    expect(opens).toEqual([{ name: 'ItemSearch', params: { text: 'Doraemon' } }]);
+    await waitFor(() => expect(shown()).toEqual(['Doraemon', 'Conan']));
+    fireEvent.press(screen.getByLabelText('Xoá Conan'));
+    await waitFor(() => expect(shown()).toEqual(['Doraemon']));
+    expect(JSON.parse(platform.storage.data.get('recentSearches')!)).toEqual(['Doraemon']);
+  });
+
+  test('nothing kept, or a value that is not a list: no list, and searching still works', async () => {
+    const platform = createTestPlatform({ storage: { recentSearches: '{oops' } });
+    const { opens } = renderScreen(Search, { route: 'Search', platform });
+    await act(async () => {});
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    fireEvent.changeText(field(), 'Conan');
+    fireEvent(field(), 'submitEditing');
+    expect(opens).toHaveLength(1);
+    await act(async () => {});
+    expect(platform.storage.data.get('recentSearches')).toBe('{oops');
+  });
+});
+
+describe('search entry', () => {
+  test('locks portrait; the clear control shows exactly while the field holds text, and empties it', async () => {
+    const { platform } = await renderSettledScreen(Search, { route: 'Search' });
     expect(platform.calls).toContain('orientation.portrait');
     expect(screen.queryByTestId('search-clear')).toBeNull();
     fireEvent.changeText(field(), 'a');
@@ -27,16 +65,19 @@ describe('search entry', () => {
     ['', []],
     ['   ', [{ name: 'ItemSearch', params: { text: '   ' } }]],
     [' Tấm  Cám ', [{ name: 'ItemSearch', params: { text: ' Tấm  Cám ' } }]],
-  ])('submitting %j by keyboard or by the icon opens %j each time', (text, expected) => {
-    const { opens } = renderScreen(Search, { route: 'Search' });
+  ])('submitting %j by keyboard or by the icon opens %j each time', async (text, expected) => {
+    const { opens } = await renderSettledScreen(Search, { route: 'Search' });
     fireEvent.changeText(field(), text);
     fireEvent(field(), 'submitEditing');
     fireEvent.press(screen.getByTestId('search-submit'));
     expect(opens).toEqual([...expected, ...expected]);
+    // Under the emptied field: a search that is not blank is kept once, as typed.
+    fireEvent.changeText(field(), '');
+    await waitFor(() => expect(shown()).toEqual(text.trim() === '' ? [] : [text]));
   });
 
-  test('the search icon is a picture of the assets; the filter control opens Filter', () => {
-    const { opens } = renderScreen(Search, { route: 'Search' });
+  test('the search icon is a picture of the assets; the filter control opens Filter', async () => {
+    const { opens } = await renderSettledScreen(Search, { route: 'Search' });
     const icon = within(screen.getByTestId('search-submit')).UNSAFE_getByType(Image);
     expect(icon.props.source).toBe(require('../../../app/assets/search.png'));
     fireEvent.press(screen.getByLabelText('Lọc Phim'));

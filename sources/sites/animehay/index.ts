@@ -6,6 +6,8 @@ import { loadHome, loadPage, search } from './lists';
 import { resolveAnimehay } from './player';
 
 export const animehay = {
+  name: 'AnimeHay',
+  newest: (s) => s.base_animehay + '/phim-moi-cap-nhap',
   detailRoute: 'DetailAnimeHay',
   home: loadHome,
   grid: loadHome,

@@ -86,7 +86,7 @@ export function playerKeys(scripts: string[]): PlayerKeys {
     if (!text.includes(playerCall)) continue;
     const args = cut(text, text.indexOf(playerCall) + 12, text.lastIndexOf("');") + 1).split(',');
     if (args.length < 3) throw new Error('bongngo: the setupPlayer call has fewer than three arguments');
-    keys = { index: removeAll(args[2], "'").trim(), filmId: removeAll(args[1], "'").trim() };
+    keys = { index: removeAll(args[2]!, "'").trim(), filmId: removeAll(args[1]!, "'").trim() };
   }
   return keys;
 }

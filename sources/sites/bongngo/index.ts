@@ -7,6 +7,8 @@ import { loadCategoryMenu, loadFilterPage, loadPage, parseBongNgoHome, search } 
 import { fetchPage, pageRequest } from '../../fetchPage';
 
 export const bongngo = {
+  name: 'BongNgo',
+  newest: (s) => s.base_bongngo + '/phim-moi/trang-',
   detailRoute: 'DetailBongNgo',
   home: async (ctx, url, signal) => parseBongNgoHome(await fetchPage(ctx, pageRequest(url), { signal })),
   list: { load: loadPage, pageSize: 30 },

@@ -7,6 +7,8 @@ import { resolveEpisode } from './links';
 import { loadPage, parseHayGheHome } from './lists';
 
 export const hayghe = {
+  name: 'HayGhe',
+  newest: (s) => s.base_hayghe + '/phim-moi/',
   detailRoute: 'DetailHayGhe',
   home: async (ctx, url, signal) => parseHayGheHome(await fetchPage(ctx, pageRequest(url), { signal })),
   list: { load: loadPage, pageSize: 42 },

@@ -6,6 +6,8 @@ import { loadHome, loadPage } from './lists';
 import { resolvePhimbo } from './player';
 
 export const phimbo = {
+  name: 'PhimBo',
+  newest: (s) => s.base_phimbo + '/phim-moi/page/',
   detailRoute: 'DetailPhimBo',
   home: loadHome,
   list: { load: loadPage, pageSize: 42 },

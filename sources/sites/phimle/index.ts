@@ -6,6 +6,8 @@ import { initialState, loadDetail } from './detail';
 import { loadPage, parsePhimLeHome, search } from './lists';
 
 export const phimle = {
+  name: 'PhimLe',
+  newest: (s) => s.base_phimle + '/page/',
   detailRoute: 'DetailPhimLe',
   home: async (ctx, url, signal) => parsePhimLeHome(await fetchPage(ctx, pageRequest(url), { signal })),
   list: { load: loadPage, pageSize: 24 },

@@ -7,6 +7,8 @@ import { fetchNonce, resolveEpisode } from './links';
 import { loadPage, parseXemChuaHome } from './lists';
 
 export const xemchua = {
+  name: 'XemChua',
+  newest: (s) => s.base_xemchua + '/phim-moi/',
   detailRoute: 'Detail',
   home: async (ctx, url, signal) =>
     parseXemChuaHome(await fetchPage(ctx, pageRequest(url), { signal }), ctx.settings.base_xemchua),

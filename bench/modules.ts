@@ -1,0 +1,56 @@
+// Where the web bundle's bytes come from: an export with source maps, each byte of
+// the bundle charged to the source file it was compiled from, summed by package (or
+// by the app's own folder). Tells what would be worth loading only when first opened.
+import fs from 'node:fs';
+import path from 'node:path';
+import { exportProject } from './bundle';
+import { bytesPerSource } from './sourceMapBytes';
+
+export interface ModuleGroup {
+  name: string;
+  bytes: number;
+}
+
+export interface ModulesBench {
+  bundleBytes: number;
+  groups: ModuleGroup[];
+  /** Groups that only the screens opened after Discover need, summed per part of the app. */
+  candidates: { part: string; groups: string[]; bytes: number }[];
+}
+
+const root = path.join(__dirname, '..');
+
+/** Packages and folders used only once a screen other than Discover opens. */
+const lateParts: { part: string; groups: string[] }[] = [
+  { part: 'player (Content* routes, Web)', groups: ['playback', 'expo-video', '@react-native-community/slider', 'expo-screen-orientation', 'expo-keep-awake', 'react-native-webview'] },
+  { part: 'detail screens', groups: ['detail'] },
+  { part: 'History tab (top tabs, lists)', groups: ['library', '@react-navigation/material-top-tabs', 'react-native-tab-view', 'react-native-pager-view'] },
+];
+
+/** A package's name, or the app folder a source lies in. */
+function groupOf(source: string): string {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (pkg) return pkg[1];
+  const rel = path.relative(root, path.resolve(root, source.replace(/^\//, '')));
+  return rel.split(path.sep)[0] || source;
+}
+
+export function benchModules(): ModulesBench {
+  const dir = exportProject(root, 'web', ['--source-maps']);
+  try {
+    const js = path.join(dir, '_expo', 'static', 'js', 'web');
+    const bundle = fs.readdirSync(js).find((f) => f.endsWith('.js'))!;
+    const code = fs.readFileSync(path.join(js, bundle), 'utf8');
+    const map = JSON.parse(fs.readFileSync(path.join(js, bundle + '.map'), 'utf8'));
+    const totals = new Map<string, number>();
+    for (const [source, bytes] of bytesPerSource(code, map)) {
+      const g = groupOf(source);
+      totals.set(g, (totals.get(g) ?? 0) + bytes);
+    }
+    const groups = [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+    const candidates = lateParts.map((p) => ({ ...p, bytes: p.groups.reduce((s, g) => s + (totals.get(g) ?? 0), 0) }));
+    return { bundleBytes: Buffer.byteLength(code), groups, candidates };
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}

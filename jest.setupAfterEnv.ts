@@ -1,0 +1,3 @@
+import { installStrictConsole } from './platform/testing/strictConsole';
+
+installStrictConsole();

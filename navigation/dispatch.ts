@@ -1,0 +1,46 @@
+// Opening the detail of a tapped card: the card is stored under "film" (not awaited)
+// and the detail route of the deciding tag's site opens with the card as `item`.
+import type { DetailRoute } from './routes';
+import type { OpenRoute } from './open';
+import type { Logger } from '../platform/types';
+import type { Store } from '../library/store';
+import { providerOf, sourceTags, type SourceTag } from '../sources/sites';
+import type { FilmCard } from '../sources/types';
+
+/** Search results know only these four; any other tag opens `Detail`. */
+export const searchRoutesKnown: readonly SourceTag[] = ['bongngo', 'phimbo', 'animehay', 'phimle'];
+
+/** The detail route of a tag among the routes a list knows; anything else → `Detail`. */
+export function detailRouteFor(tag: unknown, known: readonly SourceTag[] = sourceTags): DetailRoute {
+  return typeof tag === 'string' && (known as readonly string[]).includes(tag)
+    ? providerOf(tag as SourceTag).detailRoute
+    : 'Detail';
+}
+
+export interface DispatchDeps {
+  store: Pick<Store, 'saveChosenCard'>;
+  open: OpenRoute;
+  log: Logger;
+}
+
+/** Stands for the tapped card's own tag, in lists whose cards come from several sites. */
+export const ownTag: unique symbol = Symbol('ownTag');
+
+export interface DispatchRule {
+  /** The tag that chooses the route: the list's, the section's, or the card's own (`ownTag`). */
+  tag: unknown;
+  /** The route the detail screen's back control opens. */
+  key_name: string;
+  known?: readonly SourceTag[];
+  /** Filter and search lists write the tapped card to the console log first. */
+  logCard?: boolean;
+  /** The animation grid always opens the animehay detail. */
+  route?: DetailRoute;
+}
+
+export function openCardDetail(deps: DispatchDeps, card: FilmCard, rule: DispatchRule): void {
+  if (rule.logCard) deps.log.log(card);
+  deps.store.saveChosenCard(card).catch((e) => deps.log.error(e));
+  const route = rule.route ?? detailRouteFor(rule.tag === ownTag ? card.tag : rule.tag, rule.known);
+  deps.open(route, { item: card, key_name: rule.key_name });
+}

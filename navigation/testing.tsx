@@ -1,0 +1,50 @@
+// Test helper: render one screen as a route with parameters, recording the routes it opens.
+import type { ComponentType } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { OverlayHost } from '../platform/OverlayHost';
+import { createTestPlatform, type TestPlatform } from '../platform/testing/testPlatform';
+import { OpenRouteContext } from './useRoute';
+
+export interface OpenCall {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+export interface ScreenOptions {
+  route?: string;
+  params?: object;
+  platform?: TestPlatform;
+}
+
+export function renderScreen(Screen: ComponentType, options: ScreenOptions = {}) {
+  const platform = options.platform ?? createTestPlatform();
+  const opens: OpenCall[] = [];
+  const open = (name: string, params?: object) => void opens.push({ name, params: params as Record<string, unknown> });
+  const Stack = createNativeStackNavigator();
+  const utils = render(
+    <PlatformProvider platform={platform}>
+      <OpenRouteContext.Provider value={open}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={options.route ?? 'Screen'} component={Screen} initialParams={options.params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OpenRouteContext.Provider>
+      <OverlayHost />
+    </PlatformProvider>,
+  );
+  return { ...utils, opens, platform };
+}
+
+/**
+ * renderScreen, then lets the store reads the screen starts on showing finish inside act:
+ * for tests whose assertions do not wait on what those reads show.
+ */
+export async function renderSettledScreen(Screen: ComponentType, options: ScreenOptions = {}) {
+  const utils = renderScreen(Screen, options);
+  await act(async () => {});
+  return utils;
+}

@@ -1,0 +1,2 @@
+// The screens of the film sources themselves.
+export { SourceSettings } from './SourceSettings';
