@@ -1,12 +1,12 @@
 // A load that fails in the browser: the list's page answers 500 through the relay, the
 // screen says so under its title bar, and "Thử lại" brings the list once the site is back.
-import { defaultSettings } from '../platform/settings';
+import { settings } from '../platform/settings';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
 afterEach(async () => app?.close());
 
-const firstPage = `${defaultSettings.base_bongngo}/phim-le/trang-1.html`;
+const firstPage = `${settings.base_bongngo}/phim-le/trang-1.html`;
 const byTestId = (id: string) => app.page.locator(`[data-testid="${id}"]`);
 
 test('a list whose site answers 500 shows the reason and recovers with "Thử lại"', async () => {
