@@ -8,5 +8,7 @@ export async function tellRelayAddresses(addresses: readonly string[]): Promise<
     headers: { 'Content-Type': 'application/json', [relayTokenHeader]: readStartConfig()?.relayToken ?? '' },
     body: JSON.stringify({ addresses }),
   });
-  if (!res.ok) throw new Error(`The relay refused the site addresses (${res.status})`);
+  // Read to the end, so that the request is over (an unread answer keeps it open).
+  const answer = await res.text();
+  if (!res.ok) throw new Error(`The relay refused the site addresses (${res.status}): ${answer}`);
 }

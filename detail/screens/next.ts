@@ -37,6 +37,8 @@ export interface ViewState {
   mgs: string;
   server_err: boolean;
   link_web: string;
+  /** The choice whose requests failed, shown with its reason and "Thử lại" until the next choice. */
+  failure?: { error: unknown; choice: Choice };
 }
 
 export interface NextDeps {
@@ -48,7 +50,11 @@ export interface NextDeps {
   state: () => DetailState;
   /** False once the screen has been left: late answers are then dropped. */
   alive: () => boolean;
+  /** Fired when the screen is left. */
+  signal: AbortSignal;
   setView: (patch: Partial<ViewState>) => void;
+  /** The choice's request failed (logged already): offer it again. */
+  failed: (error: unknown) => void;
 }
 
 export type NextStep = (deps: NextDeps, choice: Choice) => void | Promise<void>;
@@ -61,13 +67,15 @@ function afterWait(timers: Timers, wait: number, run: () => void): void {
 
 const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
 
-/** Runs a resolution request; a failure is logged and ends the choice. */
+/** Runs a resolution request; a failure is logged, reported and ends the choice. */
 async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<T>): Promise<T | undefined> {
   try {
     const answer = await request();
     return deps.alive() ? answer : undefined;
   } catch (e) {
+    if (!deps.alive()) return undefined;
     deps.ctx.log.error(what, e);
+    deps.failed(e);
     return undefined;
   }
 }
@@ -75,7 +83,7 @@ async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<
 export const nextXemchua: NextStep = async (deps, { episode = {}, server, index = 0, nonce }) => {
   deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
   const outcome = await answerOf(deps, 'xemchua: the episode gave no link', () =>
-    providers.xemchua.links.resolve(deps.ctx, episode, nonce),
+    providers.xemchua.links.resolve(deps.ctx, episode, nonce, deps.signal),
   );
   if (!outcome) return;
   if (outcome.kind === 'noSource') {
@@ -103,7 +111,7 @@ export const nextPhimbo: NextStep = (deps, { episode }) => {
 export const nextHayghe: NextStep = async (deps, { episode = {} }) => {
   const cardLink = deps.state().item_phim.link ?? '';
   const link = await answerOf(deps, 'hayghe: the episode gave no embed page', () =>
-    providers.hayghe.links.resolve(deps.ctx, episode, cardLink),
+    providers.hayghe.links.resolve(deps.ctx, episode, cardLink, deps.signal),
   );
   if (link === undefined) return;
   const { info_film, list_episode } = deps.state();
@@ -122,7 +130,7 @@ export const nextAnimehay: NextStep = (deps, { episode }) => {
 export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
   deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
   const outcome = await answerOf(deps, 'bongngo: the episode gave no stream', () =>
-    providers.bongngo.links.resolve(deps.ctx, episode),
+    providers.bongngo.links.resolve(deps.ctx, episode, deps.signal),
   );
   if (!outcome) return;
   if (outcome.kind === 'refused') {

@@ -1,12 +1,14 @@
 // Section 7 of the home screen: the first animehay cards, three to a row on a phone and
 // more as the window widens, posters kept 2:3.
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { posterColumns, posterRatio } from '../../ui/layout';
 import { loadAnimationGrid } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../navigation/useOpenCard';
-import { useSectionLoad } from './useSectionLoad';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { useLoad } from '../../ui/useLoad';
+import { EmptySection } from './EmptySection';
 import { useSourceContext } from './useSourceContext';
 
 interface CellProps {
@@ -40,14 +42,15 @@ const GridCell = memo(function GridCell({ card, share, onPress }: CellProps) {
 export function AnimationGrid({ url }: { url: string }) {
   const ctx = useSourceContext();
   const { width } = useWindowDimensions();
-  const { isLoading, data } = useSectionLoad(() => loadAnimationGrid(ctx, url));
+  const grid = useLoad((signal) => loadAnimationGrid(ctx, url, signal));
   // Every grid card opens the animehay detail, whatever it carries.
   const openCard = useOpenCard({ tag: 'animehay', key_name: 'Discover', route: 'DetailAnimeHay' });
 
-  if (isLoading) return <ActivityIndicator style={styles.indicator} color="red" testID="section-loading" />;
+  if (grid.state.status !== 'loaded') return <LoadStatus load={grid} style={styles.indicator} testID="section-loading" />;
+  if (grid.state.value.length === 0) return <EmptySection />;
   return (
     <View style={styles.grid} testID="animation-grid">
-      {data.map((card, i) => (
+      {grid.state.value.map((card, i) => (
         <GridCell key={`${i}:${card.link ?? ''}`} card={card} share={width / posterColumns(width)} onPress={openCard} />
       ))}
     </View>

@@ -3,7 +3,7 @@ import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemCategory, ItemDiscover } from '..';
 import { filmRowStride } from '../FilmRow';
-import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
+import { createFakeHttp, type FakeCall, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { bongngoListPage, films, xemchuaListPage } from '../../../sources/testing/sitePages';
 import type { FilmCard } from '../../../sources/types';
 
@@ -57,17 +57,33 @@ describe('paged list states', () => {
   });
 
   test.each([
-    ['a failed request', (c: { fail(): void }) => c.fail()],
+    ['a failed request', (c: FakeCall) => c.fail(), 'Không tải được dữ liệu'],
+    ['an answer of 503', (c: FakeCall) => c.respond('<html>Bảo trì</html>', 503), 'Không tải được dữ liệu: máy chủ trả lời mã 503'],
     // A card without the poster style cannot be built, which fails the load.
-    ['a page whose card has no poster style', (c: { respond(t: string): void }) =>
-      c.respond(bongngoListPage(films('X', 3)).replace(/ style="[^"]*"/, ''))],
-  ])('%s keeps the indicator', async (_, settle) => {
+    ['a page whose card has no poster style', (c: FakeCall) =>
+      c.respond(bongngoListPage(films('X', 3)).replace(/ style="[^"]*"/, '')), 'Không tải được dữ liệu'],
+  ])('%s: the message and "Thử lại" in place of the list, the title bar still there', async (_, settle, message) => {
     const http = createFakeHttp();
-    renderCategory(http);
+    const { opens } = renderCategory(http);
     await waitFor(() => expect(http.waiting(pageUrl(1))).toHaveLength(1));
-    await act(async () => settle(http.waiting(pageUrl(1))[0] as never));
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => settle(http.waiting(pageUrl(1))[0]));
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByText('Không có phim nào!')).toBeNull();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    expect(shownCards()).toHaveLength(30);
+    fireEvent.press(screen.getByTestId('back'));
+    expect(opens).toEqual([{ name: 'Category', params: undefined }]);
+  });
+
+  test('leaving the list cancels its request', async () => {
+    const http = createFakeHttp();
+    const { unmount } = renderCategory(http);
+    await waitFor(() => expect(http.waiting(pageUrl(1))).toHaveLength(1));
+    unmount();
+    expect(http.waiting(pageUrl(1))[0].request.signal?.aborted).toBe(true);
   });
 
   test('offline events show the banner on the list', async () => {
@@ -113,14 +129,39 @@ describe('end of the list', () => {
     expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 60).map((f) => f.name));
   });
 
-  test('a last page that is exactly full asks for one more; none there gives the empty text', async () => {
+  test.each([
+    ['holds no card', (c: FakeCall) => c.respond(bongngoListPage([]))],
+    ['is not there (404)', (c: FakeCall) => c.respond('<html>Không tìm thấy</html>', 404)],
+    ['repeats the cards already listed', (c: FakeCall) => c.respond(bongngoListPage(films('Lẻ', 30)))],
+  ])('a full last page asks for one more; one that %s ends the list, its cards kept, with the end mark', async (_, settle) => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    expect(screen.queryByTestId('list-end')).toBeNull();
     reachEnd();
-    await answer(http, pageUrl(2), bongngoListPage([]));
-    expect(screen.getByText('Không có phim nào!')).toBeTruthy();
-    expect(screen.queryByTestId('film-list')).toBeNull();
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await act(async () => settle(http.waiting(pageUrl(2))[0]));
+    expect(shownCards()).toHaveLength(30);
+    expect(screen.queryByText('Không có phim nào!')).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getByTestId('list-end')).toBeTruthy();
+    const before = http.calls.length;
+    reachEnd();
+    await act(async () => {});
+    expect(http.calls).toHaveLength(before);
+  });
+
+  test('cards are listed once by link: a page repeating some adds only the new ones', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    const first = films('Lẻ', 30);
+    await answer(http, pageUrl(1), bongngoListPage([...first.slice(0, 29), first[0]]));
+    expect(shownCards()).toHaveLength(29);
+    reachEnd();
+    await answer(http, pageUrl(2), bongngoListPage([...first.slice(20, 29), ...films('Lẻ', 21, 31)]));
+    expect(shownCards().map((c) => c.link)).toEqual([...first.slice(0, 29), ...films('Lẻ', 21, 31)].map((f) => f.link));
+    // A full page that added cards: the list goes on.
+    expect(screen.queryByTestId('list-end')).toBeNull();
   });
 
   test('a scroll to within a fifth of the visible length from the end loads the next page', async () => {
@@ -148,29 +189,51 @@ describe('end of the list', () => {
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
   });
 
-  test('no in-flight check: a second end event before the answer asks again', async () => {
+  test('one next page at a time, with a footer spinner under the cards while it loads', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
     reachEnd();
     await act(async () => {});
-    expect(http.waiting(pageUrl(2))).toHaveLength(2);
+    expect(http.waiting(pageUrl(2))).toHaveLength(1);
+    expect(screen.getByTestId('next-loading')).toBeTruthy();
+    expect(shownCards()).toHaveLength(30);
+    await act(async () => http.waiting(pageUrl(2))[0].respond(bongngoListPage(films('Lẻ', 30, 31))));
+    expect(screen.queryByTestId('next-loading')).toBeNull();
   });
 
-  test('a failed next page changes nothing', async () => {
+  test('a failed next page: its message and "Thử lại" under the cards, which asks for that page again', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
-    await act(async () => http.waiting(pageUrl(2))[0].fail());
+    await act(async () => http.waiting(pageUrl(2))[0].respond('<html>Lỗi</html>', 500));
     expect(shownCards()).toHaveLength(30);
-    // The refresh indicator that the loader turned on stays.
-    expect(screen.getByTestId('film-list').props.refreshing).toBe(true);
-    // The page number did not move: the next end asks for page 2 again.
+    expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
+    // The end of the list asks nothing while the failure stands.
+    reachEnd();
+    await act(async () => {});
+    expect(http.waiting(pageUrl(2))).toHaveLength(0);
+    fireEvent.press(screen.getByText('Thử lại'));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
+    expect(shownCards()).toHaveLength(60);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test('a failed next page is asked again when the connection returns', async () => {
+    const http = createFakeHttp();
+    const { platform } = renderCategory(http);
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await act(async () => http.waiting(pageUrl(2))[0].fail());
+    await screen.findByText('Không tải được dữ liệu');
+    act(() => platform.setConnected(false));
+    act(() => platform.setConnected(true));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
+    expect(shownCards()).toHaveLength(60);
   });
 });
 
