@@ -1,18 +1,41 @@
+import { useMemo } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { OverlayHost } from '../platform/OverlayHost';
 import type { Platform } from '../platform/types';
+import { createStore } from '../library/store';
 import { navigationRef } from '../navigation/open';
+import { createLinking, keepState } from '../navigation/linking';
+import type { LinkingDeps } from '../navigation/linkingDeps';
 import { appName } from '../platform/settings';
 import { RootNavigator } from './RootNavigator';
 
+function linkingDeps(platform: Platform): LinkingDeps {
+  return {
+    settings: () => platform.settings,
+    // Asked while the navigation builds its first state: shown once that is done.
+    notify: (text) => void platform.timers.setTimeout(() => platform.toasts.show(text, { duration: 'long' }), 0),
+    chooseCard: (card) =>
+      void createStore(platform.storage, platform.log)
+        .saveChosenCard(card)
+        .catch((e) => platform.log.error(e)),
+  };
+}
+
 /** The whole application over a given set of device facilities. */
 export function AppRoot({ platform }: { platform: Platform }) {
+  const deps = useMemo(() => linkingDeps(platform), [platform]);
+  const linking = useMemo(() => createLinking(deps), [deps]);
   return (
     <SafeAreaProvider>
       <PlatformProvider platform={platform}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => appName }}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onStateChange={(state) => keepState(state, deps)}
+          documentTitle={{ formatter: () => appName }}
+        >
           <RootNavigator />
         </NavigationContainer>
         <OverlayHost />

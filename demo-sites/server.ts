@@ -81,12 +81,8 @@ export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSit
       req.on('end', async () => {
         await ready;
         const url = new URL(req.url ?? '/', 'http://demo');
-        let path = url.pathname;
-        try {
-          path = decodeURIComponent(url.pathname);
-        } catch {
-          // keep it encoded
-        }
+        // Routed on the path as sent, as a real server does: "%2F" is not a "/".
+        const path = url.pathname;
         const headers: Record<string, string> = {};
         for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
         const request: DemoRequest = {

@@ -3,7 +3,7 @@ import type { Settings } from '../platform/settings';
 
 export interface DemoRequest {
   method: string;
-  /** Path without the query, percent-decoded. */
+  /** Path without the query, as sent (not percent-decoded: "%2F" and "/" differ). */
   path: string;
   /** Path and query exactly as requested. */
   rawUrl: string;

@@ -51,6 +51,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** The version this session's store lookup answers (the demo store says the installed one). */
   storeVersion?: string;
+  /** The address to open instead of the start page (a shared link); then only the app's start is awaited. */
+  path?: string;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -74,8 +76,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     }, options.storage);
   }
   const page = await context.newPage();
-  await page.goto(appAddress);
-  await page.getByText('Khám Phá').first().waitFor();
+  await page.goto(appAddress + (options.path ?? ''));
+  if (options.path === undefined) await page.getByText('Khám Phá').first().waitFor();
   await page.waitForFunction(() => typeof (window as unknown as { __cinoraOpen?: unknown }).__cinoraOpen === 'function');
   return {
     page,

@@ -4,7 +4,7 @@
 // delete it there; then the rating prompt on the next detail screen and, after the
 // players that ask for it, the new-application notice on the next start.
 import { settings as S } from '../platform/settings';
-import { openApp, type AppSession } from './harness';
+import { appAddress, openApp, type AppSession } from './harness';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -106,8 +106,9 @@ async function ride(j: Journey) {
   await waitUntil('isSee cleared', async () => (await app.storage()).isSee === 'false');
 
   // The next start of Discover shows the notice about the companion app when this player asked for it.
+  // The app's own address starts it there (a reload would show the detail screen again).
   expect((await app.storage()).newApp).toBe(j.setsNewApp ? 'true' : undefined);
-  await app.page.reload();
+  await app.page.goto(appAddress);
   await text('Khám Phá').waitFor();
   const notice = text('Ứng dụng Viz Adave mọi người cài đặt ủng hộ mình nha, cảm ơn.!');
   if (j.setsNewApp) {

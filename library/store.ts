@@ -83,6 +83,15 @@ function serialised<T>(storage: KeyValueStorage, key: string, change: () => Prom
   return next;
 }
 
+/**
+ * Whether a stored entry is the film of this name on this site: films of one name on two
+ * sites are two films. An entry stored without a tag (an older build) matches by name.
+ */
+export function sameFilm(entry: FilmCard | null | undefined, name: string | undefined, tag: string | undefined): boolean {
+  if (entry?.name !== name) return false;
+  return entry?.tag === undefined || tag === undefined || entry.tag === tag;
+}
+
 type Listener = (key: StoreKey) => void;
 const listeners = new WeakMap<KeyValueStorage, Set<Listener>>();
 
@@ -196,15 +205,15 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
     readFavourites: () => readList<FavouriteEntry>(keys.listLike),
     readList,
 
-    /** The first history entry of this title, whatever its source. */
-    async findHistory(name: string | undefined): Promise<HistoryEntry | undefined> {
+    /** The first history entry of this film (see sameFilm). */
+    async findHistory(name: string | undefined, tag?: string): Promise<HistoryEntry | undefined> {
       const read = await readList<HistoryEntry>(keys.listSee);
-      return read.ok ? read.list.find((e) => e?.name === name) : undefined;
+      return read.ok ? read.list.find((e) => sameFilm(e, name, tag)) : undefined;
     },
 
-    async isFavourite(name: string | undefined): Promise<boolean> {
+    async isFavourite(name: string | undefined, tag?: string): Promise<boolean> {
       const read = await readList<FavouriteEntry>(keys.listLike);
-      return read.ok && read.list.some((e) => e?.name === name);
+      return read.ok && read.list.some((e) => sameFilm(e, name, tag));
     },
 
     /** A re-watched title moves to the front with the new entry; a new one goes last. */

@@ -1,8 +1,9 @@
 // open(route, params): return to an open screen of that name anywhere in the
 // structure (closing what is above it in the root stack, selecting its tabs and
 // merging the new parameters without rebuilding it), or else push it on the root
-// stack. Written against navigation actions rather than `navigate`, whose meaning
-// changes between react-navigation versions.
+// stack. An open screen that shows another `item` (a detail route open with another
+// film) is not the one asked for: the new one is pushed above it. Written against navigation
+// actions rather than `navigate`, whose meaning changes between react-navigation versions.
 import {
   CommonActions,
   StackActions,
@@ -37,6 +38,19 @@ function findPath(route: AnyRoute, parent: AnyState, name: string): Step[] | nul
     }
   }
   return route.name === name ? [{ route, parent }] : null;
+}
+
+/** A film or an episode, told apart by its address and name. */
+const identityOf = (item: unknown) =>
+  item !== null && typeof item === 'object'
+    ? JSON.stringify([(item as { link?: unknown }).link, (item as { name?: unknown }).name])
+    : item;
+
+/** Whether an open route shows another `item` than the one `params` asks for. */
+function showsAnotherItem(route: AnyRoute, params?: object): boolean {
+  const asked = (params as { item?: unknown } | undefined)?.item;
+  const shown = (route.params as { item?: unknown } | undefined)?.item;
+  return asked !== undefined && shown !== undefined && identityOf(asked) !== identityOf(shown);
 }
 
 /** Nested-navigator parameters that lead a first build down `names` to the screen. */
@@ -88,7 +102,7 @@ export function openIn<R extends RouteName>(
   let index = root.routes.length - 1;
   for (; index >= 0 && !path; index--) path = findPath(root.routes[index]!, root, name);
   index++;
-  if (!path) {
+  if (!path || showsAnotherItem(path[path.length - 1]!.route, params)) {
     ref.dispatch({ ...StackActions.push(name, { screen: name, params }), target: root.key });
     return;
   }

@@ -21,6 +21,16 @@ export interface DetailParams {
   key_name: string;
 }
 
+/** An episode a player asks its detail screen to play, as if its tile had been chosen. */
+export interface PlayRequest {
+  episode: EpisodeLink;
+  server?: ServerGroup;
+  index: number;
+}
+
+/** A detail route is opened with a card, or returned to with an episode to play. */
+export type DetailRouteParams = DetailParams | { play: PlayRequest };
+
 /** A glyph of one of the two icon fonts the tab bar draws from. */
 export interface TabIcon {
   set: 'material' | 'ant';
@@ -88,17 +98,24 @@ export const tabPaths = (() => {
 export type RouteParams = { Tab: undefined } & { [R in TabRoute]: undefined } & StackRouteParams;
 
 interface StackRouteParams {
-  Detail: DetailParams;
-  DetailPhimBo: DetailParams;
-  DetailHayGhe: DetailParams;
-  DetailPhimLe: DetailParams;
-  DetailAnimeHay: DetailParams;
-  DetailBongNgo: DetailParams;
-  Content: { link?: string; item?: EpisodeLink; server?: ServerGroup; index?: number; len_episode?: number };
-  ContentPhimBo: { info_film: FilmInfo; item?: EpisodeLink };
-  ContentHayGhe: { link: string; isWeb: boolean; item: EpisodeLink; info_film: FilmInfo };
+  Detail: DetailRouteParams;
+  DetailPhimBo: DetailRouteParams;
+  DetailHayGhe: DetailRouteParams;
+  DetailPhimLe: DetailRouteParams;
+  DetailAnimeHay: DetailRouteParams;
+  DetailBongNgo: DetailRouteParams;
+  Content: {
+    link?: string;
+    item?: EpisodeLink;
+    server?: ServerGroup;
+    index?: number;
+    len_episode?: number;
+    episodes?: EpisodeLink[];
+  };
+  ContentPhimBo: { info_film: FilmInfo; item?: EpisodeLink; episodes?: EpisodeLink[] };
+  ContentHayGhe: { link: string; isWeb: boolean; item: EpisodeLink; info_film: FilmInfo; episodes?: EpisodeLink[] };
   ContentPhimLe: { link?: string; info_film: FilmInfo };
-  ContentAnimeHay: { item?: EpisodeLink; len_episodes: number };
+  ContentAnimeHay: { item?: EpisodeLink; len_episodes: number; episodes?: EpisodeLink[] };
   ContentBongNgo: {
     link: string;
     item: EpisodeLink;
@@ -106,8 +123,9 @@ interface StackRouteParams {
     isWeb: boolean;
     iframe: string;
     len_episode?: number;
+    episodes?: EpisodeLink[];
   };
-  Web: { link: string; item: EpisodeLink; server: ServerGroup; index: number };
+  Web: { link: string; item: EpisodeLink; server: ServerGroup; index: number; episodes?: EpisodeLink[] };
   ItemCategory: { item: MenuEntry };
   ItemDiscover: { link?: string; name: string; tag?: string };
   Filter: undefined;
@@ -168,11 +186,16 @@ export function given<T>(value: T | typeof NO_ID): T | undefined {
   return value === NO_ID ? undefined : value;
 }
 
+/** Every key of any member of a union of records. */
+type KeysOf<T> = T extends unknown ? keyof T : never;
+/** The value under `K` in whichever members of a union of records have it. */
+type ValueOf<T, K> = T extends unknown ? (K extends keyof T ? T[K] : never) : never;
+
 /** A parameter as the screen sees it: its type, or the text "NO-ID" when it was not passed. */
 export type Param<R extends RouteName, K extends string> = R extends RouteName
   ? RouteParams[R] extends undefined
     ? typeof NO_ID
-    : K extends keyof NonNullable<RouteParams[R]>
-      ? NonNullable<NonNullable<RouteParams[R]>[K]> | typeof NO_ID
+    : K extends KeysOf<NonNullable<RouteParams[R]>>
+      ? NonNullable<ValueOf<NonNullable<RouteParams[R]>, K>> | typeof NO_ID
       : typeof NO_ID
   : never;

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { OverlayHost } from '../platform/OverlayHost';
 import { createTestPlatform, type TestPlatform } from '../platform/testing/testPlatform';
-import { OpenRouteContext } from './useRoute';
+import { LeaveContext, OpenRouteContext } from './useRoute';
 
 export interface OpenCall {
   name: string;
@@ -23,20 +23,25 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions = {})
   const platform = options.platform ?? createTestPlatform();
   const opens: OpenCall[] = [];
   const open = (name: string, params?: object) => void opens.push({ name, params: params as Record<string, unknown> });
+  /** How often the screen asked to be left (the phone's back button, the browser's controls). */
+  const left = { count: 0 };
+  const leave = () => void left.count++;
   const Stack = createNativeStackNavigator();
   const utils = render(
     <PlatformProvider platform={platform}>
       <OpenRouteContext.Provider value={open}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={options.route ?? 'Screen'} component={Screen} initialParams={options.params} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <LeaveContext.Provider value={leave}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={options.route ?? 'Screen'} component={Screen} initialParams={options.params} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LeaveContext.Provider>
       </OpenRouteContext.Provider>
       <OverlayHost />
     </PlatformProvider>,
   );
-  return { ...utils, opens, platform };
+  return { ...utils, opens, left, platform };
 }
 
 /**

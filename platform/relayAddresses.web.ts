@@ -8,7 +8,7 @@ export async function tellRelayAddresses(addresses: readonly string[]): Promise<
     headers: { 'Content-Type': 'application/json', [relayTokenHeader]: readStartConfig()?.relayToken ?? '' },
     body: JSON.stringify({ addresses }),
   });
-  // Read to its end: an answer left unread keeps the request open for the browser.
-  await res.text();
-  if (!res.ok) throw new Error(`The relay refused the site addresses (${res.status})`);
+  // Read to the end, so that the request is over (an unread answer keeps it open).
+  const answer = await res.text();
+  if (!res.ok) throw new Error(`The relay refused the site addresses (${res.status}): ${answer}`);
 }

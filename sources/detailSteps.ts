@@ -1,22 +1,24 @@
 // The two kinds of request a detail loader makes: the film page, whose failure ends
-// the load, and further requests, whose failure leaves the state as it is.
+// the load before anything is shown, and further requests (the episodes), whose
+// failure comes after the page was shown.
 import type { SourceContext } from '../platform/types';
 
-/** Runs the film page step; a failure is logged and ends the load. */
-export async function filmPage<T>(ctx: SourceContext, tag: string, step: () => Promise<T>): Promise<T> {
+/** Runs a step of the load; a failure is logged and ends the load. */
+async function step<T>(ctx: SourceContext, what: string, run: () => Promise<T>): Promise<T> {
   try {
-    return await step();
+    return await run();
   } catch (e) {
-    ctx.log.error(`${tag}: the film page could not be loaded`, e);
+    ctx.log.error(what, e);
     throw e;
   }
 }
 
-/** Runs a further request; a failure is logged and leaves the state as it is. */
-export async function sideRequest(ctx: SourceContext, what: string, step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (e) {
-    ctx.log.error(what, e);
-  }
+/** Runs the film page step. */
+export function filmPage<T>(ctx: SourceContext, tag: string, run: () => Promise<T>): Promise<T> {
+  return step(ctx, `${tag}: the film page could not be loaded`, run);
+}
+
+/** Runs a further request; the state keeps what the page gave. */
+export function sideRequest(ctx: SourceContext, what: string, run: () => Promise<void>): Promise<void> {
+  return step(ctx, what, run);
 }

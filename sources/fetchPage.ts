@@ -1,19 +1,33 @@
 // The one way a scraper asks a site for something: every request of every site
 // passes here, so what all of them need (answer checks, cancelling) is added once.
+import { checkPage, type PageKind } from '../platform/checkPage';
+import { errorText } from '../platform/errors';
 import type { HeaderList, HttpRequest, SourceContext } from '../platform/types';
 
 export interface FetchOptions {
   /** Cancels the request once the screen that asked for it is gone. */
   signal?: AbortSignal;
+  /** What the answer must be: an HTML page or fragment (the default), or JSON. */
+  expect?: PageKind;
 }
 
-/** The text of the answer; rejects only when no answer arrives. */
+/**
+ * The text of a usable answer. Rejects with a RequestError when no answer arrives,
+ * the status is outside 2xx, or the answer is not of the expected kind; for the last
+ * two the reason is written to the log.
+ */
 export async function fetchPage(
-  ctx: Pick<SourceContext, 'http'>,
+  ctx: Pick<SourceContext, 'http' | 'log'>,
   req: HttpRequest,
-  _options: FetchOptions = {},
+  { signal, expect = 'html' }: FetchOptions = {},
 ): Promise<string> {
-  const res = await ctx.http.request(req);
+  const res = await ctx.http.request(signal ? { ...req, signal } : req);
+  try {
+    checkPage(res, expect);
+  } catch (e) {
+    ctx.log.warn('unusable answer:', errorText(e));
+    throw e;
+  }
   return res.text;
 }
 

@@ -22,18 +22,24 @@ export interface PageResult {
 }
 
 /** Fetches and parses one page of a paged list. */
-export type PageLoader = (ctx: SourceContext, url: string, page: number) => Promise<PageResult>;
+export type PageLoader = (ctx: SourceContext, url: string, page: number, signal?: AbortSignal) => Promise<PageResult>;
 
 export type DetailPatch = Partial<DetailLoadState>;
 
 /**
  * Loads a film's page (and its episode requests) for the card. Results are handed to
  * `apply` as they arrive, possibly in several patches; resolves once every request has
- * ended, rejects when the film page itself fails (then `isLoading` was never cleared).
+ * succeeded, rejects when any fails: with `isLoading` never cleared when the film page
+ * itself failed, after the page's patch when a later request (the episodes) failed.
  * Every failure is written to `ctx.log` by the loader; a patch may hold a key set to
  * undefined (phimle's `url` when the page has no video), which replaces the key's value.
  */
-export type DetailLoader = (ctx: SourceContext, card: FilmCard, apply: (patch: DetailPatch) => void) => Promise<void>;
+export type DetailLoader = (
+  ctx: SourceContext,
+  card: FilmCard,
+  apply: (patch: DetailPatch) => void,
+  signal?: AbortSignal,
+) => Promise<void>;
 
 export interface SiteProvider {
   /** The site's name as the app shows it. */
@@ -43,7 +49,7 @@ export interface SiteProvider {
   /** The detail route a card of this site opens. */
   detailRoute: DetailRoute;
   /** Every card of a home section page of the site; rejects on failure. */
-  home(ctx: SourceContext, url: string): Promise<FilmCard[]>;
+  home(ctx: SourceContext, url: string, signal?: AbortSignal): Promise<FilmCard[]>;
   list: {
     load: PageLoader;
     /** A page with fewer cards than this is the list's last. */
@@ -52,7 +58,7 @@ export interface SiteProvider {
   /** The search of the site, by its number in the search screen's source switch. */
   search?: {
     source: 1 | 2 | 3;
-    load(ctx: SourceContext, text: string): Promise<PageResult>;
+    load(ctx: SourceContext, text: string, signal?: AbortSignal): Promise<PageResult>;
   };
   detail: {
     /** The state a detail screen of the site starts from. */
@@ -60,13 +66,16 @@ export interface SiteProvider {
     load: DetailLoader;
   };
   /** The site menu (bongngo). */
-  menu?(ctx: SourceContext): Promise<unknown>;
+  menu?(ctx: SourceContext, signal?: AbortSignal): Promise<unknown>;
   /** One page of the filter results (bongngo). */
-  filter?(ctx: SourceContext, choice: never, page: number): Promise<PageResult>;
+  filter?(ctx: SourceContext, choice: never, page: number, signal?: AbortSignal): Promise<PageResult>;
   /** The home page's animation grid (animehay). */
-  grid?(ctx: SourceContext, url: string): Promise<FilmCard[]>;
-  /** Requests that turn a chosen episode into what its player route opens, before it opens. */
+  grid?(ctx: SourceContext, url: string, signal?: AbortSignal): Promise<FilmCard[]>;
+  /**
+   * Requests that turn a chosen episode into what its player route opens, before it
+   * opens; each takes the cancelling signal as its last argument.
+   */
   links?: Record<string, (ctx: SourceContext, episode: EpisodeLink, ...rest: never[]) => Promise<unknown>>;
   /** The player screen's own resolution of the stream from the episode page. */
-  player?: { resolve(ctx: SourceContext, episode: EpisodeLink): Promise<unknown> };
+  player?: { resolve(ctx: SourceContext, episode: EpisodeLink, signal?: AbortSignal): Promise<unknown> };
 }

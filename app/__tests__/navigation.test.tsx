@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef, openRoute } from '../../navigation/open';
 import type { RouteName, RouteParams } from '../../navigation/routes';
 import { renderApp } from '../testingApp';
+import { animehayFilm } from '../../detail/screens/testing/films';
+import { createTestPlatform } from '../../platform/testing/testPlatform';
+import * as pages from '../../sources/testing/sitePages';
 
 type Tree = { name: string; index?: number; routes?: Tree[]; state?: Tree; params?: object };
 
@@ -88,5 +91,48 @@ describe('navigation structure and open()', () => {
   test('tapping the tab bar switches tabs', async () => {
     fireEvent.press(screen.getAllByText('Tìm Kiếm')[0]);
     await waitFor(() => expect(selectedTab()).toBe('Search'));
+  });
+});
+
+describe('a detail route opened again with another film', () => {
+  // Kiếm Sĩ → its genre "Hành Động" → Bóng Tối, a film of that genre, on the same detail route.
+  const genre = 'https://animehay.test/the-loai/hanh-dong-1.html';
+  const other = { name: 'Bóng Tối', link: 'https://animehay.test/thong-tin-phim/bong-toi-13.html' };
+
+  function renderWithFilms() {
+    const { card, http } = animehayFilm();
+    http.route(`${genre}?page=1`, pages.animehayListPage([{ name: other.name, link: other.link, img: 'https://img.test/b.png' }]));
+    http.route(other.link, pages.animehayFilmPage({ name: other.name, watch: 'https://animehay.test/xem/bong-toi-tap-1.html' }));
+    http.route('https://animehay.test/xem/bong-toi-tap-1.html', pages.animehayWatchPage([{ name: '1', href: 'https://animehay.test/xem/bong-toi-tap-1.html' }]));
+    renderApp(createTestPlatform({ http }));
+    return { card, http };
+  }
+
+  test('shows the film opened, and back leads to the list it was opened from, then to the first film', async () => {
+    const { card, http } = renderWithFilms();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await open('DetailAnimeHay', { item: card, key_name: 'Discover' });
+    fireEvent.press(await screen.findByText('Hành Động,  '));
+    fireEvent.press(await screen.findByText(other.name));
+
+    await waitFor(() => expect(http.urls()).toContain(other.link));
+    await waitFor(() => expect(screen.getAllByRole('header').map((h) => h.props.children)).toContain(other.name));
+    expect(rootNames()).toEqual(['Tab', 'DetailAnimeHay', 'ItemDiscover', 'DetailAnimeHay']);
+    expect(paramsOf('DetailAnimeHay')).toMatchObject({ item: { name: other.name } });
+
+    const backs = screen.getAllByLabelText('Quay lại');
+    fireEvent.press(backs[backs.length - 1]);
+    await waitFor(() => expect(rootNames()).toEqual(['Tab', 'DetailAnimeHay', 'ItemDiscover']));
+    // The first film's screen is still the one below, with its own film.
+    expect(paramsOf('DetailAnimeHay')).toMatchObject({ item: card });
+  });
+
+  test('the same film opened again returns to its screen', async () => {
+    const { card } = renderWithFilms();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await open('DetailAnimeHay', { item: card, key_name: 'Discover' });
+    await open('ItemDiscover', { link: genre, name: 'Hành Động', tag: 'animehay' });
+    await open('DetailAnimeHay', { item: card, key_name: 'ItemDiscover' });
+    expect(rootNames()).toEqual(['Tab', 'DetailAnimeHay']);
   });
 });

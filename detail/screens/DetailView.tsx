@@ -1,5 +1,7 @@
 // The view layer of a detail screen: draws the loader's state, keeps the marks of
 // the chosen episode and the message line, and runs the prompts when it is created.
+// While the film page loads, and after it failed, the title bar and its back control
+// stand above the spinner or the failure.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { isRouteName, type DetailRoute } from '../../navigation/routes';
@@ -10,6 +12,7 @@ import { useStore } from '../../library/useStore';
 import { useWatchRecords } from '../../library/useWatchRecords';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { countOpening, takeDueAd } from '../interstitial';
 import type { EpisodeLink, GenreLink, ServerGroup } from '../../sources/types';
 import { offerRating } from './watchGate';
@@ -28,6 +31,7 @@ import {
 import { TitleBar } from '../../ui/TitleBar';
 import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
+import { usePlayRequest } from './usePlayRequest';
 import { continueLabel, tileMarks } from './watchMarks';
 import { detailVariants, titleOf } from './variants';
 
@@ -70,6 +74,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   }));
   const setView = useCallback((patch: Partial<ViewState>) => setViewState((v) => ({ ...v, ...patch })), []);
   const playFilm = usePlayFilm(route, loader, setView);
+  usePlayRequest(!state.isLoading && !state.isLoadEp, playFilm);
 
   const created = useRef(false);
   useEffect(() => {
@@ -104,7 +109,12 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     return (
       <View style={styles.page}>
         <ConnectivityBanner />
-        <Indicator />
+        <TitleBar title={titleOf(variant, { name: state.item_phim.name })} onBack={back} look="detail" />
+        {loader.failure === undefined ? (
+          <Indicator />
+        ) : (
+          <LoadFailure error={loader.failure} onRetry={loader.retry} style={styles.failure} />
+        )}
       </View>
     );
   }
@@ -120,6 +130,8 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     if (route === 'DetailAnimeHay' && state.film_update) {
       return <MessageLine text="Phim này đang cập nhập tập." />;
     }
+    // The page came, a later request (the episodes) failed.
+    if (loader.failure !== undefined) return <LoadFailure error={loader.failure} onRetry={loader.retry} />;
     if (variant.episodeIndicator && state.isLoadEp) return <Indicator />;
     if (variant.episodes === 'serverRows') {
       return (
@@ -148,7 +160,11 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     <>
       <Facts variant={variant} info={info} lidked={state.lidked} onLike={like} onGenre={moreCategory} />
       <PlayButton label={showContinue ? continueLabel(variant.tag, state, records) : 'XEM PHIM'} onPress={onPlay} />
-      {messageShown && <MessageLine text={view.mgs} />}
+      {view.failure ? (
+        <LoadFailure error={view.failure.error} onRetry={() => view.failure && playFilm(view.failure.choice)} />
+      ) : (
+        messageShown && <MessageLine text={view.mgs} />
+      )}
       {variant.heading && <Heading text="Danh sách tập:" />}
       {episodes()}
       <Description name={info.name ?? ''} text={info.description ?? variant.descriptionFallback} />

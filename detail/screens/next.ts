@@ -1,6 +1,7 @@
 // What each detail route does with an episode that passed the watch gate: resolve it
 // where the source needs that, show the progress in the message line, and open the
-// source's player route with the parameters it reads.
+// source's player route with the parameters it reads. Each player also gets the episode
+// list the episode came from (its server's, where there are servers), for its next episode.
 import { appName } from '../../platform/settings';
 import type { OpenRoute } from '../../navigation/open';
 import type { Alerts, SourceContext, Timers } from '../../platform/types';
@@ -36,6 +37,8 @@ export interface ViewState {
   mgs: string;
   server_err: boolean;
   link_web: string;
+  /** The choice whose requests failed, shown with its reason and "Thử lại" until the next choice. */
+  failure?: { error: unknown; choice: Choice };
 }
 
 export interface NextDeps {
@@ -47,7 +50,11 @@ export interface NextDeps {
   state: () => DetailState;
   /** False once the screen has been left: late answers are then dropped. */
   alive: () => boolean;
+  /** Fired when the screen is left. */
+  signal: AbortSignal;
   setView: (patch: Partial<ViewState>) => void;
+  /** The choice's request failed (logged already): offer it again. */
+  failed: (error: unknown) => void;
 }
 
 export type NextStep = (deps: NextDeps, choice: Choice) => void | Promise<void>;
@@ -60,13 +67,15 @@ function afterWait(timers: Timers, wait: number, run: () => void): void {
 
 const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
 
-/** Runs a resolution request; a failure is logged and ends the choice. */
+/** Runs a resolution request; a failure is logged, reported and ends the choice. */
 async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<T>): Promise<T | undefined> {
   try {
     const answer = await request();
     return deps.alive() ? answer : undefined;
   } catch (e) {
+    if (!deps.alive()) return undefined;
     deps.ctx.log.error(what, e);
+    deps.failed(e);
     return undefined;
   }
 }
@@ -74,7 +83,7 @@ async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<
 export const nextXemchua: NextStep = async (deps, { episode = {}, server, index = 0, nonce }) => {
   deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
   const outcome = await answerOf(deps, 'xemchua: the episode gave no link', () =>
-    providers.xemchua.links.resolve(deps.ctx, episode, nonce),
+    providers.xemchua.links.resolve(deps.ctx, episode, nonce, deps.signal),
   );
   if (!outcome) return;
   if (outcome.kind === 'noSource') {
@@ -88,22 +97,25 @@ export const nextXemchua: NextStep = async (deps, { episode = {}, server, index 
       server,
       index,
       len_episode: firstServerCount(deps.state()),
+      episodes: server?.list_episodes,
     });
     deps.setView({ mgs: messages.forbidden });
   });
 };
 
 export const nextPhimbo: NextStep = (deps, { episode }) => {
-  deps.open('ContentPhimBo', { item: episode, info_film: deps.state().info_film });
+  const { info_film, list_episode } = deps.state();
+  deps.open('ContentPhimBo', { item: episode, info_film, episodes: list_episode });
 };
 
 export const nextHayghe: NextStep = async (deps, { episode = {} }) => {
   const cardLink = deps.state().item_phim.link ?? '';
   const link = await answerOf(deps, 'hayghe: the episode gave no embed page', () =>
-    providers.hayghe.links.resolve(deps.ctx, episode, cardLink),
+    providers.hayghe.links.resolve(deps.ctx, episode, cardLink, deps.signal),
   );
   if (link === undefined) return;
-  deps.open('ContentHayGhe', { link, item: episode, info_film: deps.state().info_film, isWeb: true });
+  const { info_film, list_episode } = deps.state();
+  deps.open('ContentHayGhe', { link, item: episode, info_film, isWeb: true, episodes: list_episode });
 };
 
 export const nextPhimle: NextStep = (deps, { video }) => {
@@ -111,13 +123,14 @@ export const nextPhimle: NextStep = (deps, { video }) => {
 };
 
 export const nextAnimehay: NextStep = (deps, { episode }) => {
-  deps.open('ContentAnimeHay', { item: episode, len_episodes: deps.state().list_episodes?.length ?? 0 });
+  const { list_episodes } = deps.state();
+  deps.open('ContentAnimeHay', { item: episode, len_episodes: list_episodes?.length ?? 0, episodes: list_episodes });
 };
 
 export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
   deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
   const outcome = await answerOf(deps, 'bongngo: the episode gave no stream', () =>
-    providers.bongngo.links.resolve(deps.ctx, episode),
+    providers.bongngo.links.resolve(deps.ctx, episode, deps.signal),
   );
   if (!outcome) return;
   if (outcome.kind === 'refused') {
@@ -133,6 +146,7 @@ export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
       server,
       isWeb: outcome.isWeb,
       len_episode: firstServerCount(deps.state()),
+      episodes: server?.list_episodes,
     });
     deps.setView({ mgs: '' });
   });

@@ -235,6 +235,7 @@ export function Description({ name, text }: { name: string; text: string }) {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   indicator: { marginTop: 60 },
+  failure: { marginTop: 40 },
   factsRow: { flexDirection: 'row', padding: 10 },
   poster: { borderRadius: 4, backgroundColor: '#ddd' },
   facts: { flex: 1, marginLeft: 10 },

@@ -1,15 +1,18 @@
 // The loader layer of a detail screen: owns the state, reads the route parameters,
-// the history and the favourites, loads the film page and handles the like.
+// the history and the favourites, loads the film page (again on "Thử lại" or when the
+// connection returns after a failure) and handles the like.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_ID, type DetailRoute } from '../../navigation/routes';
 import { useParams } from '../../navigation/useRoute';
 import { keys } from '../../library/store';
 import { useStore } from '../../library/useStore';
 import { useStoreRefresh } from '../../library/useStoreRefresh';
+import { isAborted } from '../../platform/errors';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { DetailPatch } from '../../sources/provider';
 import { providerOf } from '../../sources/sites';
 import type { FilmCard } from '../../sources/types';
+import { useRetryOnReconnect } from '../../ui/useLoad';
 import type { DetailState } from '../types';
 import { detailVariants } from './variants';
 import { sourceContextOf } from '../../platform/sourceContext';
@@ -20,6 +23,14 @@ export interface DetailLoader {
   latest: () => DetailState;
   /** False once the screen has been left. */
   alive: () => boolean;
+  /** Fired when the screen is left: cancels its requests, the episode's too. */
+  signal: AbortSignal;
+  /**
+   * Why the load failed: the film page when `isLoading` still holds, else a later
+   * request (the episodes); undefined while loading or once loaded.
+   */
+  failure: unknown;
+  retry: () => void;
   like: () => void;
 }
 
@@ -48,12 +59,24 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   const current = useRef(state);
   current.current = state;
   const mounted = useRef(true);
+  const [leave] = useState(() => new AbortController());
+  const [failure, setFailure] = useState<unknown>(undefined);
 
   const apply = useCallback((patch: Partial<DetailState>) => {
     if (!mounted.current) return;
     current.current = { ...current.current, ...patch };
     setState((s) => ({ ...s, ...patch }));
   }, []);
+
+  const load = useCallback(() => {
+    setFailure(undefined);
+    // The loader logs its own failures.
+    providerOf(variant.tag)
+      .detail.load(sourceContextOf(platform), current.current.item_phim, (patch: DetailPatch) => apply(patch), leave.signal)
+      .catch((e: unknown) => {
+        if (mounted.current && !isAborted(e)) setFailure(e ?? new Error('load failed'));
+      });
+  }, [platform, variant.tag, apply, leave]);
 
   useEffect(() => {
     mounted.current = true;
@@ -62,15 +85,15 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     orientation.lockPortrait();
 
     store
-      .isFavourite(card.name)
+      .isFavourite(card.name, variant.tag)
       .then((liked) => liked && apply({ lidked: true }))
       .catch((e) => log.warn('listLike could not be read', e));
 
-    // The loader logs its own failures; a failed page keeps the indicator.
-    providerOf(variant.tag).detail.load(sourceContextOf(platform), card, (patch: DetailPatch) => apply(patch)).catch(() => {});
+    load();
 
     return () => {
       mounted.current = false;
+      leave.abort();
       orientation.unlockAll();
     };
     // Runs once per screen: the parameters are a snapshot taken when it was first shown.
@@ -80,7 +103,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   // Read when shown and again on coming back from a player, which records the episode as it is left.
   const lookUpHistory = useCallback(() => {
     store
-      .findHistory(current.current.item_phim.name)
+      .findHistory(current.current.item_phim.name, variant.tag)
       .then((entry) => {
         if (!entry?.item) return;
         apply({
@@ -90,7 +113,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
         });
       })
       .catch((e) => platform.log.warn('listSee could not be read', e));
-  }, [store, apply, platform, variant.source]);
+  }, [store, apply, platform, variant.source, variant.tag]);
   useStoreRefresh(historyKeys, lookUpHistory);
 
   const like = useCallback(() => {
@@ -103,6 +126,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
 
   const latest = useCallback(() => current.current, []);
   const alive = useCallback(() => mounted.current, []);
+  useRetryOnReconnect(failure !== undefined, load);
 
-  return { state, latest, alive, like };
+  return { state, latest, alive, signal: leave.signal, failure, retry: load, like };
 }

@@ -1,5 +1,7 @@
 // playFilm: an episode (a tile, the play or the continue button) was chosen. It is
-// marked at once, passes the watch gate, and goes to the route's next step.
+// marked at once, passes the watch gate, and goes to the route's next step. A request
+// of the choice that fails is offered again, its reason beside "Thử lại".
+import { isAborted } from '../../platform/errors';
 import { useCallback } from 'react';
 import type { DetailRoute } from '../../navigation/routes';
 import { useOpen } from '../../navigation/useRoute';
@@ -19,26 +21,30 @@ function listIsEmpty(s: DetailState): boolean {
 
 export function usePlayFilm(
   route: DetailRoute,
-  loader: Pick<DetailLoader, 'latest' | 'alive'>,
+  loader: Pick<DetailLoader, 'latest' | 'alive' | 'signal'>,
   setView: (patch: Partial<ViewState>) => void,
 ): (choice: Choice) => void {
   const variant = detailVariants[route];
   const platform = usePlatform();
   const store = useStore();
   const open = useOpen();
-  const { latest, alive } = loader;
+  const { latest, alive, signal } = loader;
 
   return useCallback(
     function playFilm(choice: Choice) {
       const { log, settings, clock, alerts, timers } = platform;
       const ctx = sourceContextOf(platform);
+      const failed = (error: unknown) => setView({ failure: { error, choice } });
+      setView({ failure: undefined });
       void (async () => {
         let nonce: string | undefined;
         if (variant.nonceFirst) {
           try {
-            nonce = await providers.xemchua.links.nonce(ctx, choice.episode ?? {});
+            nonce = await providers.xemchua.links.nonce(ctx, choice.episode ?? {}, signal);
           } catch (e) {
+            if (!alive() || isAborted(e)) return;
             log.error('xemchua: the episode page could not be loaded', e);
+            failed(e);
             return;
           }
           if (!alive()) return;
@@ -53,7 +59,7 @@ export function usePlayFilm(
             ...(variant.source === 'list_server' && { server_active: choice.server?.name }),
           });
         }
-        const deps = { ctx, timers, alerts, open, state: latest, alive, setView };
+        const deps = { ctx, timers, alerts, open, state: latest, alive, signal, setView, failed };
         await runWatchGate(
           { clock, alerts, store, log },
           settings[variant.contact],
@@ -64,6 +70,6 @@ export function usePlayFilm(
         );
       })();
     },
-    [platform, store, open, latest, alive, setView, variant],
+    [platform, store, open, latest, alive, signal, setView, variant],
   );
 }

@@ -64,6 +64,24 @@ describe('history', () => {
   });
 });
 
+describe('finding a film: by name and site where the entry names its site', () => {
+  const stored = {
+    listSee: JSON.stringify([entry('Bí Mật Cuối Cùng', '03', 'animehay'), { name: 'Cũ', item: { name: '2' } }]),
+    listLike: JSON.stringify([{ name: 'Bí Mật Cuối Cùng', tag: 'animehay' }, { name: 'Cũ' }]),
+  };
+
+  test.each([
+    ['the same name on another site', 'Bí Mật Cuối Cùng', 'xemchua', false],
+    ['the same name on the same site', 'Bí Mật Cuối Cùng', 'animehay', true],
+    ['an entry without a tag, by name alone', 'Cũ', 'phimbo', true],
+    ['another name', 'Khác', 'animehay', false],
+  ])('%s: found %s', async (_, name, tag, found) => {
+    const { store } = setup(stored);
+    expect((await store.findHistory(name, tag)) !== undefined).toBe(found);
+    expect(await store.isFavourite(name, tag)).toBe(found);
+  });
+});
+
 describe('favourites and delete', () => {
   test('the first like creates the list; later likes append', async () => {
     const { storage, store } = setup();

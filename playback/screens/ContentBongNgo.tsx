@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useParams } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
+import { PlayerBar } from './PlayerBar';
 import { Page, styles, webAddress } from './PlayerPage';
+import { useNextEpisode } from './useNextEpisode';
 import { usePlayerLifecycle } from './usePlayerLifecycle';
 
 /** How long the embed page loads out of sight before it is shown. */
@@ -18,6 +20,7 @@ export function ContentBongNgo() {
   const { timers } = usePlatform();
   const [s] = useState(() => ({ iframe: webAddress(param('iframe')), item: param('item'), server: param('server') }));
   usePlayerLifecycle('ContentBongNgo', { item: s.item, server: s.server });
+  const onNext = useNextEpisode('ContentBongNgo');
   const [isLoading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -27,6 +30,7 @@ export function ContentBongNgo() {
 
   return (
     <Page>
+      <PlayerBar onNext={onNext} />
       <View style={local.main}>
         {isLoading ? (
           <View style={[styles.fill, local.centred]}>

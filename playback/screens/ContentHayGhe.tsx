@@ -4,7 +4,9 @@ import { useParams } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { pressDownload } from '../download';
+import { PlayerBar } from './PlayerBar';
 import { messages, Page, Player, styles, textOf, webAddress } from './PlayerPage';
+import { useNextEpisode } from './useNextEpisode';
 import { usePlayerLifecycle } from './usePlayerLifecycle';
 
 /** hayghe: the page in a web view unless told the link is a stream (isWeb false). */
@@ -19,10 +21,12 @@ export function ContentHayGhe() {
     info_film: param('info_film'),
   }));
   usePlayerLifecycle('ContentHayGhe', { item: s.item });
+  const onNext = useNextEpisode('ContentHayGhe');
 
   if (s.isWeb) {
     return (
       <Page>
+        <PlayerBar onNext={onNext} />
         <WebView uri={webAddress(s.link)} style={styles.fill} />
       </Page>
     );

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { providers } from '../../sources/sites';
+import { PlayerBar } from './PlayerBar';
 import { FailurePage, LoadingPage, messages, Page, Player, styles, webAddress } from './PlayerPage';
 import { useEpisodeResolution } from './useEpisodeResolution';
+import { useNextEpisode } from './useNextEpisode';
 
 export const phimboWarning = {
   title: 'Thông Báo',
@@ -11,51 +13,38 @@ export const phimboWarning = {
   button: 'Đã Hiểu',
 } as const;
 
-interface State {
-  isLoading: boolean;
-  err: boolean;
-  isWeb: boolean;
-  url: string;
-  url_bk: string;
-}
-
 /** phimbo: resolves the stream from the episode page, then a web view or the player. */
 export function ContentPhimBo() {
   const { orientation, alerts } = usePlatform();
-  const [s, setS] = useState<State>({ isLoading: true, err: false, isWeb: false, url: '', url_bk: '' });
-  useEpisodeResolution('ContentPhimBo', providers.phimbo.player.resolve, (out) => {
-    switch (out.kind) {
-      case 'web':
-        orientation.lockLandscape();
-        if (out.warn) {
-          alerts.show({
-            title: phimboWarning.title,
-            message: phimboWarning.message,
-            buttons: [{ text: phimboWarning.button }],
-          });
-        }
-        setS({ isLoading: false, err: false, isWeb: true, url: out.url, url_bk: '' });
-        break;
-      case 'video':
-        setS({ isLoading: false, err: false, isWeb: false, url: out.url, url_bk: out.url_bk });
-        break;
-      case 'failed':
-        setS((prev) => ({ ...prev, isLoading: false, err: true }));
-        break;
-      case 'none':
-        // Nothing playable was found: the indicator stays until the user goes back.
-        break;
-    }
-  });
+  const onNext = useNextEpisode('ContentPhimBo');
+  const { state, retry } = useEpisodeResolution('ContentPhimBo', providers.phimbo.player.resolve);
+  const outcome = state.status === 'loaded' ? state.value : undefined;
 
-  if (s.isLoading) return <LoadingPage />;
-  if (s.err) return <FailurePage text="Phim đang được cập nhật" size={20} />;
+  // Once per resolved web page: landscape, and the warning over the ad-carrying player.
+  useEffect(() => {
+    if (outcome?.kind !== 'web') return;
+    orientation.lockLandscape();
+    if (outcome.warn) {
+      alerts.show({ title: phimboWarning.title, message: phimboWarning.message, buttons: [{ text: phimboWarning.button }] });
+    }
+  }, [outcome, orientation, alerts]);
+
+  if (state.status === 'loading') return <LoadingPage />;
+  if (state.status === 'failed') return <FailurePage error={state.error} onRetry={retry} />;
+  const resolved = state.value;
+  // Nothing playable found, by an embed or by its page: the site's text for it.
+  if (resolved.kind === 'failed' || resolved.kind === 'none') {
+    return <FailurePage text="Phim đang được cập nhật" size={20} onRetry={retry} />;
+  }
   return (
-    <Page centred={!s.isWeb}>
-      {s.isWeb ? (
-        <WebView uri={webAddress(s.url)} style={styles.fill} />
+    <Page centred={resolved.kind === 'video'}>
+      {resolved.kind === 'web' ? (
+        <>
+          <PlayerBar onNext={onNext} />
+          <WebView uri={webAddress(resolved.url)} style={styles.fill} />
+        </>
       ) : (
-        <Player route="ContentPhimBo" url={s.url} bk url_bk={s.url_bk} logo="player_logo" message={messages.video} />
+        <Player route="ContentPhimBo" url={resolved.url} bk url_bk={resolved.url_bk} logo="player_logo" message={messages.video} />
       )}
     </Page>
   );

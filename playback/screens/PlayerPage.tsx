@@ -1,7 +1,8 @@
 // The pieces every player screen is drawn from: a black page with the connectivity
 // banner, the loading and failure pages, and the player with the route's settings.
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { NO_ID, type ContentRoute } from '../../navigation/routes';
 import { useParams } from '../../navigation/useRoute';
@@ -9,6 +10,10 @@ import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import Video from '../video';
 import { isWebAddress } from '../../platform/webAddress';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { useBackArrow } from './leaving';
+import { PlayerBar } from './PlayerBar';
+import { useNextEpisode } from './useNextEpisode';
 import { useResume } from './useResume';
 
 export function Page({ children, centred = false }: { children?: ReactNode; centred?: boolean }) {
@@ -22,16 +27,27 @@ export function Page({ children, centred = false }: { children?: ReactNode; cent
 
 export function LoadingPage() {
   return (
-    <View style={[styles.page, styles.centred]}>
-      <ActivityIndicator testID="player-loading" size="large" color="white" />
+    <View style={styles.page}>
+      <PlayerBar />
+      <View style={[styles.fill, styles.centred]}>
+        <ActivityIndicator testID="player-loading" size="large" color="white" />
+      </View>
     </View>
   );
 }
 
-export function FailurePage({ text, size }: { text: string; size?: number }) {
+/** The episode gave nothing to play: the route's text (else the reason), back and "Thử lại". */
+export function FailurePage({ text, error, size, onRetry }: { text?: string; error?: unknown; size?: number; onRetry: () => void }) {
+  const navigation = useNavigation();
   return (
     <View style={[styles.page, styles.centred]}>
-      <Text style={[styles.failure, size !== undefined && { fontSize: size }]}>{text}</Text>
+      <LoadFailure text={text} error={error} onRetry={onRetry} tone="dark" textStyle={size !== undefined && { fontSize: size }}>
+        {navigation.canGoBack() ? (
+          <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button">
+            <Text style={styles.backText}>Quay lại</Text>
+          </TouchableOpacity>
+        ) : null}
+      </LoadFailure>
     </View>
   );
 }
@@ -53,13 +69,16 @@ export interface PlayerProps {
 
 /**
  * The player as every screen gives it: playing at once, full screen tied to landscape,
- * starting where the episode was left. The page stays black while that is looked up.
+ * starting where the episode was left, with the next episode and (browser) a back arrow
+ * in its top bar. The page stays black while the position is looked up.
  */
 export function Player({ route, url, bk, url_bk, logo, message }: PlayerProps) {
   const { settings } = usePlatform();
   const param = useParams<ContentRoute>();
   const [episode] = useState(() => param('item'));
   const resume = useResume(route, episode);
+  const onNext = useNextEpisode(route);
+  const onBack = useBackArrow();
   if (!resume.ready) return null;
   return (
     <Video
@@ -72,6 +91,8 @@ export function Player({ route, url, bk, url_bk, logo, message }: PlayerProps) {
       message={message}
       startAt={resume.startAt}
       onProgress={resume.onProgress}
+      onNext={onNext}
+      onBack={onBack}
     />
   );
 }
@@ -93,5 +114,6 @@ export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
-  failure: { color: 'white', textAlign: 'center', fontSize: 16, paddingHorizontal: 16 },
+  back: { paddingHorizontal: 18, paddingVertical: 8, marginHorizontal: 6, borderRadius: 6, borderWidth: 1, borderColor: '#888' },
+  backText: { color: 'white', fontSize: 15 },
 });

@@ -1,9 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { given } from '../../navigation/routes';
-import { useOpen, useParams } from '../../navigation/useRoute';
+import { useLeave, useOpen, useParams } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
+import { useEscapeToLeave } from './leaving';
+import { PlayerBar } from './PlayerBar';
 import { Page, styles, webAddress } from './PlayerPage';
+import { useNextEpisode } from './useNextEpisode';
 
 export const webOpenDelayMs = 1000;
 
@@ -13,7 +16,15 @@ export function Web() {
   const platform = usePlatform();
   const open = useOpen();
   const created = useRef({ platform, open }).current;
-  const [s] = useState(() => ({ link: param('link'), item: param('item'), server: param('server'), index: param('index') }));
+  const [s] = useState(() => ({
+    link: param('link'),
+    item: param('item'),
+    server: param('server'),
+    index: param('index'),
+    episodes: param('episodes'),
+  }));
+  const onNext = useNextEpisode('Web');
+  useEscapeToLeave(useLeave());
 
   useLayoutEffect(() => {
     created.platform.fullScreen.enable();
@@ -25,7 +36,14 @@ export function Web() {
     keepAwake.activate();
     const handle = timers.setTimeout(
       // Only what Web was given passes on: an absent parameter stays absent, never "NO-ID".
-      () => created.open('Content', { link: given(s.link), item: given(s.item), server: given(s.server), index: given(s.index) }),
+      () =>
+        created.open('Content', {
+          link: given(s.link),
+          item: given(s.item),
+          server: given(s.server),
+          index: given(s.index),
+          episodes: given(s.episodes),
+        }),
       webOpenDelayMs,
     );
     return () => timers.clearTimeout(handle);
@@ -34,6 +52,7 @@ export function Web() {
   const page = s.item !== null && typeof s.item === 'object' ? s.item.link : undefined;
   return (
     <Page>
+      <PlayerBar onNext={onNext} />
       <WebView uri={webAddress(page)} style={styles.fill} />
     </Page>
   );

@@ -6,6 +6,8 @@ import { createStore } from '../../library/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { Platform } from '../../platform/types';
 import type { ContentRoute } from '../../navigation/routes';
+import { useLeave } from '../../navigation/useRoute';
+import { useEscapeToLeave, usePageHide } from './leaving';
 import { buildHistoryEntry, playerRoutes, type Played, type PlayerRoute } from './playerRoutes';
 
 async function recordHistory(p: Platform, route: PlayerRoute, played: Played) {
@@ -48,4 +50,12 @@ export function usePlayerLifecycle(name: ContentRoute, played: Played): void {
     else if (route.orientation === 'unlock') p.orientation.unlockAll();
     return () => leavePlayer(p, route, created.played);
   }, [created]);
+
+  // The browser's ways out: Escape leaves as Back does; a closed or reloaded tab still
+  // records the watch (nothing else of leaving matters to a page that is going away).
+  useEscapeToLeave(useLeave());
+  usePageHide(() => {
+    const { platform: p, route } = created;
+    recordHistory(p, route, created.played).catch((e) => p.log.warn('history update as the page closed failed', e));
+  });
 }

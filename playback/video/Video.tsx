@@ -20,6 +20,8 @@
 //   reported, so leaving early never replaces a saved position with 0.
 // - A second tap within 300 ms on the same outer third of the picture seeks 10 s back
 //   (left) or forward (right) and shows the controls.
+// - In the browser the keyboard works the player while it is shown: space plays or
+//   pauses, the left and right arrows seek 10 s, f toggles full screen, m the sound.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -43,6 +45,7 @@ import { ProgressBar } from './components/ProgressBar';
 import { ResumePrompt } from './components/ResumePrompt';
 import { TopBar } from './components/TopBar';
 import { pictureInPictureSupported } from './pictureInPicture';
+import { useVideoKeys } from './useVideoKeys';
 import { defaultTheme, type VideoTheme } from './theme';
 
 export interface VideoProps {
@@ -72,6 +75,8 @@ export interface VideoProps {
   onProgress?: (position: number, duration: number) => void;
   /** Opens the next episode: a top-bar control, and a countdown when the stream ends. */
   onNext?: () => void;
+  /** Leaves the player: a back arrow at the start of the top bar. */
+  onBack?: () => void;
 }
 
 /** Seconds of playing between two reports of the position. */
@@ -118,6 +123,7 @@ export function Video(props: VideoProps) {
     controlsTimeout = 3000,
     startAt,
     onNext,
+    onBack,
   } = props;
   const { orientation, timers, clock } = usePlatform();
   const theme = useMemo(() => ({ ...defaultTheme, ...props.theme }), [props.theme]);
@@ -335,6 +341,12 @@ export function Video(props: VideoProps) {
     setControls((c) => !c);
   };
   const pip = useMemo(pictureInPictureSupported, []);
+  useVideoKeys({
+    togglePlay,
+    seekBy: (seconds) => onSeekRelease((currentTime + seconds) / duration),
+    toggleFullScreen: toggleFS,
+    toggleMute,
+  });
 
   const window = useWindowDimensions();
   const shownTime = seekTime ?? currentTime;
@@ -386,6 +398,7 @@ export function Video(props: VideoProps) {
             rate={rate}
             onRate={chooseRate}
             onNext={onNext}
+            onBack={onBack}
           />
           <ControlBar
             toggleFS={toggleFS}

@@ -1,14 +1,16 @@
 // Section 7 of the home screen: the first animehay cards, three to a row on a phone and
 // more as the window widens, posters kept 2:3.
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { usePlatform } from '../../platform/PlatformContext';
 import { posterColumns, posterRatio } from '../../ui/layout';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../navigation/useOpenCard';
-import { loadSection } from './discoverLoads';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { useLoad } from '../../ui/useLoad';
+import { sectionLoad } from './discoverLoads';
+import { EmptySection } from './EmptySection';
 import { PosterImage } from './PosterImage';
-import { useSectionLoad } from './useSectionLoad';
-import { useSourceContext } from './useSourceContext';
 
 interface CellProps {
   card: FilmCard;
@@ -39,16 +41,17 @@ const GridCell = memo(function GridCell({ card, share, onPress }: CellProps) {
 });
 
 export function AnimationGrid({ url }: { url: string }) {
-  const ctx = useSourceContext();
+  const platform = usePlatform();
   const { width } = useWindowDimensions();
-  const { isLoading, data } = useSectionLoad(url, () => loadSection(ctx, { kind: 'grid', url, tag: 'animehay' }));
+  const grid = useLoad((signal) => sectionLoad(platform, { kind: 'grid', url, tag: 'animehay' }, signal));
   // Every grid card opens the animehay detail, whatever it carries.
   const openCard = useOpenCard({ tag: 'animehay', key_name: 'Discover', route: 'DetailAnimeHay' });
 
-  if (isLoading) return <ActivityIndicator style={styles.indicator} color="red" testID="section-loading" />;
+  if (grid.state.status !== 'loaded') return <LoadStatus load={grid} style={styles.indicator} testID="section-loading" />;
+  if (grid.state.value.length === 0) return <EmptySection />;
   return (
     <View style={styles.grid} testID="animation-grid">
-      {data.map((card, i) => (
+      {grid.state.value.map((card, i) => (
         <GridCell key={`${i}:${card.link ?? ''}`} card={card} share={width / posterColumns(width)} onPress={openCard} />
       ))}
     </View>

@@ -1,13 +1,14 @@
 // Sections 1–6 of the home screen: a horizontal row of the section's first cards.
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../navigation/useOpenCard';
-import { loadSection } from './discoverLoads';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { useLoad } from '../../ui/useLoad';
+import { sectionLoad } from './discoverLoads';
+import { EmptySection } from './EmptySection';
 import { PosterImage } from './PosterImage';
-import { useSectionLoad } from './useSectionLoad';
-import { useSourceContext } from './useSourceContext';
 
 const cardWidth = 110;
 
@@ -37,9 +38,9 @@ const layoutOf = (_: ArrayLike<FilmCard> | null | undefined, index: number) => (
 });
 
 export function CardRow({ url, tag }: { url: string; tag: string }) {
-  const ctx = useSourceContext();
-  const { settings } = usePlatform();
-  const { isLoading, data } = useSectionLoad(url, () => loadSection(ctx, { kind: 'row', url, tag }));
+  const platform = usePlatform();
+  const { settings } = platform;
+  const section = useLoad((signal) => sectionLoad(platform, { kind: 'row', url, tag }, signal));
   // The section's tag decides the detail route: most sites' home cards carry none.
   const openCard = useOpenCard({ tag, key_name: 'Discover' });
   const renderItem = useCallback<ListRenderItem<FilmCard>>(
@@ -47,12 +48,12 @@ export function CardRow({ url, tag }: { url: string; tag: string }) {
     [settings.poster_auth, openCard],
   );
 
-  if (isLoading) return <ActivityIndicator style={styles.indicator} color="red" testID="section-loading" />;
-  if (data.length === 0) return null;
+  if (section.state.status !== 'loaded') return <LoadStatus load={section} style={styles.indicator} testID="section-loading" />;
+  if (section.state.value.length === 0) return <EmptySection />;
   return (
     <FlatList
       horizontal
-      data={data}
+      data={section.state.value}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}

@@ -1,17 +1,19 @@
 // The Category tab: the sources at the top, then the bongngo site menu in four groups
 // of chips; a chip opens the paged list of its entry. The menu is read once per life
 // of the tab's screen, and again when bongngo's address changes.
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { memo, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
+import type { SourceContext } from '../../platform/types';
 import { useSettings } from '../../platform/useSettings';
 import { SourceList } from '../sources/SourceList';
 import { loadCategoryMenu, type CategoryMenu } from '../../sources/lists';
 import type { MenuEntry } from '../../sources/types';
-import { useAlive } from './useAlive';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { useLoad } from '../../ui/useLoad';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 import { useSourceContext } from './useSourceContext';
 
@@ -38,13 +40,19 @@ const Chip = memo(function Chip({ entry, width }: { entry: MenuEntry; width: num
   );
 });
 
+/** A menu without genres is not the site's menu: the page changed or is not the one asked for. */
+async function siteMenu(ctx: SourceContext, signal: AbortSignal): Promise<CategoryMenu> {
+  const menu = await loadCategoryMenu(ctx, signal);
+  if (menu.categorys.length === 0) throw new Error('bongngo: the home page has no genre menu');
+  return menu;
+}
+
 export function Category() {
   const { splash } = usePlatform();
   const ctx = useSourceContext();
-  const alive = useAlive();
   const { width } = useWindowDimensions();
-  const [menu, setMenu] = useState<CategoryMenu | null>(null);
   const { base_bongngo } = useSettings();
+  const menu = useLoad((signal) => siteMenu(ctx, signal), { source: base_bongngo });
 
   useLayoutEffect(() => {
     splash.hide();
@@ -52,30 +60,15 @@ export function Category() {
   }, []);
   usePortraitOnFirstShow();
 
-  useEffect(() => {
-    let current = true;
-    setMenu(null);
-    loadCategoryMenu(ctx).then(
-      (found) => {
-        // A menu without genres counts as not loaded: the indicator stays.
-        if (current && alive() && found.categorys.length > 0) setMenu(found);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [base_bongngo]);
-
+  const found = menu.state.status === 'loaded' ? menu.state.value : undefined;
   const chipWidth = width / 2 - 15;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ConnectivityBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <SourceList />
-        {menu === null ? (
-          <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />
+        {found === undefined ? (
+          <LoadStatus load={menu} size="large" style={styles.indicator} />
         ) : (
           <View testID="category-menu">
             {groups.map(({ title, key }) => (
@@ -84,7 +77,7 @@ export function Category() {
                   {title}
                 </Text>
                 <View style={styles.chips}>
-                  {menu[key].map((entry, i) => (
+                  {found[key].map((entry, i) => (
                     <Chip key={`${i}:${entry.link}`} entry={entry} width={chipWidth} />
                   ))}
                 </View>

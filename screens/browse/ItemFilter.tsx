@@ -1,31 +1,24 @@
 // Filter results: the first result page of the chosen filter (no further pages).
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { isRouteName, NO_ID } from '../../navigation/routes';
 import { useOpen, useParams } from '../../navigation/useRoute';
 import { loadFilterPage, type FilterChoice } from '../../sources/lists';
-import type { FilmCard } from '../../sources/types';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { useLoad } from '../../ui/useLoad';
+import { appendCards } from './appendCards';
 import { FilmList } from './FilmList';
 import { TitleBar } from '../../ui/TitleBar';
-import { useAlive } from './useAlive';
 import { ownTag } from '../../navigation/dispatch';
 import { useOpenCard } from '../../navigation/useOpenCard';
 import { useSourceContext } from './useSourceContext';
-
-interface ResultState {
-  isLoading: boolean;
-  data: FilmCard[];
-  page: number;
-  empty: boolean;
-}
 
 export function ItemFilter() {
   const param = useParams<'ItemFilter'>();
   const open = useOpen();
   const ctx = useSourceContext();
-  const alive = useAlive();
   const [choice] = useState<FilterChoice>(() => ({
     link: param('link'),
     router: param('router'),
@@ -34,25 +27,9 @@ export function ItemFilter() {
     country: param('country'),
     year: param('year'),
   }));
-  const [state, setState] = useState<ResultState>({ isLoading: true, data: [], page: 1, empty: false });
   const openCard = useOpenCard({ tag: ownTag, key_name: 'ItemFilter', logCard: true });
-
-  useEffect(() => {
-    const page = 1;
-    loadFilterPage(ctx, choice, page).then(
-      ({ cards }) => {
-        if (!alive()) return;
-        setState((s) =>
-          cards.length > 0
-            ? { ...s, data: s.data.concat(cards), page, isLoading: false }
-            : { ...s, isLoading: false, empty: true },
-        );
-      },
-      // The indicator stays; nothing is reported.
-      () => undefined,
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const results = useLoad(async (signal) => appendCards([], (await loadFilterPage(ctx, choice, 1, signal)).cards).list);
+  const { state } = results;
 
   // Only the form opens this screen, and it names itself; without a name the form is the way back.
   const back = choice.router === NO_ID ? 'Filter' : choice.router;
@@ -62,7 +39,16 @@ export function ItemFilter() {
       <ConnectivityBanner />
       <TitleBar title="Phim" onBack={() => isRouteName(back) && open(back)} />
       <View style={styles.body}>
-        <FilmList empty={state.empty} isLoading={state.isLoading} data={state.data} onPress={openCard} />
+        {state.status === 'failed' ? (
+          <LoadFailure error={state.error} onRetry={results.retry} style={styles.failure} />
+        ) : (
+          <FilmList
+            empty={state.status === 'loaded' && state.value.length === 0}
+            isLoading={state.status === 'loading'}
+            data={state.status === 'loaded' ? state.value : []}
+            onPress={openCard}
+          />
+        )}
       </View>
     </SafeAreaView>
   );
@@ -71,4 +57,5 @@ export function ItemFilter() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
+  failure: { marginTop: 40 },
 });

@@ -1,7 +1,7 @@
 // Search results: source 1 first, then sources 2 and 3 side by side; one source's
-// list is shown at a time, chosen with the three source buttons. A button shows a
-// spinner until its source has answered, and the chosen source's answer shows as it comes.
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+// results are shown at a time, chosen with the three source buttons: its spinner until
+// it has answered, its cards as they come, or its failure with "Thử lại".
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,15 +21,16 @@ import { ownTag, searchRoutesKnown } from '../../navigation/dispatch';
 import { search } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
 import { TitleBar } from '../../ui/TitleBar';
-import { useAlive } from './useAlive';
 import { useOpenCard } from '../../navigation/useOpenCard';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { useLoad } from '../../ui/useLoad';
 import { useSourceContext } from './useSourceContext';
 
 type SourceKey = 'nguon1' | 'nguon2' | 'nguon3';
-const sources: { key: SourceKey; n: 1 | 2 | 3; label: string }[] = [
-  { key: 'nguon1', n: 1, label: 'Nguồn 1' },
-  { key: 'nguon2', n: 2, label: 'Nguồn 2' },
-  { key: 'nguon3', n: 3, label: 'Nguồn 3' },
+const sources: { key: SourceKey; label: string }[] = [
+  { key: 'nguon1', label: 'Nguồn 1' },
+  { key: 'nguon2', label: 'Nguồn 2' },
+  { key: 'nguon3', label: 'Nguồn 3' },
 ];
 
 /** A title longer than 30 characters shows its first 30 and "...". */
@@ -37,10 +38,6 @@ export function cutTitle(name: string): string {
   const chars = Array.from(name);
   return chars.length > 30 ? chars.slice(0, 30).join('') + '...' : name;
 }
-
-/** A source's answer: still coming, its cards, or none because the request failed. */
-type Answer = { kind: 'waiting' } | { kind: 'cards'; cards: FilmCard[] } | { kind: 'failed' };
-const waiting: Answer = { kind: 'waiting' };
 
 interface CellProps {
   card: FilmCard;
@@ -69,34 +66,18 @@ export function ItemSearch() {
   const param = useParams<'ItemSearch'>();
   const open = useOpen();
   const ctx = useSourceContext();
-  const alive = useAlive();
   const { width } = useWindowDimensions();
   const [text] = useState(() => param('text'));
   const [active, setActive] = useState<SourceKey>('nguon1');
-  const [answers, setAnswers] = useState<Record<SourceKey, Answer>>({ nguon1: waiting, nguon2: waiting, nguon3: waiting });
   const openCard = useOpenCard({ tag: ownTag, key_name: 'ItemSearch', known: searchRoutesKnown, logCard: true });
 
-  useEffect(() => {
-    const answered = (key: SourceKey, answer: Answer) => {
-      if (alive()) setAnswers((a) => ({ ...a, [key]: answer }));
-    };
-    const later = (n: 2 | 3, key: SourceKey) =>
-      search(ctx, n, text).then(
-        ({ cards }) => answered(key, { kind: 'cards', cards }),
-        () => answered(key, { kind: 'failed' }),
-      );
-    search(ctx, 1, text).then(
-      ({ cards }) => {
-        if (!alive()) return;
-        answered('nguon1', { kind: 'cards', cards });
-        void later(2, 'nguon2');
-        void later(3, 'nguon3');
-      },
-      // Source 1 failed: the other sources are not asked and the indicator stays.
-      () => undefined,
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const nguon1 = useLoad((signal) => search(ctx, 1, text, signal));
+  // Sources 2 and 3 are asked once source 1 has answered or failed.
+  const later = nguon1.state.status !== 'loading';
+  const nguon2 = useLoad((signal) => search(ctx, 2, text, signal), { start: later });
+  const nguon3 = useLoad((signal) => search(ctx, 3, text, signal), { start: later });
+  const loads = { nguon1, nguon2, nguon3 };
+  const shown = loads[active];
 
   const columns = posterColumns(width);
   const cellWidth = (width - 20) / columns;
@@ -105,17 +86,15 @@ export function ItemSearch() {
     [cellWidth, openCard],
   );
 
-  const shown = answers[active];
   let body: ReactNode;
-  if (shown.kind === 'waiting') body = <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />;
-  else if (shown.kind === 'failed') body = <Text style={styles.none}>Nguồn này không trả lời, thử nguồn khác.</Text>;
-  else if (shown.cards.length === 0) body = <Text style={styles.none}>Không tìm thấy phim nào</Text>;
+  if (shown.state.status !== 'loaded') body = <LoadStatus load={shown} size="large" style={styles.indicator} />;
+  else if (shown.state.value.cards.length === 0) body = <Text style={styles.none}>Không tìm thấy phim nào</Text>;
   else
     body = (
       <FlatList
         key={columns}
         testID="search-results"
-        data={shown.cards}
+        data={shown.state.value.cards}
         renderItem={renderItem}
         keyExtractor={keyOf}
         numColumns={columns}
@@ -135,10 +114,10 @@ export function ItemSearch() {
             style={[styles.button, { backgroundColor: active === key ? 'red' : '#b3b3b3' }]}
             onPress={() => setActive(key)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active === key, busy: answers[key].kind === 'waiting' }}
+            accessibilityState={{ selected: active === key, busy: loads[key].state.status === 'loading' }}
             testID={`source-${key}`}
           >
-            {answers[key].kind === 'waiting' && <ActivityIndicator size="small" color="white" style={styles.buttonSpinner} />}
+            {loads[key].state.status === 'loading' && <ActivityIndicator size="small" color="white" style={styles.buttonSpinner} />}
             <Text style={styles.buttonText}>{label}</Text>
           </TouchableOpacity>
         ))}

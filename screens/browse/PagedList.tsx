@@ -1,5 +1,5 @@
 // The endless list of one list address of one site: page 1 when first shown and on
-// refresh, the next page (asked for ahead) when the end is reached after a full page.
+// refresh, the next page when the end is reached after a full page (usePagedList).
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,11 +7,12 @@ import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { pageLoaderFor } from '../../sources/lists';
-import { normaliseTag } from '../../sources/sites';
 import { useOpenCard } from '../../navigation/useOpenCard';
-import { FilmList } from './FilmList';
 import { TitleBar } from '../../ui/TitleBar';
-import { usePagedLoad } from './usePagedLoad';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { FilmList } from './FilmList';
+import { ListFooter } from './ListFooter';
+import { usePagedList } from './usePagedList';
 import { useSourceContext } from './useSourceContext';
 
 export interface PagedListProps {
@@ -29,38 +30,39 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
   const { orientation } = usePlatform();
   const { load, pageSize } = useMemo(() => pageLoaderFor(tag), [tag]);
   const openCard = useOpenCard({ tag, key_name });
-  const { state, pages } = usePagedLoad({
-    load: async (page) => (await load(ctx, url, page)).cards,
-    pageSize,
-    // Every loader but phimbo's shows the refresh indicator while the list waits for it.
-    showsRefreshing: normaliseTag(tag) !== 'phimbo',
-  });
+  const list = usePagedList((page, signal) => load(ctx, url, page, signal), pageSize);
+  const { state } = list;
 
   useEffect(() => {
     orientation.lockPortrait();
-    pages.start();
-    return () => pages.stop();
-    // First showing only: a screen returned to keeps its list.
+    // First showing only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Page 1 is drawn in place of the list; a later page under its cards.
+  const first = state.status.kind !== 'idle' && state.status.page === 1 ? state.status : undefined;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TitleBar title={title} onBack={() => open(backRoute)} look="red" />
       <View style={styles.body}>
         <ConnectivityBanner />
-        <FilmList
-          empty={state.empty}
-          isLoading={state.isLoading}
-          data={state.data}
-          onPress={openCard}
-          onEndReached={pages.end}
-          onEndReachedThreshold={0.2}
-          refreshing={state.refreshing}
-          onRefresh={pages.refresh}
-          // A whole page per batch, so that the end of a page is drawn (and the next asked for) at once.
-          maxToRenderPerBatch={pageSize}
-        />
+        {first?.kind === 'failed' ? (
+          <LoadFailure error={first.error} onRetry={list.retry} style={styles.failure} />
+        ) : (
+          <FilmList
+            empty={state.empty}
+            isLoading={first?.kind === 'loading'}
+            data={state.data}
+            onPress={openCard}
+            onEndReached={list.next}
+            onEndReachedThreshold={0.2}
+            refreshing={false}
+            onRefresh={list.refresh}
+            ListFooterComponent={<ListFooter status={state.status} ended={state.ended} onRetry={list.retry} />}
+            // A whole page per batch, so that the end of a page is drawn (and the next asked for) at once.
+            maxToRenderPerBatch={pageSize}
+          />
+        )}
       </View>
     </SafeAreaView>
   );
@@ -69,4 +71,5 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
+  failure: { marginTop: 40 },
 });

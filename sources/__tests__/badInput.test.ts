@@ -89,15 +89,22 @@ function answer(path: string, a: FixtureAnswer | string) {
 const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex').toString('latin1');
 
 describe.each(cardLoaders)('$name', (loader) => {
-  test.each([
-    ['a page with none of the card blocks', { body: '<html><body><article><h1>Giới thiệu</h1><p>Trang này không có phim.</p></article></body></html>' }],
-    ['an error page', { status: 500, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }],
-    ['a JSON answer', { body: '{"data":[{"name":"Phim 1"}]}', headers: { 'Content-Type': 'application/json' } }],
-    ['an image', { body: png, headers: { 'Content-Type': 'image/png' } }],
-    ['an empty answer', { body: '' }],
-  ])('%s gives no card', async (_, a) => {
-    answer(loader.path, a);
+  test('a page with none of the card blocks gives no card', async () => {
+    answer(loader.path, '<html><body><article><h1>Giới thiệu</h1><p>Trang này không có phim.</p></article></body></html>');
     await expect(loader.run(scraperContext(server.base), server.base)).resolves.toEqual([]);
+  });
+
+  // Never "no films": each of these is a failure with its reason.
+  test.each([
+    ['an error page', { status: 500, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'answered 500'],
+    ['a JSON answer', { body: '{"data":[{"name":"Phim 1"}]}', headers: { 'Content-Type': 'application/json' } }, 'not HTML: JSON'],
+    ['an image', { body: png, headers: { 'Content-Type': 'image/png' } }, 'not HTML: binary data'],
+    ['an empty answer', { body: '' }, 'not HTML: empty page'],
+  ])('%s fails the load', async (_, a, reason) => {
+    answer(loader.path, a);
+    const ctx = scraperContext(server.base);
+    await expect(loader.run(ctx, server.base)).rejects.toThrow(reason);
+    expect(ctx.logs).toContainEqual(['unusable answer:', expect.stringContaining(reason)]);
   });
 
   test('truncated HTML gives the cards it holds, the cut one with what arrived', async () => {
@@ -132,13 +139,17 @@ describe('a 5 MB page', () => {
 });
 
 describe('the category menu on bad answers', () => {
-  test.each([
-    ['truncated inside the menu', bongngoPage([]).slice(0, 50)],
-    ['an image', png],
-    ['an empty answer', ''],
-  ])('%s gives four empty groups', async (_, body) => {
-    answer('/', body);
+  test('truncated inside the menu gives four empty groups', async () => {
+    answer('/', bongngoPage([]).slice(0, 50));
     await expect(loadCategoryMenu(scraperContext(server.base))).resolves.toStrictEqual({ categorys: [], countrys: [], phimles: [], phimbos: [] });
+  });
+
+  test.each([
+    ['an image', png, 'binary data'],
+    ['an empty answer', '', 'empty page'],
+  ])('%s fails the menu', async (_, body, reason) => {
+    answer('/', body);
+    await expect(loadCategoryMenu(scraperContext(server.base))).rejects.toThrow(reason);
   });
 
   test('no answer rejects', async () => {

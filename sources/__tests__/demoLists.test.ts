@@ -119,12 +119,12 @@ describe('bongngo menu and filter', () => {
     expect(menu.categorys.map((e) => e.link)).toContain(`${settings.base_bongngo}/the-loai/hanh-dong/trang-`);
   });
 
-  test('a filter gives tagged cards; a "NO-ID" segment gives none', async () => {
+  test('a filter gives tagged cards; a "NO-ID" segment asks for a page the site does not have', async () => {
     const choice = { link: settings.base_bongngo + '/', router: 'Filter', type: 'phim-bo', category: '', country: 'phim-han-quoc', year: '' };
     const { cards } = await loadFilterPage(ctx, choice, 1);
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.every((c) => c.tag === 'bongngo' && !c.img!.includes("'"))).toBe(true);
-    expect((await loadFilterPage(ctx, { ...choice, year: 'NO-ID' }, 1)).cards).toEqual([]);
+    await expect(loadFilterPage(ctx, { ...choice, year: 'NO-ID' }, 1)).rejects.toThrow('answered 404');
     expect((await loadFilterPage(ctx, { ...choice, type: '', country: '' }, 1)).cards).toHaveLength(30);
   });
 });

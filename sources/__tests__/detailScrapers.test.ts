@@ -339,7 +339,8 @@ describe('hayghe', () => {
 
   test.each([
     ['digits', '/phim/x-702', '702', '/ajax/get_episodes/702'],
-    ['digits and a slash (the slash stays part of the id)', '/phim/x-703/', '703/', '/ajax/get_episodes/703%2F'],
+    // The site routes "/" and "%2F" apart: the slash goes out as the slash it is.
+    ['digits and a slash (the slash stays part of the id)', '/phim/x-703/', '703/', '/ajax/get_episodes/703/'],
   ])('film id from a link ending in %s; server 2 comes before server 1', async (_, path, id, requested) => {
     server.route(path, sitePage(infoBlock()));
     server.route(requested, fragment({ 1: [11, 12], 2: [21] }));
@@ -376,16 +377,17 @@ describe('hayghe', () => {
     expect(patches.map((p) => Object.keys(p)[0])).toEqual(order);
   });
 
-  test('a failed episode request is logged; the facts still load and the list stays empty', async () => {
+  test('a failed episode request is logged and fails the load after the facts are shown', async () => {
     const link = serve(sitePage(infoBlock()), '/phim/z-9901');
     const { state, outcome, logs } = await load('hayghe', { link }, { ...settingsFor(), base_hayghe: (await deadAddress()).replace('/gone', '') });
-    expect(outcome).toBe('resolved');
+    expect(outcome).toBe('rejected');
     expect(state.isLoading).toBe(false);
     expect(state.list_episode).toEqual([]);
     expect(logs.length).toBeGreaterThan(0);
   });
 
   test('a page without div#mv-info ends loading with empty facts', async () => {
+    server.route('/ajax/get_episodes/3', fragment({ 1: [] }));
     const { state, outcome } = await load('hayghe', { link: serve(sitePage('<div class="main"></div>'), '-3') }, settingsFor());
     expect(outcome).toBe('resolved');
     expect(state.isLoading).toBe(false);
@@ -510,10 +512,10 @@ describe('animehay', () => {
     expect(logs.length).toBeGreaterThan(0);
   });
 
-  test('a failed watch page keeps the episode indicator', async () => {
+  test('a failed watch page fails the load after the facts; the episodes stay loading', async () => {
     const watch = await deadAddress();
     const { state, outcome, logs } = await load('animehay', { link: serve(filmPage(['a', 'b', genres, 'c: d'], watch)) });
-    expect(outcome).toBe('resolved');
+    expect(outcome).toBe('rejected');
     expect(state).toMatchObject({ isLoading: false, film_update: false, isLoadEp: true, list_episodes: [] });
     expect(logs.length).toBeGreaterThan(0);
   });
@@ -589,14 +591,14 @@ describe('bongngo', () => {
   test('a setupPlayer call with fewer than three arguments stops the episode reading', async () => {
     const watch = serve(watchPage(setup("'p', '/1'"), [['VIP', ['9']]]));
     const { state, outcome, logs } = await load('bongngo', { link: serve(filmPage(watch)) });
-    expect(outcome).toBe('resolved');
+    expect(outcome).toBe('rejected');
     expect(state).toMatchObject({ isLoading: false, isLoadEp: true, list_server: [] });
     expect(logs.length).toBeGreaterThan(0);
   });
 
-  test('a failed watch page keeps the episode indicator', async () => {
+  test('a failed watch page fails the load after the facts; the episodes stay loading', async () => {
     const { state, outcome } = await load('bongngo', { link: serve(filmPage(await deadAddress())) });
-    expect(outcome).toBe('resolved');
+    expect(outcome).toBe('rejected');
     expect(state).toMatchObject({ isLoading: false, isLoadEp: true, list_server: [] });
   });
 

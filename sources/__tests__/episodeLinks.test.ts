@@ -106,8 +106,15 @@ describe('xemchua', () => {
     expect(await resolveXemchua(ctx(settings()), episode, 'n')).toEqual({ kind: 'open', link, wait });
   });
 
-  test('empty sources: no source', async () => {
-    answer(player, jsonAnswer({ data: { sources: '' } }));
+  test.each([
+    ['empty sources', ''],
+    // The cuts would give what comes before their start ("<iframe src=\"") instead of an address.
+    ['an iframe without "allowfullscreen"', '<iframe src=\\"https:\\/\\/embed.test\\/e\\/1\\"></iframe>'],
+    ['an iframe whose "allowfullscreen" comes before its address', '<iframe allowfullscreen src="https://embed.test/e/1"></iframe>'],
+    ['an iframe without an https address', '<iframe src="http://embed.test/e/1" allowfullscreen></iframe>'],
+    ['a script with "mp4" but no file address', 'jwplayer("p").setup({type:"mp4",src:"v.mp4"})'],
+  ])('%s: no source', async (_, sources) => {
+    answer(player, jsonAnswer({ data: { sources } }));
     expect(await resolveXemchua(ctx(settings()), episode, 'n')).toEqual({ kind: 'noSource' });
   });
 

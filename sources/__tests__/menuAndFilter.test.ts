@@ -63,9 +63,12 @@ describe('category menu', () => {
   test.each([
     ['no menu at all', bongngoPage([])],
     ['a menu under another id', bongngoPage([]).replace('<body>', `<body><div id="navbar-2"><ul><li><a>X</a><ul>${genres}</ul></li></ul></div>`)],
-    ['a JSON answer', '{"menu": []}'],
   ])('%s gives four empty groups', async (_, page) => {
     expect(await menuOf(page)).toStrictEqual({ categorys: [], countrys: [], phimles: [], phimbos: [] });
+  });
+
+  test('a JSON answer fails the menu', async () => {
+    await expect(menuOf('{"menu": []}')).rejects.toThrow('not HTML: JSON');
   });
 });
 
@@ -115,9 +118,14 @@ describe('filter results', () => {
   });
 
   test('a page without films gives no card', async () => {
-    server.route('/NO-ID/trang-1.html', { status: 404, body: '<html><body><h1>404</h1></body></html>' });
+    server.route('/NO-ID/trang-1.html', bongngoPage([]));
     const result = await loadFilterPage(scraperContext(server.base), choiceOn({ type: 'NO-ID' }), 1);
     expect(result.cards).toEqual([]);
+  });
+
+  test('a 404 fails the filter', async () => {
+    server.route('/gone/trang-1.html', { status: 404, body: '<html><body><h1>404</h1></body></html>' });
+    await expect(loadFilterPage(scraperContext(server.base), choiceOn({ type: 'gone' }), 1)).rejects.toThrow('answered 404');
   });
 
   test('a card without its poster style fails the load', async () => {

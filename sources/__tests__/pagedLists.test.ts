@@ -77,6 +77,7 @@ describe('console log', () => {
     server.route(`/log/${tag}/1`, onePage[tag]);
     server.route(`/log/${tag}/1/`, onePage[tag]);
     server.route(`/log/${tag}/1.html`, onePage[tag]);
+    server.route(`/log/${tag}/`, onePage[tag]);
     const ctx = scraperContext(server.base);
     const { address, cards } = await loaders[tag](ctx, `${server.base}/log/${tag}/`, 1);
     const expected = { 'the address': [[address]], 'the cards': [[cards]], nothing: [] }[what];
@@ -194,6 +195,7 @@ describe('phimbo requests', () => {
 
   test('no other loader sends a Cookie', async () => {
     for (const tag of ['bongngo', 'xemchua', 'hayghe', 'phimle', 'animehay']) {
+      for (const path of ['1', '1.html', '1/', '']) server.route(`/nocookie/${tag}/${path}`, onePage[tag]);
       await loaders[tag](scraperContext(server.base), `${server.base}/nocookie/${tag}/`, 1);
     }
     const sent = server.requests.filter((r) => r.url.startsWith('/nocookie/'));
@@ -213,7 +215,26 @@ describe('pageLoaderFor', () => {
     ['NO-ID', 'xemchua', 20],
     ['', 'xemchua', 20],
     ['BongNgo', 'xemchua', 20],
-  ])('"%s" gets the %s loader, page size %d', (tag, loaderTag, pageSize) => {
-    expect(pageLoaderFor(tag)).toEqual({ load: loaders[loaderTag], pageSize });
+  ])('"%s" gets the %s loader, page size %d', async (tag, loaderTag, pageSize) => {
+    // Only the right loader asks for an address that is there and reads its cards.
+    const list = `/which-${tag || 'none'}/`;
+    for (const path of ['1', '1.html', '1/', '']) server.route(list + path, onePage[loaderTag]);
+    const ctx = scraperContext(server.base);
+    const { load, pageSize: size } = pageLoaderFor(tag);
+    const result = await load(ctx, server.base + list, 1);
+    expect(size).toBe(pageSize);
+    expect(result.cards.map((c) => c.name)).toEqual(['A']);
+    expect(result).toEqual(await loaders[loaderTag](ctx, server.base + list, 1));
+  });
+
+  test.each([
+    ['a 404 for page 2 ends the list', 404, 2, 'ends'],
+    ['a 404 for page 1 fails the list', 404, 1, /answered 404/],
+    ['a 500 for page 2 fails the list', 500, 2, /answered 500/],
+  ] as const)('%s', async (_, status, page, outcome) => {
+    server.route(`/gone/trang-${page}.html`, { status, body: '<html><body>Không tìm thấy</body></html>' });
+    const loading = pageLoaderFor('bongngo').load(scraperContext(server.base), `${server.base}/gone/trang-`, page);
+    if (outcome === 'ends') await expect(loading).resolves.toEqual({ address: `${server.base}/gone/trang-2.html`, cards: [] });
+    else await expect(loading).rejects.toThrow(outcome);
   });
 });

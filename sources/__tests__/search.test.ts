@@ -16,6 +16,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** A page of the site with no result, answered for the path searched. */
+const answerEmpty = (path: string) => server.route(path.split('?')[0], '<html><body></body></html>');
+
 describe('search addresses: only the first space is the separator, the rest is percent-encoded', () => {
   test.each([
     ['bi mat', '/tim-kiem/bi%20mat/'],
@@ -32,6 +35,7 @@ describe('search addresses: only the first space is the separator, the rest is p
     ['"Hè" \'x\'', "/tim-kiem/%22H%C3%A8%22%20'x'/"],
     ['a\\b', '/tim-kiem/a%5Cb/'],
   ])('source 1: %j requests %s', async (text, path) => {
+    answerEmpty(path);
     const result = await search(scraperContext(server.base), 1, text);
     expect(result.address).toBe(server.base + path);
     expect(server.requests.at(-1)!.url).toBe(path);
@@ -46,6 +50,7 @@ describe('search addresses: only the first space is the separator, the rest is p
     [3, 'x?y=1#z', '/tim-kiem?q=x%3Fy%3D1%23z'],
     [3, 'Bí mật 100%', '/tim-kiem?q=B%C3%AD+m%E1%BA%ADt%20100%25'],
   ] as [2 | 3, string, string][])('source %d: %j requests %s and the site reads the text back', async (source, text, path) => {
+    answerEmpty(path);
     const result = await search(scraperContext(server.base), source, text);
     const sent = server.requests.at(-1)!.url;
     expect(sent).toBe(path);
@@ -63,12 +68,14 @@ describe('search addresses: only the first space is the separator, the rest is p
   });
 
   test('a lone surrogate half does not break the address', async () => {
+    answerEmpty('/tim-kiem');
     const result = await search(scraperContext(server.base), 3, 'a\ud800 b');
     expect(server.requests.at(-1)!.url).toBe('/tim-kiem?q=a%EF%BF%BD+b');
     expect(result.cards).toEqual([]);
   });
 
   test('searches send no extra header', async () => {
+    answerEmpty('/');
     await search(scraperContext(server.base), 2, 'x');
     expect(server.requests.at(-1)!.headers.map(([k]) => k.toLowerCase()).sort()).toEqual(['connection', 'host']);
   });

@@ -31,6 +31,15 @@ beforeAll(async () => {
       res.on('close', () => clearInterval(timer));
     } else if (req.url?.startsWith('/reset')) {
       req.socket.destroy();
+    } else if (req.url === '/500') {
+      res.writeHead(500, { 'Content-Type': 'text/html' });
+      res.end('<html><body><h1>Internal Server Error</h1></body></html>');
+    } else if (req.url === '/empty') {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end();
+    } else if (req.url === '/json') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"films":[]}');
     } else {
       res.writeHead(404);
       res.end();
@@ -72,6 +81,10 @@ test.each([
     ['detail', 'phimbo', JSON.stringify({ name: 'Ký Ức Đỏ', link: '/reset/phim' })],
     /^scrape detail: no answer \(socket hang up\): http/,
   ],
+  ['a page that answers 500', ['grid', '/500'], /^scrape grid: answered 500: http/],
+  ['an empty page', ['grid', '/empty'], /^scrape grid: not HTML: empty page: http/],
+  ['a JSON answer where a page belongs', ['grid', '/json'], /^scrape grid: not HTML: JSON: http/],
+  ['a first list page that is not there', ['page', 'bongngo', '/gone/trang-', '1'], /^scrape page: answered 404: http/],
   ['an unknown command', ['nothing'], /^usage: scrape </],
   ['missing arguments', ['page', 'bongngo'], /^scrape page: usage: scrape page <tag> <listUrl> <n>$/],
 ])('%s: exit 1, one line on standard error, nothing on standard output', async (_, argv, line) => {
@@ -83,6 +96,12 @@ test.each([
   expect(r.stderr[0]).toMatch(line);
   expect(r.stderr[0]).not.toMatch(/\n/);
   expect(Date.now() - started).toBeLessThan(3000);
+});
+
+test('a later list page that is not there ends the list: exit 0, no cards', async () => {
+  const r = await scrape(['page', 'bongngo', `${base}/gone/trang-`, '2']);
+  expect(r.status).toBe(0);
+  expect(JSON.parse(r.stdout)).toEqual({ address: `${base}/gone/trang-2.html`, cards: [] });
 });
 
 test('a request failure that the scraper swallowed still fails the command', async () => {

@@ -88,8 +88,9 @@ function episodesFragment(film: DemoFilm): string {
   return `<div id="list-eps">${servers.join('\n')}</div>`;
 }
 
+/** A film page, also asked for with a "/" after its address. */
 const filmPageHandler: DemoHandler = (req) => {
-  const m = /^\/phim\/[a-z0-9-]+-(\d+)$/.exec(req.path);
+  const m = /^\/phim\/[a-z0-9-]+-(\d+)\/?$/.exec(req.path);
   const film = m && filmById(m[1]);
   return film ? html(filmPage(film, req.settings)) : undefined;
 };

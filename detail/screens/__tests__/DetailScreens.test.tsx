@@ -65,9 +65,11 @@ describe('what each route shows once loaded', () => {
     const film = films[route]();
     const held = film.http.hold(film.card.link!);
     openDetail(route, { film });
-    // Until the page is parsed only the indicator is there.
+    // Until the page is parsed: the indicator under the title bar, named after the card, with its back control.
     expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(titleOf().props.children).toBe(film.card.name);
+    expect(screen.getByLabelText('Quay lại')).toBeTruthy();
+    expect(screen.queryByText('XEM PHIM')).toBeNull();
     await act(() => held.release());
 
     await waitFor(() => expect(titleOf().props.children).toBe(title));
@@ -144,13 +146,65 @@ describe('what each route shows once loaded', () => {
     await waitFor(() => expect(screen.getAllByTestId('episode')).toHaveLength(2));
   });
 
-  test('a failed film page keeps the indicator', async () => {
+});
+
+describe('a film page or episode list that fails', () => {
+  const routes: DetailRoute[] = ['Detail', 'DetailPhimBo', 'DetailHayGhe', 'DetailPhimLe', 'DetailAnimeHay', 'DetailBongNgo'];
+  /** What the film's site answers for an address, read from a fresh copy of its pages. */
+  const siteAnswer = async (route: DetailRoute, url: string) => (await films[route]().http.request({ url })).text;
+
+  test.each(routes)('%s: the title bar and back control over the reason and "Thử lại", which loads the film', async (route) => {
+    const film = films[route]();
+    film.http.route(film.card.link!, { status: 500, text: '<html>Lỗi</html>' });
+    const { opens } = openDetail(route, { film, key_name: 'History' });
+    expect(await screen.findByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(titleOf().props.children).toBe(film.card.name);
+    fireEvent.press(screen.getByLabelText('Quay lại'));
+    expect(opens.map((o) => o.name)).toEqual(['History']);
+
+    film.http.route(film.card.link!, await siteAnswer(route, film.card.link!));
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(await screen.findByText('XEM PHIM')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test('a failed film page loads again by itself when the connection returns', async () => {
     const film = xemchuaFilm();
     film.http.route(film.card.link!, new Error('offline'));
     const { platform } = openDetail('Detail', { film });
-    await waitFor(() => expect(platform.logs.length).toBeGreaterThan(0));
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByText('XEM PHIM')).toBeNull();
+    expect(await screen.findByText('Không tải được dữ liệu')).toBeTruthy();
+    film.http.route(film.card.link!, await siteAnswer('Detail', film.card.link!));
+    act(() => platform.setConnected(false));
+    act(() => platform.setConnected(true));
+    expect(await screen.findByText('XEM PHIM')).toBeTruthy();
+  });
+
+  test.each<[DetailRoute, string]>([
+    ['DetailBongNgo', bongngoWatch],
+    ['DetailAnimeHay', 'https://animehay.test/xem/kiem-si-tap-1.html'],
+    ['DetailHayGhe', defaultSettings.base_hayghe + '/ajax/get_episodes/77'],
+  ])('%s: a failed episode list shows its reason and "Thử lại" in place of the episodes', async (route, episodes) => {
+    const film = films[route]();
+    film.http.route(episodes, new Error('reset'));
+    openDetail(route, { film });
+    expect(await screen.findByText('XEM PHIM')).toBeTruthy();
+    expect(await screen.findByText('Không tải được dữ liệu')).toBeTruthy();
+    expect(screen.queryAllByTestId('episode')).toHaveLength(0);
+    film.http.route(episodes, await siteAnswer(route, episodes));
+    fireEvent.press(screen.getByText('Thử lại'));
+    await waitFor(() => expect(screen.getAllByTestId('episode').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test('leaving the screen cancels the film page request', async () => {
+    const film = xemchuaFilm();
+    film.http.hold(film.card.link!);
+    openDetail('Detail', { film });
+    await waitFor(() => expect(film.http.waiting(film.card.link!)).toHaveLength(1));
+    const { signal } = film.http.waiting(film.card.link!)[0].request;
+    screen.unmount();
+    expect(signal?.aborted).toBe(true);
   });
 });
 
@@ -268,7 +322,8 @@ describe('back, orientation and leaving', () => {
     ['NoSuchRoute', []],
   ])('key_name %j: the back control opens %j', async (key_name, expected) => {
     const { opens } = openDetail('DetailPhimBo', { key_name: key_name as string });
-    fireEvent.press(await screen.findByLabelText('Quay lại'));
+    await screen.findByText('XEM PHIM');
+    fireEvent.press(screen.getByLabelText('Quay lại'));
     expect(opens.map((o) => o.name)).toEqual(expected);
   });
 
@@ -327,14 +382,29 @@ describe('continue from the history', () => {
 
   test.each([
     ['phimbo', 'the same source'],
-    ['hayghe', 'another source'],
-  ])('an entry of %s (%s) with an episode continues it', async (tag) => {
+    [undefined, 'an older build, without a tag'],
+  ] as [string | undefined, string][])('an entry of %s (%s) with an episode continues it', async (tag) => {
     const { card } = films.DetailPhimBo();
     const listSee = [{ name: 'Khác', item: { name: '9' } }, { ...card, tag, item: stored }];
     const { opens } = openDetail('DetailPhimBo', { storage: { listSee: JSON.stringify(listSee) } });
     fireEvent.press(await screen.findByText('Xem Tiếp Tập 2'));
     await waitFor(() => expect(opens).toHaveLength(1));
-    expect(opens[0]).toEqual({ name: 'ContentPhimBo', params: { item: stored, info_film: expect.objectContaining({ name: 'Đại Ca' }) } });
+    expect(opens[0]).toEqual({
+      name: 'ContentPhimBo',
+      params: { item: stored, info_film: expect.objectContaining({ name: 'Đại Ca' }), episodes: expect.any(Array) },
+    });
+  });
+
+  test('a film of the same name on another source is another film: no continue, no like', async () => {
+    const { card } = films.DetailPhimBo();
+    const listSee = JSON.stringify([{ ...card, tag: 'hayghe', item: stored }]);
+    const listLike = JSON.stringify([{ ...card, tag: 'hayghe' }]);
+    openDetail('DetailPhimBo', { storage: { listSee, listLike } });
+    expect(await screen.findByText('XEM PHIM')).toBeTruthy();
+    // Both lists have been read by now.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByText('Xem Tiếp Tập 2')).toBeNull();
+    expect(screen.getByTestId('like')).not.toBeChecked();
   });
 
   test.each([

@@ -42,6 +42,8 @@ describe('Detail (xemchua)', () => {
         server: { server_name: 'Server 1', name: 1, list_episodes: [xemchuaEpisode(1, 0), xemchuaEpisode(1, 1)] },
         index: 1,
         len_episode: 3,
+        // The server's own list, for the player's next episode.
+        episodes: [xemchuaEpisode(1, 0), xemchuaEpisode(1, 1)],
       },
     });
     expect(message()).toBe('Gặp lỗi 403 back ra nhấn lại nhé.');
@@ -63,19 +65,39 @@ describe('Detail (xemchua)', () => {
   });
 
   test.each([
-    ['no source', pages.xemchuaPlayerAnswer(''), 'Link này bị lỗi đổi link khác.'],
-    ['an answer that is not JSON', '<html>403</html>', 'Đang lấy link, chờ chút nhé...'],
-    ['an answer without data.sources', JSON.stringify({ data: {} }), 'Đang lấy link, chờ chút nhé...'],
-  ])('%s: no route, and the matching message', async (_, answer, expected) => {
+    ['no source', pages.xemchuaPlayerAnswer('')],
+    ['an iframe whose address cannot be cut out', pages.xemchuaPlayerAnswer('<iframe src=\\"https:\\/\\/e.test\\/1\\">')],
+  ])('%s: no route, and "Link này bị lỗi đổi link khác."', async (_, answer) => {
     const film = xemchuaFilm();
     film.http.route(playerPath, answer);
-    const { opens, platform } = openDetail('Detail', { film });
+    const { opens } = openDetail('Detail', { film });
     await screen.findAllByTestId('server-row');
     fireEvent.press(tile(0, 2));
-    await waitFor(() => expect(message()).toBe(expected));
+    await waitFor(() => expect(message()).toBe('Link này bị lỗi đổi link khác.'));
     await act(async () => {});
     expect(opens).toEqual([]);
-    if (expected !== 'Link này bị lỗi đổi link khác.') expect(platform.logs.length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['an answer that is not JSON', '<html>403</html>', 'Không tải được dữ liệu: dữ liệu trả về không đọc được'],
+    ['an answer of 403', { status: 403, text: '{}' }, 'Không tải được dữ liệu: máy chủ trả lời mã 403'],
+    ['an answer without data.sources', JSON.stringify({ data: {} }), 'Không tải được dữ liệu'],
+  ])('%s: no route; "Đang lấy link, chờ chút nhé..." ends in the reason and "Thử lại", which asks again', async (_, answer, reason) => {
+    const film = xemchuaFilm();
+    film.http.route(playerPath, answer);
+    const { opens, platform, http } = openDetail('Detail', { film });
+    await screen.findAllByTestId('server-row');
+    fireEvent.press(tile(0, 2));
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.queryByTestId('message-line')).toBeNull();
+    expect(opens).toEqual([]);
+    expect(platform.logs.length).toBeGreaterThan(0);
+
+    http.route(playerPath, pages.xemchuaPlayerAnswer('<iframe src=\\"https:\\/\\/embed.test\\/e\\/41\\" allowfullscreen></iframe>'));
+    fireEvent.press(screen.getByText('Thử lại'));
+    await waitFor(() => expect(opens).toHaveLength(1));
+    expect(opens[0]).toMatchObject({ name: 'Content', params: { link: 'https://embed.test/e/41', item: xemchuaEpisode(0, 2) } });
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   test('sources without an iframe or a video file open Content with an empty link', async () => {
@@ -88,7 +110,7 @@ describe('Detail (xemchua)', () => {
     expect(opens[0].params?.link).toBe('');
   });
 
-  test('an episode page that cannot be fetched: nothing happens and the tile is not marked', async () => {
+  test('an episode page that cannot be fetched: the tile is not marked, the reason and "Thử lại" show', async () => {
     const film = xemchuaFilm();
     film.http.route(xemchuaEpisodes[0][1].href, new Error('reset'));
     const { opens, http, platform } = openDetail('Detail', { film });
@@ -96,9 +118,13 @@ describe('Detail (xemchua)', () => {
     fireEvent.press(tile(0, 1));
     await waitFor(() => expect(platform.logs.length).toBeGreaterThan(0));
     expect(tile(0, 1)).not.toBeSelected();
-    expect(message()).toBe('Gặp lỗi 403 back ra nhấn lại nhé.');
+    expect(screen.getByText('Không tải được dữ liệu')).toBeTruthy();
     expect(http.urls().some((u) => u.startsWith(playerPath))).toBe(false);
     expect(opens).toEqual([]);
+    http.route(xemchuaEpisodes[0][1].href, pages.xemchuaEpisodePage('n0nce'));
+    fireEvent.press(screen.getByText('Thử lại'));
+    await waitFor(() => expect(opens).toHaveLength(1));
+    expect(tile(0, 1)).toBeSelected();
   });
 
   test('two quick choices run side by side and each opens the player', async () => {
@@ -130,16 +156,25 @@ describe('Detail (xemchua)', () => {
 describe('DetailHayGhe', () => {
   const link = 'https://hayghe.test/phim/tham-tu-lung-danh-77';
 
+  const hd = { name: 'Tập 1 HD', id_episode: '601', id_film: '77' };
+  const sd = { name: 'Tập 1', id_episode: '501', id_film: '77' };
+
   test.each([
-    [0, 'https://player.test/e/601?ref=' + link, { name: 'Tập 1 HD', id_episode: '601', id_film: '77' }],
-    [1, 'https://player.test/e/501?ref=' + link, { name: 'Tập 1', id_episode: '501', id_film: '77' }],
+    [0, 'https://player.test/e/601?ref=' + link, hd],
+    [1, 'https://player.test/e/501?ref=' + link, sd],
   ])('tile %d opens ContentHayGhe on %s', async (index, address, item) => {
     const { opens } = openDetail('DetailHayGhe');
     fireEvent.press((await screen.findAllByTestId('episode'))[index]);
     await waitFor(() => expect(opens).toHaveLength(1));
     expect(opens[0]).toEqual({
       name: 'ContentHayGhe',
-      params: { link: address, item, info_film: expect.objectContaining({ name: 'Thám Tử Lừng Danh' }), isWeb: true },
+      params: {
+        link: address,
+        item,
+        info_film: expect.objectContaining({ name: 'Thám Tử Lừng Danh' }),
+        isWeb: true,
+        episodes: [hd, sd],
+      },
     });
     expect(screen.getAllByTestId('episode')[index]).toBeSelected();
   });
@@ -155,13 +190,15 @@ describe('DetailHayGhe', () => {
     expect(opens).toEqual([]);
   });
 
-  test('an answer without link.embed opens nothing', async () => {
+  test('an answer without link.embed opens nothing and offers "Thử lại"', async () => {
     const film = haygheFilm();
     film.http.route(defaultSettings.base_hayghe + '/ajax/get_sources/601', JSON.stringify({ link: {} }));
     const { opens, platform } = openDetail('DetailHayGhe', { film });
     fireEvent.press(await screen.findByText('XEM PHIM'));
     await waitFor(() => expect(platform.logs.length).toBeGreaterThan(0));
     expect(opens).toEqual([]);
+    expect(screen.getByText('Không tải được dữ liệu')).toBeTruthy();
+    expect(screen.getByText('Thử lại')).toBeTruthy();
   });
 });
 
@@ -175,6 +212,10 @@ describe('routes that open their player without a request', () => {
       params: {
         item: { name: '2', link: 'https://phimbo.test/xem/dai-ca-2/' },
         info_film: expect.objectContaining({ name: 'Đại Ca', description: 'Phim bộ hay.' }),
+        episodes: [
+          { name: '1', link: 'https://phimbo.test/xem/dai-ca-1/' },
+          { name: '2', link: 'https://phimbo.test/xem/dai-ca-2/' },
+        ],
       },
     });
     expect(http.urls()).toHaveLength(1);
@@ -186,7 +227,11 @@ describe('routes that open their player without a request', () => {
     await waitFor(() => expect(opens).toHaveLength(1));
     expect(opens[0]).toEqual({
       name: 'ContentAnimeHay',
-      params: { item: { name: '3', link: 'https://animehay.test/xem/kiem-si-tap-3.html' }, len_episodes: 3 },
+      params: {
+        item: { name: '3', link: 'https://animehay.test/xem/kiem-si-tap-3.html' },
+        len_episodes: 3,
+        episodes: [1, 2, 3].map((n) => ({ name: String(n), link: `https://animehay.test/xem/kiem-si-tap-${n}.html` })),
+      },
     });
   });
 
@@ -238,6 +283,7 @@ describe('DetailBongNgo', () => {
           server: expect.objectContaining({ server_name: 'Server VIP', name: 0 }),
           isWeb: true,
           len_episode: 2,
+          episodes: [episode('e1', 'Tập 1', watch + 'tap-1'), episode('e2', 'Tập 2', watch + 'tap-2')],
         },
       },
     ]);
@@ -283,14 +329,20 @@ describe('DetailBongNgo', () => {
     expect(opens).toEqual([]);
   });
 
-  test('a failed stream request keeps the fetching message', async () => {
+  test('a failed stream request ends the fetching message in the reason and "Thử lại"; the next choice clears it', async () => {
     const film = bongngoFilm();
     film.http.route(api, new Error('timeout'));
     const { opens, platform } = openDetail('DetailBongNgo', { film });
     await waitFor(() => expect(screen.getAllByTestId('server-row')).toHaveLength(2));
     fireEvent.press(tile(0, 0));
     await waitFor(() => expect(platform.logs.length).toBeGreaterThan(0));
-    expect(message()).toBe('Đang lấy link, chờ chút nhé...');
+    expect(screen.getByText('Không tải được dữ liệu')).toBeTruthy();
+    expect(screen.getByText('Thử lại')).toBeTruthy();
     expect(opens).toEqual([]);
+    const held = film.http.hold(api);
+    fireEvent.press(tile(0, 1));
+    await waitFor(() => expect(message()).toBe('Đang lấy link, chờ chút nhé...'));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    await act(() => held.release());
   });
 });

@@ -271,7 +271,11 @@ describe('ContentPhimBo resolution', () => {
     const { platform } = show('ContentPhimBo');
     expect(screen.getByTestId('player-loading')).toBeTruthy();
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
-    expect(phimbo).toHaveBeenCalledWith(expect.objectContaining({ http: platform.http, settings: platform.settings }), episode);
+    expect(phimbo).toHaveBeenCalledWith(
+      expect.objectContaining({ http: platform.http, settings: platform.settings }),
+      episode,
+      expect.any(AbortSignal),
+    );
     expect(videoOf()).toMatchObject({
       url: stream,
       bk: true,
@@ -302,19 +306,38 @@ describe('ContentPhimBo resolution', () => {
   });
 
   test.each([
-    ['nothing playable', () => Promise.resolve({ kind: 'none' })],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('%s leaves the indicator on screen', async (_, outcome) => {
-    phimbo.mockImplementation(outcome);
-    show('ContentPhimBo');
-    await settle();
-    expect(screen.getByTestId('player-loading')).toBeTruthy();
-  });
-
-  test('a page without an embed shows the failure text', async () => {
-    phimbo.mockResolvedValue({ kind: 'failed' });
+    ['a page without an embed', { kind: 'failed' }],
+    // Neither an inner player nor a stream: a spinner would turn for ever.
+    ['nothing playable', { kind: 'none' }],
+  ])('%s shows the failure text with back and "Thử lại", which resolves again', async (_, outcome) => {
+    phimbo.mockResolvedValueOnce(outcome).mockResolvedValueOnce({ kind: 'video', url: stream, url_bk: '' });
     show('ContentPhimBo');
     expect(await screen.findByText('Phim đang được cập nhật')).toHaveStyle({ color: 'white', fontSize: 20 });
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+    fireEvent.press(screen.getByText('Thử lại'));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
+    expect(phimbo).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed request: the reason instead of the spinner, "Thử lại", and again when the connection returns', async () => {
+    phimbo.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    phimbo.mockResolvedValue({ kind: 'video', url: stream, url_bk: '' });
+    const { platform } = show('ContentPhimBo');
+    expect(await screen.findByText('Không tải được dữ liệu')).toHaveStyle({ color: 'white' });
+    fireEvent.press(screen.getByText('Thử lại'));
+    await waitFor(() => expect(phimbo).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('Không tải được dữ liệu')).toBeTruthy();
+    act(() => platform.setConnected(true));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
+  });
+
+  test('leaving cancels the resolution', async () => {
+    phimbo.mockReturnValue(new Promise(() => {}));
+    const utils = show('ContentPhimBo');
+    const signal = phimbo.mock.calls[0][2] as AbortSignal;
+    expect(signal.aborted).toBe(false);
+    await leave(utils);
+    expect(signal.aborted).toBe(true);
   });
 
   test('a result arriving after leaving is dropped', async () => {
@@ -343,10 +366,19 @@ describe('ContentAnimeHay resolution', () => {
     });
   });
 
-  test('no player page shows the failure text', async () => {
+  test('no player page shows the failure text, with "Thử lại"', async () => {
     animehay.mockResolvedValue({ kind: 'failed' });
     show('ContentAnimeHay');
     expect(await screen.findByText('Tập này bị lỗi chúng tôi sẽ update lại sau!')).toHaveStyle({ color: 'white' });
+    expect(screen.getByText('Thử lại')).toBeTruthy();
+  });
+
+  test('a failed request shows its reason and "Thử lại", which resolves again', async () => {
+    animehay.mockRejectedValueOnce(new Error('reset')).mockResolvedValueOnce({ kind: 'video', url: stream });
+    show('ContentAnimeHay');
+    expect(await screen.findByText('Không tải được dữ liệu')).toBeTruthy();
+    fireEvent.press(screen.getByText('Thử lại'));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
   });
 });
 

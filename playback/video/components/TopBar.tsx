@@ -16,11 +16,18 @@ export interface TopBarProps {
   onRate?: (rate: number) => void;
   /** Opens the next episode; no control without it. */
   onNext?: () => void;
+  /** Leaves the player; no arrow without it. */
+  onBack?: () => void;
 }
 
-export function TopBar({ title, logo, more, onMorePress, theme, rate, onRate, onNext }: TopBarProps) {
+export function TopBar({ title, logo, more, onMorePress, theme, rate, onRate, onNext, onBack }: TopBarProps) {
   return (
     <GradientBar edge="top" testID="top-bar">
+      {onBack && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={onBack} testID="player-back">
+          <MaterialIcons name="arrow-back" size={24} color={theme.title} />
+        </Pressable>
+      )}
       {hasLogo(logo) && (
         <Image testID="player-logo" source={checkSource(logo)} style={styles.logo} resizeMode="contain" />
       )}

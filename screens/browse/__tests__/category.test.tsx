@@ -64,16 +64,48 @@ describe('Category screen', () => {
   });
 
   test.each([
-    ['a failed request', (http: FakeHttp) => http.waiting()[0].fail()],
-    ['a menu whose first group is empty', (http: FakeHttp) => http.waiting()[0].respond(bongngoMenuPage([[], entries('country', 4)]))],
-    ['a page without the menu', (http: FakeHttp) => http.waiting()[0].respond('<html><body><p>Bảo trì</p></body></html>')],
-  ])('%s keeps the indicator', async (_, settle) => {
+    ['a failed request', (http: FakeHttp) => http.waiting()[0].fail(), 'Không tải được dữ liệu'],
+    ['an answer of 500', (http: FakeHttp) => http.waiting()[0].respond('<html>Lỗi</html>', 500), 'Không tải được dữ liệu: máy chủ trả lời mã 500'],
+    ['a menu whose first group is empty', (http: FakeHttp) => http.waiting()[0].respond(bongngoMenuPage([[], entries('country', 4)])), 'Không tải được dữ liệu'],
+    ['a page without the menu', (http: FakeHttp) => http.waiting()[0].respond('<html><body><p>Bảo trì</p></body></html>'), 'Không tải được dữ liệu'],
+  ])('%s: the message and "Thử lại", which loads the menu again', async (_, settle, message) => {
     const http = createFakeHttp();
     renderCategory(http);
     await waitFor(() => expect(http.waiting()).toHaveLength(1));
     await act(async () => settle(http));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('Thử lại'));
     expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByText('Thể Loại')).toBeNull();
+    await answerMenu(http, bongngoMenuPage([entries('genre', 1)]));
+    expect(screen.getByText('Thể Loại')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test('a failed menu is asked again when the connection returns; a slow one keeps its spinner', async () => {
+    const http = createFakeHttp();
+    const { platform } = renderCategory(http);
+    await waitFor(() => expect(http.waiting()).toHaveLength(1));
+    // Connectivity events while it is merely slow change nothing.
+    act(() => platform.setConnected(true));
+    expect(http.calls).toHaveLength(1);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => http.waiting()[0].fail());
+    await screen.findByText('Không tải được dữ liệu');
+    act(() => platform.setConnected(false));
+    act(() => platform.setConnected(true));
+    await answerMenu(http, bongngoMenuPage([entries('genre', 1)]));
+    expect(screen.getByText('genre 1')).toBeTruthy();
+  });
+
+  test('leaving the tab cancels its request', async () => {
+    const http = createFakeHttp();
+    const { unmount } = renderCategory(http);
+    await waitFor(() => expect(http.waiting()).toHaveLength(1));
+    const { signal } = http.waiting()[0].request;
+    expect(signal?.aborted).toBe(false);
+    unmount();
+    expect(signal?.aborted).toBe(true);
   });
 
   test('the offline banner', () => {

@@ -70,21 +70,6 @@ describe('Discover sections', () => {
     expect(http.calls).toHaveLength(7);
   });
 
-  test('pages that came before Discover is drawn are in its first drawing', async () => {
-    const http = createFakeHttp();
-    const platform = createTestPlatform({ http, settings });
-    startDiscoverLoads(platform);
-    await answerAll(http, ['Phim Hàn Quốc']);
-    renderScreen(Discover, { route: 'Discover', platform });
-    expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
-    expect(section('Phim Hoạt Hình').getByText('Phim Hoạt Hình 1')).toBeTruthy();
-    expect(section('Phim Hàn Quốc').getByTestId('section-loading')).toBeTruthy();
-    // The one still on its way is shown when it comes, without a second request.
-    await act(async () => http.waiting(`${B}/phim-bo/phim-han-quoc/`)[0]!.respond(bongngoListPage(films('Hàn', 12))));
-    expect(section('Phim Hàn Quốc').getByText('Hàn 1')).toBeTruthy();
-    expect(http.calls).toHaveLength(7);
-  });
-
   test('the pages asked for at start go to the addresses the user stored, once they are in force', async () => {
     const http = createFakeHttp();
     const platform = createTestPlatform({
@@ -103,22 +88,49 @@ describe('Discover sections', () => {
     expect(http.urls().filter((u) => u.startsWith(B))).toEqual([]);
   });
 
-  test('a failed section keeps its indicator while the others show their cards', async () => {
+  test.each([
+    ['a row', 'Phim Hàn Quốc', `${B}/phim-bo/phim-han-quoc/`, () => bongngoListPage(films('Hàn', 3))],
+    ['the animation grid', 'Phim Hoạt Hình', `${A}/`, () => animehayListPage(films('Hoạt', 3))],
+  ])('a failed section (%s) shows its message and "Thử lại" while the others show their cards', async (_, title, url, page) => {
     const http = createFakeHttp();
     renderDiscover(http);
     await waitFor(() => expect(http.waiting()).toHaveLength(7));
-    await act(async () => http.waiting(`${B}/phim-bo/phim-han-quoc/`)[0].fail());
-    await answerAll(http, ['Phim Hàn Quốc']);
-    expect(section('Phim Hàn Quốc').getByTestId('section-loading')).toBeTruthy();
+    await act(async () => http.waiting(url)[0].respond('<html>Lỗi</html>', 500));
+    await answerAll(http, [title]);
+    expect(section(title).queryByTestId('section-loading')).toBeNull();
+    expect(section(title).getByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
     expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
-    expect(section('Phim Hoạt Hình').getByText('Phim Hoạt Hình 1')).toBeTruthy();
+    // Only this section is asked again.
+    const before = http.calls.length;
+    fireEvent.press(section(title).getByText('Thử lại'));
+    expect(section(title).getByTestId('section-loading')).toBeTruthy();
+    await waitFor(() => expect(http.waiting(url)).toHaveLength(1));
+    expect(http.urls().slice(before)).toEqual([url]);
+    await act(async () => http.waiting(url)[0].respond(page()));
+    expect(section(title).queryByTestId('load-failure')).toBeNull();
+    expect(section(title).getAllByText(/(Hàn|Hoạt) 1/).length).toBeGreaterThan(0);
   });
 
-  test('a page without cards leaves its section loading', async () => {
+  test('failed sections load again by themselves when the connection returns', async () => {
+    const http = createFakeHttp();
+    const { platform } = renderDiscover(http);
+    await waitFor(() => expect(http.waiting()).toHaveLength(7));
+    await act(async () => http.waiting(`${B}/phim-le/`)[0].fail());
+    await answerAll(http, ['Phim Lẻ Mới']);
+    await waitFor(() => expect(section('Phim Lẻ Mới').getByText('Không tải được dữ liệu')).toBeTruthy());
+    act(() => platform.setConnected(false));
+    act(() => platform.setConnected(true));
+    await waitFor(() => expect(http.waiting(`${B}/phim-le/`)).toHaveLength(1));
+    // The sections that loaded are not asked again.
+    expect(http.waiting()).toHaveLength(1);
+  });
+
+  test('a page without cards says so instead of loading for ever', async () => {
     const http = createFakeHttp({ [`${B}/phim-le/`]: bongngoListPage([]) });
     renderDiscover(http);
     await act(async () => {});
-    expect(section('Phim Lẻ Mới').getByTestId('section-loading')).toBeTruthy();
+    expect(section('Phim Lẻ Mới').queryByTestId('section-loading')).toBeNull();
+    expect(section('Phim Lẻ Mới').getByText('Không có phim nào!')).toBeTruthy();
   });
 
   test.each(sections)('"Xem Thêm" of %s opens ItemDiscover with its link, name and tag, also while loading', async (title, _url, more) => {

@@ -3,7 +3,7 @@ import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemCategory, ItemDiscover } from '..';
 import { filmRowStride } from '../FilmRow';
-import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
+import { createFakeHttp, type FakeCall, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { bongngoListPage, films, xemchuaListPage } from '../../../sources/testing/sitePages';
 import type { FilmCard } from '../../../sources/types';
 
@@ -57,19 +57,33 @@ describe('paged list states', () => {
   });
 
   test.each([
-    ['a failed request', (c: { fail(): void }) => c.fail()],
+    ['a failed request', (c: FakeCall) => c.fail(), 'Không tải được dữ liệu'],
+    ['an answer of 503', (c: FakeCall) => c.respond('<html>Bảo trì</html>', 503), 'Không tải được dữ liệu: máy chủ trả lời mã 503'],
     // A card without the poster style cannot be built, which fails the load.
-    [
-      'a page whose card has no poster style',
-      (c: { respond(t: string): void }) => c.respond(bongngoListPage(films('X', 3)).replace(/ style="[^"]*"/, '')),
-    ],
-  ])('%s keeps the indicator', async (_, settle) => {
+    ['a page whose card has no poster style', (c: FakeCall) =>
+      c.respond(bongngoListPage(films('X', 3)).replace(/ style="[^"]*"/, '')), 'Không tải được dữ liệu'],
+  ])('%s: the message and "Thử lại" in place of the list, the title bar still there', async (_, settle, message) => {
     const http = createFakeHttp();
-    renderCategory(http);
+    const { opens } = renderCategory(http);
     await waitFor(() => expect(http.waiting(pageUrl(1))).toHaveLength(1));
-    await act(async () => settle(http.waiting(pageUrl(1))[0] as never));
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => settle(http.waiting(pageUrl(1))[0]));
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByText('Không có phim nào!')).toBeNull();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    expect(shownCards()).toHaveLength(30);
+    fireEvent.press(screen.getByTestId('back'));
+    expect(opens).toEqual([{ name: 'Category', params: undefined }]);
+  });
+
+  test('leaving the list cancels its request', async () => {
+    const http = createFakeHttp();
+    const { unmount } = renderCategory(http);
+    await waitFor(() => expect(http.waiting(pageUrl(1))).toHaveLength(1));
+    unmount();
+    expect(http.waiting(pageUrl(1))[0].request.signal?.aborted).toBe(true);
   });
 
   test('offline events show the banner on the list', async () => {
@@ -85,72 +99,122 @@ describe('paged list states', () => {
 
 describe('end of the list', () => {
   test.each([
-    // cards on each page served, the page asked for once the last of them arrived
+    // cards on each page served, the page asked for ahead once the last of them came (none: nothing more)
     [[30], 2],
     [[30, 30], 3],
     [[30, 15], 'none'],
     [[15], 'none'],
-  ])('pages of %j cards: the next page asked for ahead is %s', async (sizes, next) => {
+  ])('pages of %j cards: the page asked for ahead is %s, and the end asks for nothing more', async (sizes, next) => {
     const http = createFakeHttp();
     renderCategory(http);
     let from = 1;
     for (const [i, n] of sizes.entries()) {
+      if (i > 0) reachEnd();
       await answer(http, pageUrl(i + 1), bongngoListPage(films('Lẻ', n, from)));
       from += n;
-      reachEnd();
     }
     await act(async () => {});
     expect(shownCards()).toHaveLength(from - 1);
-    expect(http.waiting()).toHaveLength(next === 'none' ? 0 : 1);
-    if (next !== 'none') expect(http.waiting()[0].url).toBe(pageUrl(next as number));
-    // However often the end is reached, no page is asked for twice.
+    expect(http.waiting().map((c) => c.url)).toEqual(next === 'none' ? [] : [pageUrl(next as number)]);
+    const before = http.calls.length;
     reachEnd();
     reachEnd();
     await act(async () => {});
-    expect(http.urls().filter((u) => u === pageUrl(sizes.length + 1))).toHaveLength(next === 'none' ? 0 : 1);
+    expect(http.urls().slice(before)).toEqual([]);
   });
 
-  test('a page that came ahead shows only once the end is reached, then the next is asked for', async () => {
+  test('a page that came ahead shows only once the end is reached, at once, and the next is asked for then', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
     expect(shownCards()).toHaveLength(30);
-    expect(http.waiting(pageUrl(3))).toHaveLength(0);
+    expect(http.waiting()).toHaveLength(0);
     reachEnd();
-    expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 60).map((f) => f.name));
-    expect(screen.getByTestId('film-list').props.refreshing).toBe(false);
+    expect(shownCards()).toHaveLength(60);
+    expect(screen.queryByTestId('next-loading')).toBeNull();
     await waitFor(() => expect(http.waiting(pageUrl(3))).toHaveLength(1));
   });
 
-  test('an end reached before the page ahead came shows the refresh indicator until it comes', async () => {
+  test('a page ahead that failed is told at the end, with "Thử lại" for it', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    expect(screen.getByTestId('film-list').props.refreshing).toBe(false);
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await act(async () => http.waiting(pageUrl(2))[0].respond('<html>Lỗi</html>', 500));
+    expect(screen.queryByText('Thử lại')).toBeNull();
     reachEnd();
-    expect(screen.getByTestId('film-list').props.refreshing).toBe(true);
+    expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
+    fireEvent.press(screen.getByText('Thử lại'));
     await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
     expect(shownCards()).toHaveLength(60);
-    expect(screen.getByTestId('film-list').props.refreshing).toBe(false);
   });
 
-  test('a last page that is exactly full asks for one more; none there gives the empty text at the end', async () => {
+  test('a refresh drops the page ahead; it is asked for again after page 1', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    await answer(http, pageUrl(2), bongngoListPage([]));
-    expect(shownCards()).toHaveLength(30);
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    const stale = http.waiting(pageUrl(2))[0];
+    fireEvent(screen.getByTestId('film-list'), 'refresh');
+    expect(stale.request.signal?.aborted).toBe(true);
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(2));
+    // The dropped request's answer changes nothing.
+    await act(async () => stale.respond(bongngoListPage(films('Cũ', 30))));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
     reachEnd();
-    expect(screen.getByText('Không có phim nào!')).toBeTruthy();
-    expect(screen.queryByTestId('film-list')).toBeNull();
+    expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 60).map((f) => f.name));
+  });
+
+  test('the cards of each page are appended in page order', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    reachEnd();
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
+    expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 60).map((f) => f.name));
+  });
+
+  test.each([
+    ['holds no card', (c: FakeCall) => c.respond(bongngoListPage([]))],
+    ['is not there (404)', (c: FakeCall) => c.respond('<html>Không tìm thấy</html>', 404)],
+    ['repeats the cards already listed', (c: FakeCall) => c.respond(bongngoListPage(films('Lẻ', 30)))],
+  ])('a full last page asks for one more; one that %s ends the list, its cards kept, with the end mark', async (_, settle) => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    expect(screen.queryByTestId('list-end')).toBeNull();
+    reachEnd();
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await act(async () => settle(http.waiting(pageUrl(2))[0]));
+    expect(shownCards()).toHaveLength(30);
+    expect(screen.queryByText('Không có phim nào!')).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getByTestId('list-end')).toBeTruthy();
+    const before = http.calls.length;
+    reachEnd();
+    await act(async () => {});
+    expect(http.calls).toHaveLength(before);
+  });
+
+  test('cards are listed once by link: a page repeating some adds only the new ones', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    const first = films('Lẻ', 30);
+    await answer(http, pageUrl(1), bongngoListPage([...first.slice(0, 29), first[0]]));
+    expect(shownCards()).toHaveLength(29);
+    reachEnd();
+    await answer(http, pageUrl(2), bongngoListPage([...first.slice(20, 29), ...films('Lẻ', 21, 31)]));
+    expect(shownCards().map((c) => c.link)).toEqual([...first.slice(0, 29), ...films('Lẻ', 21, 31)].map((f) => f.link));
+    // A full page that added cards: the list goes on.
+    expect(screen.queryByTestId('list-end')).toBeNull();
   });
 
   test('a scroll to within a fifth of the visible length from the end shows the next page', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
     const list = screen.getByTestId('film-list');
     const visible = 500;
     const content = 30 * filmRowStride + 8;
@@ -164,7 +228,8 @@ describe('end of the list', () => {
           layoutMeasurement: { width: 400, height: visible },
         },
       });
-    // 30 % of a screen from the end: not yet.
+    // Page 2 is asked for ahead; a scroll to 30 % of a screen from the end does not show it yet.
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
     scrollTo(content - visible - 0.3 * visible);
     await act(() => new Promise((r) => setTimeout(r, 120)));
     expect(shownCards()).toHaveLength(30);
@@ -172,37 +237,50 @@ describe('end of the list', () => {
     await waitFor(() => expect(shownCards()).toHaveLength(60));
   });
 
-  test('a failed next page the end waits for changes nothing; the next end asks for it again', async () => {
+  test('one next page at a time, with a footer spinner under the cards while it loads', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
-    await act(async () => http.waiting(pageUrl(2))[0].fail());
-    expect(shownCards()).toHaveLength(30);
-    // The refresh indicator that the wait turned on stays.
-    expect(screen.getByTestId('film-list').props.refreshing).toBe(true);
     reachEnd();
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await act(async () => {});
+    expect(http.waiting(pageUrl(2))).toHaveLength(1);
+    expect(screen.getByTestId('next-loading')).toBeTruthy();
+    expect(shownCards()).toHaveLength(30);
+    await act(async () => http.waiting(pageUrl(2))[0].respond(bongngoListPage(films('Lẻ', 30, 31))));
+    expect(screen.queryByTestId('next-loading')).toBeNull();
   });
 
-  test('a page ahead that failed is not asked for again before the end; the end after that asks again', async () => {
+  test('a failed next page: its message and "Thử lại" under the cards, which asks for that page again', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    reachEnd();
+    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await act(async () => http.waiting(pageUrl(2))[0].respond('<html>Lỗi</html>', 500));
+    expect(shownCards()).toHaveLength(30);
+    expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
+    // The end of the list asks nothing while the failure stands.
+    reachEnd();
+    await act(async () => {});
+    expect(http.waiting(pageUrl(2))).toHaveLength(0);
+    fireEvent.press(screen.getByText('Thử lại'));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
+    expect(shownCards()).toHaveLength(60);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test('a failed next page is asked again when the connection returns', async () => {
+    const http = createFakeHttp();
+    const { platform } = renderCategory(http);
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    reachEnd();
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
     await act(async () => http.waiting(pageUrl(2))[0].fail());
-    await act(async () => {});
-    expect(http.urls().filter((u) => u === pageUrl(2))).toHaveLength(1);
-    // The end learns of the failure; the list stays as it was.
-    reachEnd();
-    await act(async () => {});
-    expect(shownCards()).toHaveLength(30);
-    expect(screen.getByTestId('film-list').props.refreshing).toBe(false);
-    expect(http.waiting()).toHaveLength(0);
-    reachEnd();
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
-    await act(async () => http.waiting(pageUrl(2))[0].respond(bongngoListPage(films('Lẻ', 30, 31))));
+    await screen.findByText('Không tải được dữ liệu');
+    act(() => platform.setConnected(false));
+    act(() => platform.setConnected(true));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
     expect(shownCards()).toHaveLength(60);
   });
 });
@@ -236,20 +314,6 @@ describe('pull to refresh', () => {
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
     await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
-  });
-
-  test('a page ahead asked for before the refresh is dropped, and asked for again after page 1', async () => {
-    const http = createFakeHttp();
-    renderCategory(http);
-    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
-    const stale = http.waiting(pageUrl(2))[0];
-    fireEvent(screen.getByTestId('film-list'), 'refresh');
-    await act(async () => stale.respond(bongngoListPage(films('Alt', 30))));
-    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
-    reachEnd();
-    expect(shownCards().map((c) => c.name)).toEqual(films('Lẻ', 60).map((f) => f.name));
   });
 });
 

@@ -43,12 +43,20 @@ describe('search results', () => {
     expect(http.waiting().map((c) => c.url)).toEqual([source2, source3]);
   });
 
-  test('a failed source 1 keeps the indicator and asks no other source', async () => {
-    const http = createFakeHttp({ [source1]: new Error('offline') });
+  test('a failed source 1: its message and "Thử lại"; the other sources are still asked', async () => {
+    const http = createFakeHttp();
     renderSearch(http);
-    await act(async () => {});
+    await waitFor(() => expect(http.waiting(source1)).toHaveLength(1));
+    await act(async () => http.waiting(source1)[0].respond('<html>Bad Gateway</html>', 502));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 502')).toBeTruthy();
+    await waitFor(() => expect(http.waiting().map((c) => c.url)).toEqual([source2, source3]));
+    press('Thử lại');
     expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(http.urls()).toEqual([source1]);
+    await answer(http, source1, bongngoListPage(films('Một', 2)));
+    expect(cardNames()).toEqual(['Một 1', 'Một 2']);
+    // Sources 2 and 3 were asked once.
+    expect(http.urls().filter((u) => u !== source1)).toEqual([source2, source3]);
   });
 
   test('each source button spins until its own source has answered', async () => {
@@ -91,24 +99,29 @@ describe('search results', () => {
     expect(cardNames()).toEqual(['Một 1', 'Một 2']);
   });
 
-  test('a source-1 answer that comes after the screen is gone is dropped: no other source is asked', async () => {
+  test('leaving cancels the request; an answer that comes after the screen is gone is dropped: no other source is asked', async () => {
     const http = createFakeHttp();
     const { unmount } = renderSearch(http);
     await waitFor(() => expect(http.waiting(source1)).toHaveLength(1));
     unmount();
+    expect(http.waiting(source1)[0].request.signal?.aborted).toBe(true);
     await act(async () => http.waiting(source1)[0].respond(bongngoListPage(films('Một', 2))));
     expect(http.urls()).toEqual([source1]);
   });
 
-  test('a source that answers without cards says none was found; one that fails says it did not answer', async () => {
+  test('a source without cards says none was found; a failed one its reason and "Thử lại", also once the connection returns', async () => {
     const http = createFakeHttp({ [source2]: phimleSearchListPage([]), [source3]: new Error('down') });
-    renderSearch(http);
+    const { platform } = renderSearch(http);
     await answer(http, source1, bongngoListPage(films('Một', 2)));
     press('Nguồn 2');
     expect(await screen.findByText('Không tìm thấy phim nào')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     press('Nguồn 3');
-    expect(await screen.findByText('Nguồn này không trả lời, thử nguồn khác.')).toBeTruthy();
+    expect(await screen.findByText('Không tải được dữ liệu')).toBeTruthy();
     expect(cardNames()).toEqual([]);
+    http.route(source3, animehayListPage(films('Ba', 1)));
+    act(() => platform.setConnected(true));
+    await waitFor(() => expect(cardNames()).toEqual(['Ba 1']));
   });
 
   test('the source-1 answer goes on display only while "Nguồn 1" is active', async () => {
@@ -207,11 +220,15 @@ describe('filter results', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  test('a failed load keeps the indicator', async () => {
-    const http = createFakeHttp({ [page1]: new Error('offline') });
+  test('a failed load: its message and "Thử lại", which loads the page again', async () => {
+    const http = createFakeHttp({ [page1]: { status: 500, text: '<html>Lỗi</html>' } });
     renderResults(http);
-    await act(async () => {});
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy());
+    expect(screen.queryByTestId('loading')).toBeNull();
+    http.route(page1, bongngoListPage(films('Lọc', 2)));
+    press('Thử lại');
+    await waitFor(() => expect(screen.getByText('Lọc 1')).toBeTruthy());
+    expect(http.urls()).toEqual([page1, page1]);
   });
 
   test('a row opens the detail of the card\'s own tag with key_name "ItemFilter", logged first; back opens the router', async () => {

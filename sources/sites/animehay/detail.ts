@@ -85,13 +85,15 @@ export function initialState(): DetailLoadState {
   return { isLoading: true, info_film: {}, list_episodes: [], isLoadEp: true, film_update: false };
 }
 
-export const loadDetail: DetailLoader = async (ctx, card, apply) => {
-  const page = await filmPage(ctx, 'animehay', async () => parseFilmPage(await fetchPage(ctx, filmPageRequest(card))));
+export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
+  const page = await filmPage(ctx, 'animehay', async () =>
+    parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal })),
+  );
   apply({ isLoading: false, info_film: page.info_film, film_update: page.film_update });
   const watchPage = page.watchPage;
   if (watchPage === undefined) return;
   await sideRequest(ctx, 'animehay: the watch page could not be loaded', async () => {
-    const text = await fetchPage(ctx, watchPageRequest(watchPage));
+    const text = await fetchPage(ctx, watchPageRequest(watchPage), { signal });
     apply({ list_episodes: parseWatchPage(text), isLoadEp: false });
   });
 };

@@ -44,20 +44,20 @@ export function parseAnimeHaySearch(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => ({ ...build(m, 'all', true), tag: 'animehay' }));
 }
 
-export const loadPage: PageLoader = async (ctx, url, page) => {
+export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   // The Discover section's list address already ends in "?page="; a second one
   // would make the site read the wrong page number.
   const address = url.endsWith('?page=') ? url + page : url + '?page=' + page;
-  return { address, cards: parseAnimeHayPage(await fetchPage(ctx, pageRequest(address))) };
+  return { address, cards: parseAnimeHayPage(await fetchPage(ctx, pageRequest(address), { signal })) };
 };
 
 /** Search source 3. */
-export async function search(ctx: SourceContext, text: string): Promise<PageResult> {
+export async function search(ctx: SourceContext, text: string, signal?: AbortSignal): Promise<PageResult> {
   const address = ctx.settings.base_animehay + '/tim-kiem?q=' + encodeSearchText(text, '+');
-  return { address, cards: parseAnimeHaySearch(await fetchPage(ctx, pageRequest(address))) };
+  return { address, cards: parseAnimeHaySearch(await fetchPage(ctx, pageRequest(address), { signal })) };
 }
 
 /** Every card of a home page: the home sections and the animation grid. */
-export async function loadHome(ctx: SourceContext, url: string): Promise<FilmCard[]> {
-  return parseAnimeHayHome(await fetchPage(ctx, pageRequest(url)));
+export async function loadHome(ctx: SourceContext, url: string, signal?: AbortSignal): Promise<FilmCard[]> {
+  return parseAnimeHayHome(await fetchPage(ctx, pageRequest(url), { signal }));
 }

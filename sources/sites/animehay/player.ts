@@ -31,11 +31,15 @@ function playerAddress(host: string, src: string): string | undefined {
   }
 }
 
-/** Rejects when a request fails (the indicator stays). */
-export async function resolveAnimehay(ctx: SourceContext, episode: EpisodeLink): Promise<AnimehayOutcome> {
+/** Rejects when a request fails. */
+export async function resolveAnimehay(
+  ctx: SourceContext,
+  episode: EpisodeLink,
+  signal?: AbortSignal,
+): Promise<AnimehayOutcome> {
   const { settings } = ctx;
   const s = animeHayPlayerSelectors;
-  const episodePage = parseHtml(await fetchPage(ctx, pageRequest(episode.link ?? '')));
+  const episodePage = parseHtml(await fetchPage(ctx, pageRequest(episode.link ?? ''), { signal }));
   const host = new URL(settings.base_animehay).host;
 
   let player: string | undefined;
@@ -50,5 +54,5 @@ export async function resolveAnimehay(ctx: SourceContext, episode: EpisodeLink):
   }
   if (player === undefined) return { kind: 'failed' };
 
-  return { kind: 'video', url: animehayCdnStream(await fetchPage(ctx, pageRequest(player)), settings) };
+  return { kind: 'video', url: animehayCdnStream(await fetchPage(ctx, pageRequest(player), { signal }), settings) };
 }

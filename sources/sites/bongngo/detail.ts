@@ -132,16 +132,16 @@ export function initialState(): DetailLoadState {
   return { isLoading: true, info_film: {}, list_server: [], isLoadEp: true };
 }
 
-export const loadDetail: DetailLoader = async (ctx, card, apply) => {
+export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'bongngo', async () =>
-    parseFilmPage(await fetchPage(ctx, filmPageRequest(card)), card),
+    parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal }), card),
   );
   apply({ isLoading: false, info_film: page.info_film });
   if (!page.found) return;
   const watchPage = page.info_film.link;
   await sideRequest(ctx, 'bongngo: the watch page could not be loaded', async () => {
     if (watchPage === undefined) throw new Error('bongngo: the film page has no watch link');
-    const text = await fetchPage(ctx, watchPageRequest(watchPage));
+    const text = await fetchPage(ctx, watchPageRequest(watchPage), { signal });
     apply({ list_server: parseWatchPage(text, watchPage), isLoadEp: false });
   });
 };

@@ -10,7 +10,7 @@ export const bongngo = {
   name: 'BongNgo',
   newest: (s) => s.base_bongngo + '/phim-moi/trang-',
   detailRoute: 'DetailBongNgo',
-  home: async (ctx, url) => parseBongNgoHome(await fetchPage(ctx, pageRequest(url))),
+  home: async (ctx, url, signal) => parseBongNgoHome(await fetchPage(ctx, pageRequest(url), { signal })),
   list: { load: loadPage, pageSize: 30 },
   search: { source: 1, load: search },
   menu: loadCategoryMenu,

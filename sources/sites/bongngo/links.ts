@@ -50,7 +50,8 @@ export function parseStreamAnswer(text: string, settings: Settings): StreamAnswe
 }
 
 /** The stream API's answer for the episode; rejects on failure or without medias.src. */
-export async function resolveEpisode(ctx: SourceContext, episode: EpisodeLink): Promise<StreamAnswer> {
-  return parseStreamAnswer(await fetchPage(ctx, streamRequest(episode, ctx.settings)), ctx.settings);
+export async function resolveEpisode(ctx: SourceContext, episode: EpisodeLink, signal?: AbortSignal): Promise<StreamAnswer> {
+  const answer = await fetchPage(ctx, streamRequest(episode, ctx.settings), { signal, expect: 'json' });
+  return parseStreamAnswer(answer, ctx.settings);
 }
 

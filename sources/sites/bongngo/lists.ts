@@ -112,24 +112,24 @@ export function parseBongNgoMenu(html: string): CategoryMenu {
   };
 }
 
-export const loadPage: PageLoader = async (ctx, url, page) => {
+export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page + '.html';
   ctx.log.log(address);
-  return { address, cards: parseBongNgoPage(await fetchPage(ctx, pageRequest(address))) };
+  return { address, cards: parseBongNgoPage(await fetchPage(ctx, pageRequest(address), { signal })) };
 };
 
 /** Search source 1. */
-export async function search(ctx: SourceContext, text: string): Promise<PageResult> {
+export async function search(ctx: SourceContext, text: string, signal?: AbortSignal): Promise<PageResult> {
   const q = encodeSearchText(text, '%20');
   const address = ctx.settings.base_bongngo + '/tim-kiem/' + q + '/';
   // "." or ".." would leave the search path altogether: no film has such a name.
   if (isDotSegment(q)) return { address, cards: [] };
-  return { address, cards: parseBongNgoResults(await fetchPage(ctx, pageRequest(address))) };
+  return { address, cards: parseBongNgoResults(await fetchPage(ctx, pageRequest(address), { signal })) };
 }
 
 /** The four groups of the site menu, as found (the caller decides what an empty first group means). */
-export async function loadCategoryMenu(ctx: SourceContext): Promise<CategoryMenu> {
-  return parseBongNgoMenu(await fetchPage(ctx, pageRequest(ctx.settings.base_bongngo + '/')));
+export async function loadCategoryMenu(ctx: SourceContext, signal?: AbortSignal): Promise<CategoryMenu> {
+  return parseBongNgoMenu(await fetchPage(ctx, pageRequest(ctx.settings.base_bongngo + '/'), { signal }));
 }
 
 export interface FilterChoice {
@@ -157,9 +157,14 @@ export function filterAddress(choice: FilterChoice, page: number): string {
 }
 
 /** One page of filter results; writes the cards to the console log. */
-export async function loadFilterPage(ctx: SourceContext, choice: FilterChoice, page: number): Promise<PageResult> {
+export async function loadFilterPage(
+  ctx: SourceContext,
+  choice: FilterChoice,
+  page: number,
+  signal?: AbortSignal,
+): Promise<PageResult> {
   const address = filterAddress(choice, page);
-  const cards = parseBongNgoResults(await fetchPage(ctx, pageRequest(address)));
+  const cards = parseBongNgoResults(await fetchPage(ctx, pageRequest(address), { signal }));
   ctx.log.log(cards);
   return { address, cards };
 }

@@ -29,9 +29,14 @@ export function filmPageRequest(card: FilmCard): HttpRequest {
   return { url: card.link ?? '' };
 }
 
-/** The film id goes in as one path segment, encoded, so it cannot reach another path. */
+/**
+ * The film id goes in encoded, so it cannot reach another path; the "/" a link ending
+ * in "/" leaves at its end is sent as the "/" the site's route expects, not as "%2F".
+ */
 export function episodesRequest(filmId: string, settings: Settings): HttpRequest {
-  return { url: settings.base_hayghe + '/ajax/get_episodes/' + encodeURIComponent(filmId) };
+  const slash = filmId.endsWith('/');
+  const id = encodeURIComponent(slash ? filmId.slice(0, -1) : filmId) + (slash ? '/' : '');
+  return { url: settings.base_hayghe + '/ajax/get_episodes/' + id };
 }
 
 export function parseEpisodes(fragment: string, filmId: string): EpisodeLink[] {
@@ -87,16 +92,18 @@ export function initialState(): DetailLoadState {
   return { isLoading: true, info_film: {}, list_episode: [] };
 }
 
-export const loadDetail: DetailLoader = async (ctx, card, apply) => {
+export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   // The film id comes from the card, so the episode list is asked for together with the page.
   const filmId = filmIdOf(card.link ?? '');
   const episodes = sideRequest(ctx, 'hayghe: the episode list could not be loaded', async () => {
-    const fragment = await fetchPage(ctx, episodesRequest(filmId, ctx.settings));
+    const fragment = await fetchPage(ctx, episodesRequest(filmId, ctx.settings), { signal });
     apply({ list_episode: parseEpisodes(fragment, filmId) });
   });
   const page = filmPage(ctx, 'hayghe', async () =>
-    parseFilmPage(await fetchPage(ctx, filmPageRequest(card)), ctx.settings),
+    parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal }), ctx.settings),
   ).then((info_film) => apply({ isLoading: false, info_film }));
-  const [, pageResult] = await Promise.allSettled([episodes, page]);
+  // The page's failure is the one that counts: without it nothing is shown.
+  const [episodesResult, pageResult] = await Promise.allSettled([episodes, page]);
   if (pageResult.status === 'rejected') throw pageResult.reason;
+  if (episodesResult.status === 'rejected') throw episodesResult.reason;
 };

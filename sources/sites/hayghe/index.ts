@@ -10,7 +10,7 @@ export const hayghe = {
   name: 'HayGhe',
   newest: (s) => s.base_hayghe + '/phim-moi/',
   detailRoute: 'DetailHayGhe',
-  home: async (ctx, url) => parseHayGheHome(await fetchPage(ctx, pageRequest(url))),
+  home: async (ctx, url, signal) => parseHayGheHome(await fetchPage(ctx, pageRequest(url), { signal })),
   list: { load: loadPage, pageSize: 42 },
   detail: { initialState, load: loadDetail },
   links: { resolve: resolveEpisode },

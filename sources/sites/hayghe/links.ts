@@ -23,6 +23,12 @@ export function parseSourcesAnswer(answer: unknown, cardLink: string): string {
 }
 
 /** The embed page address for the episode; rejects when there is none. */
-export async function resolveEpisode(ctx: SourceContext, episode: EpisodeLink, cardLink: string): Promise<string> {
-  return parseSourcesAnswer(await fetchPage(ctx, sourcesRequest(episode, ctx.settings)), cardLink);
+export async function resolveEpisode(
+  ctx: SourceContext,
+  episode: EpisodeLink,
+  cardLink: string,
+  signal?: AbortSignal,
+): Promise<string> {
+  const answer = await fetchPage(ctx, sourcesRequest(episode, ctx.settings), { signal, expect: 'json' });
+  return parseSourcesAnswer(answer, cardLink);
 }

@@ -44,7 +44,7 @@ export function parseHayGhePage(html: string): FilmCard[] {
   }));
 }
 
-export const loadPage: PageLoader = async (ctx, url, page) => {
+export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page;
-  return { address, cards: parseHayGhePage(await fetchPage(ctx, pageRequest(address))) };
+  return { address, cards: parseHayGhePage(await fetchPage(ctx, pageRequest(address), { signal })) };
 };

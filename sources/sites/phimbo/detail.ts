@@ -67,9 +67,9 @@ export function initialState(): DetailLoadState {
   return { isLoading: true, info_film: {}, list_episode: [], isLoadEp: true };
 }
 
-export const loadDetail: DetailLoader = async (ctx, card, apply) => {
+export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'phimbo', async () =>
-    parseFilmPage(await fetchPage(ctx, filmPageRequest(card, ctx.settings))),
+    parseFilmPage(await fetchPage(ctx, filmPageRequest(card, ctx.settings), { signal })),
   );
   apply({ isLoading: false, info_film: page.info_film, list_episode: page.list_episode, isLoadEp: false });
 };

@@ -39,19 +39,19 @@ export function parsePhimBoPage(html: string): FilmCard[] {
 }
 
 /** Every card of a home section; a failure is also written to the console log. */
-export async function loadHome(ctx: SourceContext, url: string): Promise<FilmCard[]> {
+export async function loadHome(ctx: SourceContext, url: string, signal?: AbortSignal): Promise<FilmCard[]> {
   try {
-    return parsePhimBoHome(await fetchPage(ctx, pageRequest(url, phimboHeaders(ctx.settings))));
+    return parsePhimBoHome(await fetchPage(ctx, pageRequest(url, phimboHeaders(ctx.settings)), { signal }));
   } catch (e) {
     ctx.log.log('error', e);
     throw e;
   }
 }
 
-export const loadPage: PageLoader = async (ctx, url, page) => {
+export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page + '/';
   try {
-    const cards = parsePhimBoPage(await fetchPage(ctx, pageRequest(address, phimboHeaders(ctx.settings))));
+    const cards = parsePhimBoPage(await fetchPage(ctx, pageRequest(address, phimboHeaders(ctx.settings)), { signal }));
     ctx.log.log(cards);
     return { address, cards };
   } catch (e) {

@@ -16,7 +16,7 @@ export type PhimboOutcome =
   | { kind: 'video'; url: string; url_bk: string }
   /** No embed on the episode page: "Phim đang được cập nhật". */
   | { kind: 'failed' }
-  /** Neither an inner player nor a stream script: the indicator stays. */
+  /** Neither an inner player nor a stream script: nothing to play, like "failed". */
   | { kind: 'none' };
 
 export const phimBoPlayerSelectors = {
@@ -40,13 +40,13 @@ function present(src: string | undefined): src is string {
   return src !== undefined && src !== '';
 }
 
-/** Rejects when a request fails (the indicator stays); the episode page's failure is logged. */
-export async function resolvePhimbo(ctx: SourceContext, episode: EpisodeLink): Promise<PhimboOutcome> {
+/** Rejects when a request fails; the episode page's failure is logged. */
+export async function resolvePhimbo(ctx: SourceContext, episode: EpisodeLink, signal?: AbortSignal): Promise<PhimboOutcome> {
   const { log, settings } = ctx;
   const s = phimBoPlayerSelectors;
   let episodePage: string;
   try {
-    episodePage = await fetchPage(ctx, pageRequest(episode.link ?? '', phimboHeaders(settings)));
+    episodePage = await fetchPage(ctx, pageRequest(episode.link ?? '', phimboHeaders(settings)), { signal });
   } catch (e) {
     log.error('phimbo episode page failed', episode.link, e);
     throw e;
@@ -56,7 +56,7 @@ export async function resolvePhimbo(ctx: SourceContext, episode: EpisodeLink): P
   if (!present(embed)) return { kind: 'failed' };
   if (isVideoSiteEmbed(embed, settings)) return { kind: 'web', url: embed, warn: false };
 
-  const embedPage = parseHtml(await fetchPage(ctx, pageRequest(embed)));
+  const embedPage = parseHtml(await fetchPage(ctx, pageRequest(embed), { signal }));
   const inner = embedPage.select(s.innerPlayer).attr('src');
   if (present(inner)) return { kind: 'web', url: inner, warn: carriesPlayerAds(inner, settings) };
 

@@ -49,7 +49,9 @@ export function initialState(card: FilmCard): DetailLoadState {
   return { isLoading: true, info_film: {}, url: card.link };
 }
 
-export const loadDetail: DetailLoader = async (ctx, card, apply) => {
-  const page = await filmPage(ctx, 'phimle', async () => parseFilmPage(await fetchPage(ctx, filmPageRequest(card))));
+export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
+  const page = await filmPage(ctx, 'phimle', async () =>
+    parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal })),
+  );
   apply({ isLoading: false, info_film: page.info_film, url: page.url });
 };

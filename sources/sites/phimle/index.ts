@@ -9,7 +9,7 @@ export const phimle = {
   name: 'PhimLe',
   newest: (s) => s.base_phimle + '/page/',
   detailRoute: 'DetailPhimLe',
-  home: async (ctx, url) => parsePhimLeHome(await fetchPage(ctx, pageRequest(url))),
+  home: async (ctx, url, signal) => parsePhimLeHome(await fetchPage(ctx, pageRequest(url), { signal })),
   list: { load: loadPage, pageSize: 24 },
   search: { source: 2, load: search },
   detail: { initialState, load: loadDetail },

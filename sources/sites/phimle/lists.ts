@@ -57,14 +57,14 @@ export function parsePhimLeSearch(html: string): FilmCard[] {
   }));
 }
 
-export const loadPage: PageLoader = async (ctx, url, page) => {
+export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page + '/';
   ctx.log.log(address);
-  return { address, cards: parsePhimLePage(await fetchPage(ctx, pageRequest(address))) };
+  return { address, cards: parsePhimLePage(await fetchPage(ctx, pageRequest(address), { signal })) };
 };
 
 /** Search source 2. */
-export async function search(ctx: SourceContext, text: string): Promise<PageResult> {
+export async function search(ctx: SourceContext, text: string, signal?: AbortSignal): Promise<PageResult> {
   const address = ctx.settings.base_phimle + '/?s=' + encodeSearchText(text, '+') + '&post_type=movie';
-  return { address, cards: parsePhimLeSearch(await fetchPage(ctx, pageRequest(address))) };
+  return { address, cards: parsePhimLeSearch(await fetchPage(ctx, pageRequest(address), { signal })) };
 }

@@ -114,9 +114,9 @@ export function initialState(): DetailLoadState {
   return { isLoading: true, info_film: {}, list_server: [] };
 }
 
-export const loadDetail: DetailLoader = async (ctx, card, apply) => {
+export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'xemchua', async () =>
-    parseFilmPage(await fetchPage(ctx, filmPageRequest(card)), ctx.settings),
+    parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal }), ctx.settings),
   );
   apply({ isLoading: false, info_film: page.info_film, list_server: page.list_server });
 };

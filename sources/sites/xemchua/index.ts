@@ -10,7 +10,8 @@ export const xemchua = {
   name: 'XemChua',
   newest: (s) => s.base_xemchua + '/phim-moi/',
   detailRoute: 'Detail',
-  home: async (ctx, url) => parseXemChuaHome(await fetchPage(ctx, pageRequest(url)), ctx.settings.base_xemchua),
+  home: async (ctx, url, signal) =>
+    parseXemChuaHome(await fetchPage(ctx, pageRequest(url), { signal }), ctx.settings.base_xemchua),
   list: { load: loadPage, pageSize: 20 },
   detail: { initialState, load: loadDetail },
   links: { nonce: fetchNonce, resolve: resolveEpisode },

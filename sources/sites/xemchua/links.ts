@@ -62,29 +62,56 @@ export function parsePlayerAnswer(text: string): string {
   return sources;
 }
 
-/** The address inside the sources: an iframe's, a video file's, or the empty text. */
-export function sourceAddress(sources: string): string {
+/**
+ * The part of `s` from `start` to `end`; undefined when a marker was not found or the
+ * end comes first, where the cut would return whatever precedes the start (junk).
+ */
+function between(s: string, start: number, end: number): string | undefined {
+  return start < 0 || end <= start ? undefined : cut(s, start, end);
+}
+
+/**
+ * The address inside the sources: an iframe's, a video file's, or the empty text when
+ * they hold neither; undefined when they hold one but its markers are missing.
+ */
+export function sourceAddress(sources: string): string | undefined {
   const s = removeAll(sources, '\\');
-  if (s.includes('iframe')) return cut(s, s.indexOf('https'), s.indexOf('allowfullscreen') - 2);
-  if (s.includes('mp4')) return cut(s, s.indexOf('file":"http') + 7, s.indexOf('.mp4') + 4);
+  if (s.includes('iframe')) {
+    const end = s.indexOf('allowfullscreen');
+    return end < 0 ? undefined : between(s, s.indexOf('https'), end - 2);
+  }
+  if (s.includes('mp4')) {
+    const start = s.indexOf('file":"http');
+    const end = s.indexOf('.mp4');
+    return start < 0 || end < 0 ? undefined : between(s, start + 7, end + 4);
+  }
   return '';
 }
 
 /** The episode page's nonce, possibly absent. */
-export async function fetchNonce(ctx: SourceContext, episode: EpisodeLink): Promise<string | undefined> {
-  return parseNonce(await fetchPage(ctx, episodePageRequest(episode)));
+export async function fetchNonce(
+  ctx: SourceContext,
+  episode: EpisodeLink,
+  signal?: AbortSignal,
+): Promise<string | undefined> {
+  return parseNonce(await fetchPage(ctx, episodePageRequest(episode), { signal }));
 }
 
 export type XemchuaOutcome = { kind: 'open'; link: string; wait: number } | { kind: 'noSource' };
 
-/** Rejects on a failed request, a non-JSON answer or one without data.sources. */
+/**
+ * Rejects on a failed request, a non-JSON answer or one without data.sources; sources
+ * that are empty, or whose address cannot be cut out, are no source.
+ */
 export async function resolveEpisode(
   ctx: SourceContext,
   episode: EpisodeLink,
   nonce: string | undefined,
+  signal?: AbortSignal,
 ): Promise<XemchuaOutcome> {
-  const sources = parsePlayerAnswer(await fetchPage(ctx, playerRequest(episode, nonce, ctx.settings)));
-  if (sources === '') return { kind: 'noSource' };
-  const link = sourceAddress(sources);
+  const answer = await fetchPage(ctx, playerRequest(episode, nonce, ctx.settings), { signal, expect: 'json' });
+  const sources = parsePlayerAnswer(answer);
+  const link = sources === '' ? undefined : sourceAddress(sources);
+  if (link === undefined) return { kind: 'noSource' };
   return { kind: 'open', link, wait: xemchuaStreamWait(link, ctx.settings) };
 }

@@ -49,8 +49,9 @@ export function parseXemChuaPage(html: string, baseXemchua: string): FilmCard[] 
   return readCards(html, s.card, s.fields, (m) => build(m, 'first', baseXemchua));
 }
 
-export const loadPage: PageLoader = async (ctx, url, page) => {
+export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page;
   ctx.log.log(address);
-  return { address, cards: parseXemChuaPage(await fetchPage(ctx, pageRequest(address)), ctx.settings.base_xemchua) };
+  const text = await fetchPage(ctx, pageRequest(address), { signal });
+  return { address, cards: parseXemChuaPage(text, ctx.settings.base_xemchua) };
 };
