@@ -69,7 +69,8 @@ test('"Xem Thêm" opens the full list; scrolling to its end loads the next page'
   await byTestId('film-row').first().waitFor();
   expect(urls).toContain(`${B}/phim-le/trang-1.html`);
   const secondPageFirst = filmsOf({ kind: 'le' })[30];
-  for (let i = 0; i < 20 && !urls.includes(`${B}/phim-le/trang-2.html`); i++) {
+  // Page 2 is asked for ahead; it shows once the end is reached.
+  for (let i = 0; i < 20 && (await visible(secondPageFirst.name).count()) === 0; i++) {
     await byTestId('film-list').evaluate((el) => {
       const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
       scroller.scrollTop = scroller.scrollHeight;

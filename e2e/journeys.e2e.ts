@@ -59,6 +59,11 @@ async function ride(j: Journey) {
 
   await text('XEM PHIM').click();
   await waitUntil(`the ${j.player} route`, async () => (await topRoute()) === j.player, 20000);
+  // Its code loads when first opened: wait for the player's screen, not only its route.
+  await app.page
+    .locator('[data-testid="player-bar"], [data-testid="video-player"], [data-testid="player-loading"]')
+    .first()
+    .waitFor({ state: 'attached' });
   if (j.tag === 'phimbo') {
     // The demo's first phimbo episode plays in the ad-carrying player: the warning comes first.
     await text('Không click vào quảng cáo tắt đi thoát tập, ấn lại vào tập phim để xem').waitFor();
