@@ -1,6 +1,7 @@
 // bongngo: a long list for the scrolling benchmark, "/bench-list/trang-N.html":
 // 1,000 cards over 34 pages (33 full pages of 30, then 10), in the site's own list
-// markup. Films are cycled through the catalogue; each card's name is made unique
+// markup. Films are cycled through the catalogue; each card's name and address are
+// made unique, as a real list's films are (the list keeps a film once by its address),
 // so that a render can be traced to its row.
 import { films, type DemoFilm } from '../../catalogue';
 import { html, type DemoHandler } from '../../types';
@@ -17,7 +18,7 @@ export function benchListFilms(page: number): DemoFilm[] {
   const start = (page - 1) * benchListPageSize;
   for (let n = start; n < Math.min(start + benchListPageSize, benchListCards); n++) {
     const f = films[n % films.length];
-    out.push({ ...f, name: `${f.name} · ${n + 1}` });
+    out.push({ ...f, name: `${f.name} · ${n + 1}`, slug: `${f.slug}-${n + 1}` });
   }
   return out;
 }
