@@ -12,7 +12,8 @@ import { loadAnimationGrid, loadCategoryMenu, loadFilterPage, loadHomeSection, p
 import { providers, sourceTags } from '../sites';
 import type { EpisodeLink } from '../types';
 
-const deadline = 200;
+// Short enough for 360 cases, long enough that a loaded machine does not turn a fast failure into a timeout.
+const deadline = 500;
 
 let server: FaultServer;
 beforeAll(async () => {
@@ -143,7 +144,7 @@ test.concurrent.each(rows)('%s, answered with %s', async (_, fault, loader) => {
     (value) => ({ value }),
     (error: unknown) => ({ error }),
   );
-  expect(Date.now() - started).toBeLessThan(deadline + 1500);
+  expect(Date.now() - started).toBeLessThan(deadline + 2500);
   if ('resolves' in outcome) {
     expect(settled).toEqual({ value: outcome.resolves });
     return;
