@@ -25,7 +25,10 @@ const layers = [
     banned: [
       { regex: into('library', 'navigation', 'ui', 'screens', 'video', 'app') },
       { regex: reactPackages, message: 'Scrapers are plain functions: no React, no device modules.' },
-      { regex: '(^|/)platform/(PlatformContext|OverlayHost|WebView)', message: 'Scrapers take facilities as arguments.' },
+      {
+        regex: '(^|/)platform/(PlatformContext|OverlayHost|WebView)',
+        message: 'Scrapers take facilities as arguments.',
+      },
     ],
   },
   {

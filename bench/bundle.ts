@@ -79,12 +79,7 @@ async function scriptsLoadedBy(pageScripts: { path: string; end: number }[], mar
   return pageScripts.filter((s) => s.end <= mark).map((s) => path.join(dir, decodeURIComponent(s.path)));
 }
 
-async function firstScreenScripts(
-  bench: BenchBrowser,
-  address: string,
-  mark: keyof Marks,
-  dir: string,
-): Promise<string[]> {
+async function firstScreenScripts(bench: BenchBrowser, address: string, mark: keyof Marks, dir: string): Promise<string[]> {
   const page = await bench.newPage({ initScript: recordMarks });
   try {
     await page.goto(address);

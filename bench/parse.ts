@@ -40,9 +40,7 @@ function noise(): string {
     { length: 700 },
     (_, i) => `<li class="menu-item menu-item-${i}"><a href="/the-loai/muc-${i}/" title="Mục ${i}">Danh mục phim số ${i}</a></li>`,
   ).join('\n');
-  const data = JSON.stringify(
-    Array.from({ length: 500 }, (_, i) => ({ id: i, slug: `phim-${i}`, views: i * 37, title: `Phim thứ ${i}` })),
-  );
+  const data = JSON.stringify(Array.from({ length: 500 }, (_, i) => ({ id: i, slug: `phim-${i}`, views: i * 37, title: `Phim thứ ${i}` })));
   const icons = Array.from(
     { length: 120 },
     (_, i) => `<svg class="icon icon-${i}" viewBox="0 0 24 24"><path d="M${i} 2L2 7l10 5 10-5-10-5zM2 17l10 5 10-5M2 12l10 5 10-5"/></svg>`,

@@ -97,7 +97,9 @@ const benches: Record<string, Bench> = {
     const r = benchAndroid();
     heading('Android export (Hermes bytecode and assets)');
     console.log(`bytecode: app ${kb(r.appBytecode)}, bare ${kb(r.bareBytecode)} (${x(r.appBytecode / r.bareBytecode)})`);
-    const kinds = Object.entries(r.appAssetKinds).map(([k, n]) => `${k} ${kb(n)}`).join(', ');
+    const kinds = Object.entries(r.appAssetKinds)
+      .map(([k, n]) => `${k} ${kb(n)}`)
+      .join(', ');
     console.log(`assets: app ${kb(r.appAssets)} (${kinds}), bare ${kb(r.bareAssets)}`);
     return [
       {
@@ -149,7 +151,9 @@ const benches: Record<string, Bench> = {
   async discover(shared) {
     const r = await benchDiscover(await shared.browser(), { rounds });
     heading('Discover: first relay request → all seven sections painted with cards (Chromium)');
-    console.log(`seven sections ${around(r.allMs)}; one section page alone through the relay ${around(r.oneMs)}; ratio ${around(r.ratio, x)}`);
+    console.log(
+      `seven sections ${around(r.allMs)}; one section page alone through the relay ${around(r.oneMs)}; ratio ${around(r.ratio, x)}`,
+    );
     return [
       {
         what: `Discover, all seven sections filled, Chromium (latency ${latency} ms)`,
@@ -165,8 +169,12 @@ const benches: Record<string, Bench> = {
   async list(shared) {
     const r = await benchList(await shared.browser(), { rounds });
     heading(`Paged list: ${r.cards.toLocaleString('en')} cards in ${r.pages} pages, scrolled to the end at 412 px`);
-    console.log(`opened → last row painted ${around(r.loadAllMs)}; the ${r.pages} pages in turn from Node ${around(r.fetchAllMs)}; ratio ${around(r.ratio, x)}`);
-    console.log(`row renders per row ${around(r.rendersPerRow, (n) => n.toFixed(2))}; renders of a row already on the page ${around(r.inPlaceRenders, String)}`);
+    console.log(
+      `opened → last row painted ${around(r.loadAllMs)}; the ${r.pages} pages in turn from Node ${around(r.fetchAllMs)}; ratio ${around(r.ratio, x)}`,
+    );
+    console.log(
+      `row renders per row ${around(r.rendersPerRow, (n) => n.toFixed(2))}; renders of a row already on the page ${around(r.inPlaceRenders, String)}`,
+    );
     console.log(
       `refresh interval ${r.refreshMs.toFixed(2)} ms; refreshes while scrolling ${around(r.refreshes, String)}; missed ${around(r.missedShare, pct)}`,
     );
@@ -216,7 +224,6 @@ const benches: Record<string, Bench> = {
     }));
   },
 };
-
 
 async function main() {
   const asked = process.argv.slice(2);

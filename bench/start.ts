@@ -27,7 +27,11 @@ async function firstPaint(bench: BenchBrowser, address: string, mark: keyof Mark
   }
 }
 
-export async function benchStart(bench: BenchBrowser, bareWebDir: string, options: { rounds: number; cpuRates: number[] }): Promise<StartFigure[]> {
+export async function benchStart(
+  bench: BenchBrowser,
+  bareWebDir: string,
+  options: { rounds: number; cpuRates: number[] },
+): Promise<StartFigure[]> {
   const http = createNodeHttp({ allow: (u) => u.hostname === '127.0.0.1' });
   const section = discoverSections(bench.host.settings)[0].url;
   const fetchSection = async () => {
@@ -56,7 +60,10 @@ export async function benchStart(bench: BenchBrowser, bareWebDir: string, option
         appMs: spread(app),
         bareMs: spread(bareMs),
         fetchMs: spread(fetchMs),
-        ratio: ratios(app, bareMs.map((b, i) => b + fetchMs[i])),
+        ratio: ratios(
+          app,
+          bareMs.map((b, i) => b + fetchMs[i]),
+        ),
       });
     }
     return figures;

@@ -52,10 +52,34 @@ export const countries: Named[] = [
   { slug: 'phim-viet-nam', name: 'Việt Nam' },
 ];
 
-const first = ['Bí Mật', 'Hành Trình', 'Ký Ức', 'Thành Phố', 'Ánh Trăng', 'Cơn Mưa', 'Người Hùng', 'Bóng Đêm', 'Giấc Mơ', 'Tiếng Gọi', 'Mùa Hè', 'Lời Hứa'];
+const first = [
+  'Bí Mật',
+  'Hành Trình',
+  'Ký Ức',
+  'Thành Phố',
+  'Ánh Trăng',
+  'Cơn Mưa',
+  'Người Hùng',
+  'Bóng Đêm',
+  'Giấc Mơ',
+  'Tiếng Gọi',
+  'Mùa Hè',
+  'Lời Hứa',
+];
 const second = ['Cuối Cùng', 'Phương Nam', 'Bất Tận', 'Của Gió', 'Đỏ', 'Lặng Im', 'Huyền Thoại', 'Trên Biển'];
 const english = ['Last Secret', 'Southern Road', 'Endless Memory', 'City of Wind', 'Red Moon', 'Silent Rain', 'Legend', 'Sea Dream'];
-const people = ['Nguyễn Văn An', 'Trần Thị Bình', 'Lê Minh Châu', 'Phạm Quốc Dũng', 'Hoàng Thu Hà', 'Vũ Đức Khang', 'Đặng Mai Lan', 'Bùi Tuấn Minh', 'Đỗ Ngọc Phương', 'Hồ Thanh Tâm'];
+const people = [
+  'Nguyễn Văn An',
+  'Trần Thị Bình',
+  'Lê Minh Châu',
+  'Phạm Quốc Dũng',
+  'Hoàng Thu Hà',
+  'Vũ Đức Khang',
+  'Đặng Mai Lan',
+  'Bùi Tuấn Minh',
+  'Đỗ Ngọc Phương',
+  'Hồ Thanh Tâm',
+];
 const colors = ['#b71c1c', '#1a237e', '#1b5e20', '#e65100', '#4a148c', '#006064', '#3e2723', '#263238'];
 
 function slugify(text: string): string {

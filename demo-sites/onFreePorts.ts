@@ -12,9 +12,10 @@ export async function demoSitesOnFreePorts(): Promise<{ ports: Record<DemoSite, 
   const byOld = new Map(names.map((site) => [String(demoPorts[site]), String(ports[site])]));
   const moved: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(defaultSettings)) {
-    moved[key] = typeof value !== 'string' ? value : value.replace(/127\.0\.0\.1:(\d+)/g, (all: string, port: string) =>
-      byOld.has(port) ? `127.0.0.1:${byOld.get(port)}` : all,
-    );
+    moved[key] =
+      typeof value !== 'string'
+        ? value
+        : value.replace(/127\.0\.0\.1:(\d+)/g, (all: string, port: string) => (byOld.has(port) ? `127.0.0.1:${byOld.get(port)}` : all));
   }
   return { ports, settings: moved as unknown as Settings };
 }

@@ -69,7 +69,15 @@ export async function startDemoSites(options: DemoOptions = {}): Promise<DemoSit
 
   const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
     keySize: 2048,
-    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] }],
+    extensions: [
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 7, ip: '127.0.0.1' },
+          { type: 2, value: 'localhost' },
+        ],
+      },
+    ],
   } as never);
 
   const tlsContext = tls.createSecureContext({ key: pems.private, cert: pems.cert });

@@ -24,9 +24,7 @@ export interface DemoResponse {
 }
 
 /** Answers the requests it knows and returns undefined for the rest. */
-export type DemoHandler = (
-  req: DemoRequest,
-) => DemoResponse | undefined | Promise<DemoResponse | undefined>;
+export type DemoHandler = (req: DemoRequest) => DemoResponse | undefined | Promise<DemoResponse | undefined>;
 
 export const html = (body: string, status = 200): DemoResponse => ({ status, body });
 export const json = (value: unknown, status = 200): DemoResponse => ({

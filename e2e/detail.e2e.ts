@@ -14,7 +14,14 @@ import { openApp, type AppSession } from './harness';
 let app: AppSession;
 afterEach(async () => app?.close());
 
-const sites = { Detail: xemchua, DetailPhimBo: phimbo, DetailHayGhe: hayghe, DetailPhimLe: phimle, DetailAnimeHay: animehay, DetailBongNgo: bongngo };
+const sites = {
+  Detail: xemchua,
+  DetailPhimBo: phimbo,
+  DetailHayGhe: hayghe,
+  DetailPhimLe: phimle,
+  DetailAnimeHay: animehay,
+  DetailBongNgo: bongngo,
+};
 type Route = keyof typeof sites;
 const tags: Record<Route, string> = {
   Detail: 'xemchua',

@@ -89,8 +89,12 @@ async function ride(j: Journey) {
   const history = byTestId('list-History');
   const row = (i: number) => history.locator(`[data-testid="entry-${i}"]`);
   await waitUntil('two history rows', async () => (await history.locator('[data-testid^="entry-"]').count()) === 2);
-  await row(j.watchedBefore ? 0 : 1).getByText(card.name, { exact: true }).waitFor();
-  await row(j.watchedBefore ? 1 : 0).getByText(olderEntry.name, { exact: true }).waitFor();
+  await row(j.watchedBefore ? 0 : 1)
+    .getByText(card.name, { exact: true })
+    .waitFor();
+  await row(j.watchedBefore ? 1 : 0)
+    .getByText(olderEntry.name, { exact: true })
+    .waitFor();
   if (j.tag === 'bongngo') await app.screenshot('history');
 
   // Liked: under "Yêu Thích", and deleting removes it.
@@ -104,7 +108,9 @@ async function ride(j: Journey) {
   // Watching armed the rating prompt of the next detail screen.
   expect((await app.storage()).isSee).toBe('true');
   await app.page.getByRole('tab', { name: 'Lịch Sử', exact: true }).click();
-  await row(j.watchedBefore ? 0 : 1).getByText(card.name, { exact: true }).click();
+  await row(j.watchedBefore ? 0 : 1)
+    .getByText(card.name, { exact: true })
+    .click();
   await waitUntil('the detail screen again', async () => (await topRoute()) === j.detail);
   await text('Nếu bạn thấy ứng dụng hay, đánh giá ứng dụng giúp mình nhé.').waitFor();
   await app.page.getByRole('button', { name: 'Bỏ Qua', exact: true }).click();

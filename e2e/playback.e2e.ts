@@ -106,19 +106,16 @@ test.each([
 test('ContentBongNgo shows its web view only after 7 seconds', async () => {
   app = await openApp({ storage: { film: JSON.stringify({ ...card, tag: 'bongngo' }) } });
   const iframe = `${settings.cdn_animehay}/embed/bongngo-1`;
-  const frames = () =>
-    app.page.evaluate((src) => [...document.querySelectorAll('iframe')].filter((f) => f.src === src).length, iframe);
+  const frames = () => app.page.evaluate((src) => [...document.querySelectorAll('iframe')].filter((f) => f.src === src).length, iframe);
   const started = Date.now();
   await app.open('ContentBongNgo', { link: iframe, item: { name: 'Tập 1', link: iframe }, iframe, isWeb: true });
   await app.page.waitForFunction((src) => !!document.querySelector(`iframe[src="${src}"]`), iframe);
   expect(await frames()).toBe(1);
   await app.page.waitForTimeout(Math.max(0, 6000 - (Date.now() - started)));
   expect(await frames()).toBe(1);
-  await app.page.waitForFunction(
-    (src) => [...document.querySelectorAll('iframe')].filter((f) => f.src === src).length === 2,
-    iframe,
-    { timeout: 5000 },
-  );
+  await app.page.waitForFunction((src) => [...document.querySelectorAll('iframe')].filter((f) => f.src === src).length === 2, iframe, {
+    timeout: 5000,
+  });
   expect(Date.now() - started).toBeGreaterThanOrEqual(7000);
 });
 

@@ -87,7 +87,11 @@ function serialised<T>(storage: KeyValueStorage, key: string, change: () => Prom
  * Whether a stored entry is the film of this name on this site: films of one name on two
  * sites are two films. An entry stored without a tag (an older build) matches by name.
  */
-export function sameFilm(entry: FilmCard | null | undefined, name: string | undefined, tag: string | undefined): boolean {
+export function sameFilm(
+  entry: FilmCard | null | undefined,
+  name: string | undefined,
+  tag: string | undefined,
+): boolean {
   if (entry?.name !== name) return false;
   return entry?.tag === undefined || tag === undefined || entry.tag === tag;
 }
@@ -104,7 +108,9 @@ function parseAddresses(text: string | null): Record<string, unknown> {
   if (text === null) return {};
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }
@@ -242,7 +248,10 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
     },
 
     /** Puts a deleted entry back where it was (at the end when the list has since shrunk). */
-    restoreEntry<T extends FilmCard>(key: ListKey, removal: Pick<Removal<T>, 'entry' | 'at'>): Promise<T[] | undefined> {
+    restoreEntry<T extends FilmCard>(
+      key: ListKey,
+      removal: Pick<Removal<T>, 'entry' | 'at'>,
+    ): Promise<T[] | undefined> {
       return changeList<T>(key, (list) => [...list.slice(0, removal.at), removal.entry, ...list.slice(removal.at)]);
     },
 
@@ -262,7 +271,10 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
     markPlayed(film: string, episode: string): Promise<void> {
       return changeFilm(film, (records) => {
         const known = records[episode];
-        return { ...records, [episode]: { position: known?.position ?? 0, duration: known?.duration ?? 0, time: clock.now() } };
+        return {
+          ...records,
+          [episode]: { position: known?.position ?? 0, duration: known?.duration ?? 0, time: clock.now() },
+        };
       });
     },
 
@@ -303,7 +315,8 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
       const refused: StoredAddresses['refused'] = {};
       for (const name of addressSettings) {
         const value = stored[name];
-        if (value !== undefined && valid[name] === undefined) refused[name] = typeof value === 'string' ? value : JSON.stringify(value);
+        if (value !== undefined && valid[name] === undefined)
+          refused[name] = typeof value === 'string' ? value : JSON.stringify(value);
       }
       return { valid, refused };
     },

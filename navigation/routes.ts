@@ -9,12 +9,7 @@ export type { DetailRoute };
 export const NO_ID = 'NO-ID';
 
 export type ContentRoute =
-  | 'Content'
-  | 'ContentPhimBo'
-  | 'ContentHayGhe'
-  | 'ContentPhimLe'
-  | 'ContentAnimeHay'
-  | 'ContentBongNgo';
+  'Content' | 'ContentPhimBo' | 'ContentHayGhe' | 'ContentPhimLe' | 'ContentAnimeHay' | 'ContentBongNgo';
 
 export interface DetailParams {
   item: FilmCard;

@@ -53,7 +53,11 @@ export function OverlayHost() {
           <View
             key={t.id}
             pointerEvents={action ? 'box-none' : 'none'}
-            style={[styles.toast, action && styles.withAction, t.options.position === 'center' ? styles.center : styles.bottom]}
+            style={[
+              styles.toast,
+              action && styles.withAction,
+              t.options.position === 'center' ? styles.center : styles.bottom,
+            ]}
           >
             <Text style={styles.toastText}>{t.text}</Text>
             {action && (

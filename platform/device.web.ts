@@ -15,7 +15,9 @@ function lock(kind: 'portrait' | 'landscape' | 'unlock') {
     kind === 'unlock'
       ? ScreenOrientation.unlockAsync()
       : ScreenOrientation.lockAsync(
-          kind === 'portrait' ? ScreenOrientation.OrientationLock.PORTRAIT_UP : ScreenOrientation.OrientationLock.LANDSCAPE,
+          kind === 'portrait'
+            ? ScreenOrientation.OrientationLock.PORTRAIT_UP
+            : ScreenOrientation.OrientationLock.LANDSCAPE,
         );
   Promise.resolve(call).catch(ignore);
 }

@@ -31,7 +31,8 @@ export function checkAddress(text: string): AddressCheck {
     return { ok: false, message: 'Địa chỉ phải bắt đầu bằng http:// hoặc https://' };
   }
   if (url.hostname === '') return { ok: false, message: 'Địa chỉ thiếu tên miền' };
-  if (url.username !== '' || url.password !== '') return { ok: false, message: 'Địa chỉ không được chứa tên đăng nhập' };
+  if (url.username !== '' || url.password !== '')
+    return { ok: false, message: 'Địa chỉ không được chứa tên đăng nhập' };
   if (url.search !== '' || typed.includes('?')) return { ok: false, message: 'Địa chỉ không được chứa "?"' };
   if (url.hash !== '' || typed.includes('#')) return { ok: false, message: 'Địa chỉ không được chứa "#"' };
   const path = url.pathname.replace(/\/+$/, '');
@@ -64,7 +65,8 @@ export function withOverrides(build: Settings, overrides: AddressOverrides): Set
     for (const key of Object.keys(out) as (keyof Settings)[]) {
       const value = build[key];
       if (typeof value !== 'string') continue;
-      if (value === old || value.startsWith(old + '/')) (out as unknown as Record<string, unknown>)[key] = address + value.slice(old.length);
+      if (value === old || value.startsWith(old + '/'))
+        (out as unknown as Record<string, unknown>)[key] = address + value.slice(old.length);
     }
   }
   return out;

@@ -12,7 +12,12 @@ export type { CategoryMenu, FilterChoice } from './sites/bongngo/lists';
 export { filterAddress } from './sites/bongngo/lists';
 
 /** The first 10 cards of a home section; [] when the page holds none; rejects on failure. */
-export async function loadHomeSection(ctx: SourceContext, url: string, tag: string, signal?: AbortSignal): Promise<FilmCard[]> {
+export async function loadHomeSection(
+  ctx: SourceContext,
+  url: string,
+  tag: string,
+  signal?: AbortSignal,
+): Promise<FilmCard[]> {
   return (await providerOf(normaliseTag(tag)).home(ctx, url, signal)).slice(0, 10);
 }
 
@@ -43,7 +48,12 @@ export function pageLoaderFor(tag: string): { load: PageLoader; pageSize: number
 }
 
 /** Search source 1 (bongngo), 2 (phimle) or 3 (animehay). */
-export async function search(ctx: SourceContext, source: 1 | 2 | 3, text: string, signal?: AbortSignal): Promise<PageResult> {
+export async function search(
+  ctx: SourceContext,
+  source: 1 | 2 | 3,
+  text: string,
+  signal?: AbortSignal,
+): Promise<PageResult> {
   const site = sourceTags.map(providerOf).find((p) => p.search?.source === source);
   if (!site?.search) throw new Error(`No site has search source ${source}`);
   return site.search.load(ctx, text, signal);

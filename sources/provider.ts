@@ -8,12 +8,7 @@ import type { DetailLoadState, EpisodeLink, FilmCard } from './types';
 
 /** The detail route of each site's films: the screens know each by its name. */
 export type DetailRoute =
-  | 'Detail'
-  | 'DetailPhimBo'
-  | 'DetailHayGhe'
-  | 'DetailPhimLe'
-  | 'DetailAnimeHay'
-  | 'DetailBongNgo';
+  'Detail' | 'DetailPhimBo' | 'DetailHayGhe' | 'DetailPhimLe' | 'DetailAnimeHay' | 'DetailBongNgo';
 
 export interface PageResult {
   /** The address that was requested. */

@@ -87,7 +87,8 @@ export interface StaticSite {
 
 /** Reads the build at `dist`; `page` turns the build's index.html into the page to serve. */
 export function loadStaticSite(dist: string, page: (html: string) => string): StaticSite {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`No index.html in ${dist}: build the browser bundle first.`);
+  if (!fs.existsSync(path.join(dist, 'index.html')))
+    throw new Error(`No index.html in ${dist}: build the browser bundle first.`);
   const table = new Map<string, StaticFile>();
   for (const [name, full] of filesUnder(dist)) {
     const bytes = fs.readFileSync(full);

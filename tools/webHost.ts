@@ -95,7 +95,11 @@ export async function startWebHost(options: WebHostOptions = {}): Promise<WebHos
   const dist = options.build === false ? buildFolder(options.testBuild) : buildIfNeeded({ test: options.testBuild });
   const demo = await launchDemoSites({ latency: options.latency, freePorts: options.freeDemoPorts });
   try {
-    const server = createWebServer({ dist, settings: demo.settings, relayToken: crypto.randomBytes(24).toString('base64url') });
+    const server = createWebServer({
+      dist,
+      settings: demo.settings,
+      relayToken: crypto.randomBytes(24).toString('base64url'),
+    });
     const port = await listen(server, options.port ?? Number(process.env.PORT ?? demoPorts.webHost));
     return {
       address: `http://127.0.0.1:${port}`,

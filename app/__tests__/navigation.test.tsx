@@ -103,7 +103,10 @@ describe('a detail route opened again with another film', () => {
     const { card, http } = animehayFilm();
     http.route(`${genre}?page=1`, pages.animehayListPage([{ name: other.name, link: other.link, img: 'https://img.test/b.png' }]));
     http.route(other.link, pages.animehayFilmPage({ name: other.name, watch: 'https://animehay.test/xem/bong-toi-tap-1.html' }));
-    http.route('https://animehay.test/xem/bong-toi-tap-1.html', pages.animehayWatchPage([{ name: '1', href: 'https://animehay.test/xem/bong-toi-tap-1.html' }]));
+    http.route(
+      'https://animehay.test/xem/bong-toi-tap-1.html',
+      pages.animehayWatchPage([{ name: '1', href: 'https://animehay.test/xem/bong-toi-tap-1.html' }]),
+    );
     renderApp(createTestPlatform({ http }));
     return { card, http };
   }

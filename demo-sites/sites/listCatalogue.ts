@@ -90,10 +90,7 @@ export interface NumberedListPage {
 }
 
 /** Answers GETs of a site's numbered list pages ("/phim-moi/2"), `perPage` films a page. */
-export function numberedListHandler(
-  perPage: number,
-  render: (req: DemoRequest, list: NumberedListPage) => string,
-): DemoHandler {
+export function numberedListHandler(perPage: number, render: (req: DemoRequest, list: NumberedListPage) => string): DemoHandler {
   return (req) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
     const where = numberedListPath(req.path);

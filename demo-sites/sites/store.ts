@@ -2,10 +2,5 @@
 import type { DemoHandler } from '../types';
 
 export function storeHandlers(version: () => string): DemoHandler[] {
-  return [
-    (req) =>
-      req.path === '/version'
-        ? { type: 'text/plain; charset=utf-8', body: version() }
-        : undefined,
-  ];
+  return [(req) => (req.path === '/version' ? { type: 'text/plain; charset=utf-8', body: version() } : undefined)];
 }

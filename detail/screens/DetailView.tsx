@@ -94,7 +94,8 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     // Any `key_name` that names no route does nothing.
     if (isRouteName(state.key_name)) open(state.key_name);
   };
-  const moreCategory = (genre: GenreLink) => open('ItemDiscover', { link: genre.link, name: genre.name, tag: 'animehay' });
+  const moreCategory = (genre: GenreLink) =>
+    open('ItemDiscover', { link: genre.link, name: genre.name, tag: 'animehay' });
   const onPlay = () => {
     const choice = playChoice(route, state);
     if (choice) playFilm(choice);

@@ -80,7 +80,11 @@ export function Facts(props: {
   const { variant, info, lidked, onLike, onGenre } = props;
   return (
     <View style={styles.factsRow}>
-      <Image source={info.img ? { uri: info.img } : undefined} style={[styles.poster, variant.poster]} testID="poster" />
+      <Image
+        source={info.img ? { uri: info.img } : undefined}
+        style={[styles.poster, variant.poster]}
+        testID="poster"
+      />
       <View style={styles.facts}>
         {variant.facts.map((line, i) => (
           <FactText key={i} line={line} info={info} onGenre={onGenre} />
@@ -161,7 +165,13 @@ function Tile({ name, marked, marks, onPress, kind }: TileProps & { kind: 'serve
         {name}
       </Text>
       {marks.watched && (
-        <MaterialIcons name="check-circle" size={12} color={colors.watched} style={styles.watchedMark} testID="watched-mark" />
+        <MaterialIcons
+          name="check-circle"
+          size={12}
+          color={colors.watched}
+          style={styles.watchedMark}
+          testID="watched-mark"
+        />
       )}
     </Pressable>
   );
@@ -256,7 +266,13 @@ export const styles = StyleSheet.create({
   playText: { color: 'white', fontWeight: 'bold', marginLeft: 8, fontSize: 15 },
   message: { color: 'red', fontWeight: 'bold', textAlign: 'center', marginVertical: 8, paddingHorizontal: 10 },
   heading: { fontWeight: 'bold', fontSize: 15, marginHorizontal: 10, marginTop: 10, marginBottom: 6 },
-  serverRow: { flexDirection: 'row', backgroundColor: colors.lightGreen, marginHorizontal: 10, marginBottom: 6, padding: 6 },
+  serverRow: {
+    flexDirection: 'row',
+    backgroundColor: colors.lightGreen,
+    marginHorizontal: 10,
+    marginBottom: 6,
+    padding: 6,
+  },
   serverName: { width: '25%', fontWeight: 'bold' },
   serverTiles: { width: '75%', flexDirection: 'row', flexWrap: 'wrap' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10 },

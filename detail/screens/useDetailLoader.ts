@@ -72,7 +72,12 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     setFailure(undefined);
     // The loader logs its own failures.
     providerOf(variant.tag)
-      .detail.load(sourceContextOf(platform), current.current.item_phim, (patch: DetailPatch) => apply(patch), leave.signal)
+      .detail.load(
+        sourceContextOf(platform),
+        current.current.item_phim,
+        (patch: DetailPatch) => apply(patch),
+        leave.signal,
+      )
       .catch((e: unknown) => {
         if (mounted.current && !isAborted(e)) setFailure(e ?? new Error('load failed'));
       });

@@ -4,7 +4,16 @@ import type { Settings } from '../../platform/settings';
 import type { DetailRoute } from '../../navigation/routes';
 import type { SourceTag } from '../../sources/sites';
 import type { FilmInfo } from '../../sources/types';
-import { messages, nextAnimehay, nextBongngo, nextHayghe, nextPhimbo, nextPhimle, nextXemchua, type NextStep } from './next';
+import {
+  messages,
+  nextAnimehay,
+  nextBongngo,
+  nextHayghe,
+  nextPhimbo,
+  nextPhimle,
+  nextXemchua,
+  type NextStep,
+} from './next';
 
 export const updating = 'Đang cập nhật';
 

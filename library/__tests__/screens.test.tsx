@@ -35,8 +35,7 @@ function show(tab: Tab, stored?: string) {
 }
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-const stored = (p: { storage: { data: Map<string, string> } }, key: string) =>
-  JSON.parse(p.storage.data.get(key)!) as HistoryEntry[];
+const stored = (p: { storage: { data: Map<string, string> } }, key: string) => JSON.parse(p.storage.data.get(key)!) as HistoryEntry[];
 
 describe.each(tabs)('$label list', (tab) => {
   test('a list never written says so with a hint once loaded', async () => {

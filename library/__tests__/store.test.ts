@@ -34,7 +34,10 @@ describe('history', () => {
     const { storage, store } = setup({ listSee: JSON.stringify([entry('A', '1', 'bongngo'), entry('B')]) });
     await store.recordWatch(entry('B', '2', 'phimle'));
     const list = JSON.parse(storage.data.get('listSee')!) as HistoryEntry[];
-    expect(list.map((e) => [e.name, e.tag])).toEqual([['B', 'phimle'], ['A', 'bongngo']]);
+    expect(list.map((e) => [e.name, e.tag])).toEqual([
+      ['B', 'phimle'],
+      ['A', 'bongngo'],
+    ]);
     expect((await store.findHistory('A'))?.tag).toBe('bongngo');
   });
 
@@ -88,13 +91,21 @@ describe('favourites and delete', () => {
     expect(await store.readFavourites()).toEqual({ ok: true, list: [] });
     await store.addFavourite({ name: 'A', tag: 'phimle' });
     await store.addFavourite({ name: 'B', tag: 'hayghe' });
-    expect(JSON.parse(storage.data.get('listLike')!)).toEqual([{ name: 'A', tag: 'phimle' }, { name: 'B', tag: 'hayghe' }]);
+    expect(JSON.parse(storage.data.get('listLike')!)).toEqual([
+      { name: 'A', tag: 'phimle' },
+      { name: 'B', tag: 'hayghe' },
+    ]);
     expect(await store.isFavourite('B')).toBe(true);
     expect(await store.isFavourite('C')).toBe(false);
   });
 
   test('delete removes the first entry of the title; the last one leaves []', async () => {
-    const { storage, store } = setup({ listLike: JSON.stringify([{ name: 'A', tag: 'x' }, { name: 'A', tag: 'y' }]) });
+    const { storage, store } = setup({
+      listLike: JSON.stringify([
+        { name: 'A', tag: 'x' },
+        { name: 'A', tag: 'y' },
+      ]),
+    });
     expect(await store.deleteEntry('listLike', 'A')).toEqual({
       list: [{ name: 'A', tag: 'y' }],
       entry: { name: 'A', tag: 'x' },
@@ -293,7 +304,12 @@ describe('sourceAddresses', () => {
 
   test('a stored entry that does not pass is not put in force but kept for the user to fix', async () => {
     const { storage, store } = setup({
-      sourceAddresses: JSON.stringify({ base_xemchua: 'https://xemchua.example/?ref=1', base_phimbo: 42, base_animehay: 'http://anime.example/', other: 'x' }),
+      sourceAddresses: JSON.stringify({
+        base_xemchua: 'https://xemchua.example/?ref=1',
+        base_phimbo: 42,
+        base_animehay: 'http://anime.example/',
+        other: 'x',
+      }),
     });
     expect(await store.readSourceAddresses()).toEqual({
       valid: { base_animehay: 'http://anime.example' },
@@ -303,21 +319,25 @@ describe('sourceAddresses', () => {
     expect(stored(storage).base_xemchua).toBe('https://xemchua.example/?ref=1');
   });
 
-  test.each([['not JSON', '{base_bongngo'], ['a list', '["https://a.example"]'], ['a text', '"https://a.example"']])(
-    'a stored value that is %s reads as no address; a new address replaces it',
-    async (_, text) => {
-      const { storage, store } = setup({ sourceAddresses: text });
-      expect(await store.readSourceAddresses()).toEqual({ valid: {}, refused: {} });
-      await store.setSourceAddress('base_phimle', 'https://phimle.example');
-      expect(stored(storage)).toEqual({ base_phimle: 'https://phimle.example' });
-    },
-  );
+  test.each([
+    ['not JSON', '{base_bongngo'],
+    ['a list', '["https://a.example"]'],
+    ['a text', '"https://a.example"'],
+  ])('a stored value that is %s reads as no address; a new address replaces it', async (_, text) => {
+    const { storage, store } = setup({ sourceAddresses: text });
+    expect(await store.readSourceAddresses()).toEqual({ valid: {}, refused: {} });
+    await store.setSourceAddress('base_phimle', 'https://phimle.example');
+    expect(stored(storage)).toEqual({ base_phimle: 'https://phimle.example' });
+  });
 
   test('reset drops only that site; resetting a site without an address writes nothing', async () => {
     const { storage, store } = setup();
     await store.resetSourceAddress('base_bongngo');
     expect(storage.data.has('sourceAddresses')).toBe(false);
-    await Promise.all([store.setSourceAddress('base_bongngo', 'https://b.example'), store.setSourceAddress('base_phimbo', 'http://p.example')]);
+    await Promise.all([
+      store.setSourceAddress('base_bongngo', 'https://b.example'),
+      store.setSourceAddress('base_phimbo', 'http://p.example'),
+    ]);
     await store.resetSourceAddress('base_bongngo');
     expect(stored(storage)).toEqual({ base_phimbo: 'http://p.example' });
     expect((await store.readSourceAddresses()).valid).toEqual({ base_phimbo: 'http://p.example' });

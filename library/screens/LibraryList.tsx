@@ -106,7 +106,13 @@ export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
           data={state.data}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
-            <EntryRow entry={item} index={index} key_name={key_name} onDelete={deleteHistory} watch={watchIn(item, records)} />
+            <EntryRow
+              entry={item}
+              index={index}
+              key_name={key_name}
+              onDelete={deleteHistory}
+              watch={watchIn(item, records)}
+            />
           )}
           contentContainerStyle={[styles.list, readableWidth]}
         />
@@ -134,7 +140,10 @@ function EntryRowView({ entry, watch, index, key_name, onDelete }: RowProps) {
   return (
     <View style={styles.row} testID={`entry-${index}`}>
       <TouchableOpacity style={styles.film} onPress={() => openDetail(entry)} accessibilityRole="button">
-        <Image source={typeof entry.img === 'string' && entry.img ? { uri: entry.img } : undefined} style={styles.poster} />
+        <Image
+          source={typeof entry.img === 'string' && entry.img ? { uri: entry.img } : undefined}
+          style={styles.poster}
+        />
         <View style={styles.texts}>
           <Text style={styles.name}>{entry.name ?? ''}</Text>
           <Text style={styles.status}>{statusText(entry.status)}</Text>

@@ -10,7 +10,8 @@ import { ProgressLine } from '../../ui/ProgressLine';
 export function WatchLine({ entry, watch }: { entry: HistoryEntry; watch: FilmWatch }) {
   const episode = episodeLabel(watch.episode);
   const { progress, share } = watch;
-  const timing = progress && share !== undefined ? ` · ${formatTime(progress.position)} / ${formatTime(progress.duration)}` : '';
+  const timing =
+    progress && share !== undefined ? ` · ${formatTime(progress.position)} / ${formatTime(progress.duration)}` : '';
   return (
     <View style={styles.box}>
       <Text style={styles.source} numberOfLines={1}>

@@ -21,18 +21,15 @@ test('folders and files live under the document directory', async () => {
   expect(await downloads.isDownloaded(folder, 'tap_Tập 5.mp4')).toBe(true);
 });
 
-test.each([
-  [['ZaziVaz', '..', 'x']],
-  [['ZaziVaz', 'a/b']],
-  [['ZaziVaz', '']],
-])('a folder %p that could leave the download root is refused', async (bad) => {
-  await expect(downloads.createFolder(bad)).rejects.toThrow('Unsafe path segment');
-});
+test.each([[['ZaziVaz', '..', 'x']], [['ZaziVaz', 'a/b']], [['ZaziVaz', '']]])(
+  'a folder %p that could leave the download root is refused',
+  async (bad) => {
+    await expect(downloads.createFolder(bad)).rejects.toThrow('Unsafe path segment');
+  },
+);
 
 test.each(['javascript:alert(1)', 'file:///data/x', 'ftp://h/x'])('%s is not downloaded', async (url) => {
-  await expect(downloads.download({ url, folder, fileName: 'f.mp4', description: 'Film' })).rejects.toThrow(
-    'Not a web address',
-  );
+  await expect(downloads.download({ url, folder, fileName: 'f.mp4', description: 'Film' })).rejects.toThrow('Not a web address');
 });
 
 test('a download that breaks off leaves no file, so the episode is not counted as downloaded', async () => {

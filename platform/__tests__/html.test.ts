@@ -65,7 +65,12 @@ describe('html adapter queries read as cheerio reads them', () => {
     // The first query meets div.x outside its context; the second must still find it inside its own.
     expect(ours.select('p.c1').find('div.x span').length).toBe(0);
     expect(ours.select('section').find('div.x span').text()).toBe('acde');
-    expect(ours.select('section').findEach('div.x span').map((n) => n.text())).toEqual(['acde']);
+    expect(
+      ours
+        .select('section')
+        .findEach('div.x span')
+        .map((n) => n.text()),
+    ).toEqual(['acde']);
   });
 
   test('findEach gives each match the elements under it, nested matches included', () => {

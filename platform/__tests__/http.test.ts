@@ -26,10 +26,7 @@ function fakeFetch(behaviour: Behaviour, relayed: boolean) {
     if ('deaf' in behaviour) return new Promise(() => {});
     const body =
       'drip' in behaviour
-        ? () =>
-            new Promise((_, reject) =>
-              init.signal!.addEventListener('abort', () => reject(new Error('The operation was aborted'))),
-            )
+        ? () => new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(new Error('The operation was aborted'))))
         : () => Promise.resolve(relayed ? JSON.stringify(behaviour.answer) : behaviour.answer.text);
     const status = relayed ? 200 : 'answer' in behaviour ? behaviour.answer.status : 200;
     return Promise.resolve({

@@ -37,7 +37,14 @@ export function createNodeHttp(options: NodeHttpOptions = {}): HttpClient {
     if (allow && !allow(url)) throw new RefusedAddressError(`Refused address: ${url.href}`);
   }
 
-  function once(url: URL, method: string, headerList: HeaderList, signal: AbortSignal, body?: Buffer, contentType?: string) {
+  function once(
+    url: URL,
+    method: string,
+    headerList: HeaderList,
+    signal: AbortSignal,
+    body?: Buffer,
+    contentType?: string,
+  ) {
     return new Promise<Hop>((resolve, reject) => {
       if (signal.aborted) return reject(signal.reason);
       const lib = url.protocol === 'https:' ? https : http;

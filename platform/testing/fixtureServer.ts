@@ -20,10 +20,7 @@ export interface FixtureAnswer {
   delay?: number;
 }
 
-export type FixtureRoute =
-  | string
-  | FixtureAnswer
-  | ((req: RecordedRequest) => FixtureAnswer | string | Promise<FixtureAnswer | string>);
+export type FixtureRoute = string | FixtureAnswer | ((req: RecordedRequest) => FixtureAnswer | string | Promise<FixtureAnswer | string>);
 
 export interface FixtureServer {
   /** http://127.0.0.1:port, no trailing slash. */
@@ -34,9 +31,7 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
-export async function startFixtureServer(
-  routes: Record<string, FixtureRoute> = {},
-): Promise<FixtureServer> {
+export async function startFixtureServer(routes: Record<string, FixtureRoute> = {}): Promise<FixtureServer> {
   const table = new Map(Object.entries(routes));
   const requests: RecordedRequest[] = [];
   const server = http.createServer((req, res) => {

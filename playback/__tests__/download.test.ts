@@ -85,9 +85,7 @@ describe('pressing "Tải Phim"', () => {
     const ask = jest.spyOn(p.downloads, 'requestPermission');
     await pressDownload(p, input);
     expect(ask).toHaveBeenCalledWith({ title: 'Quyền Truy Cập', message: rationale });
-    expect(p.downloadsStarted).toEqual([
-      { url, folder: ['ZaziVaz', 'Phim B', 'Tập 5'], fileName: 'tap_Tập 5.mp4', description: 'Film' },
-    ]);
+    expect(p.downloadsStarted).toEqual([{ url, folder: ['ZaziVaz', 'Phim B', 'Tập 5'], fileName: 'tap_Tập 5.mp4', description: 'Film' }]);
     expect(toasts(p)).toEqual([
       [where, 'long', 'center'],
       ['Đã tải xong!', 'long', 'bottom'],

@@ -8,10 +8,18 @@ export function ContentAnimeHay() {
 
   if (state.status === 'loading') return <LoadingPage />;
   if (state.status === 'failed') return <FailurePage error={state.error} onRetry={retry} />;
-  if (state.value.kind === 'failed') return <FailurePage text="Tập này bị lỗi chúng tôi sẽ update lại sau!" onRetry={retry} />;
+  if (state.value.kind === 'failed')
+    return <FailurePage text="Tập này bị lỗi chúng tôi sẽ update lại sau!" onRetry={retry} />;
   return (
     <Page centred>
-      <Player route="ContentAnimeHay" url={state.value.url} bk={false} url_bk="" logo="player_logo" message={messages.animehay} />
+      <Player
+        route="ContentAnimeHay"
+        url={state.value.url}
+        bk={false}
+        url_bk=""
+        logo="player_logo"
+        message={messages.animehay}
+      />
     </Page>
   );
 }

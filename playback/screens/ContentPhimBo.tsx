@@ -25,7 +25,11 @@ export function ContentPhimBo() {
     if (outcome?.kind !== 'web') return;
     orientation.lockLandscape();
     if (outcome.warn) {
-      alerts.show({ title: phimboWarning.title, message: phimboWarning.message, buttons: [{ text: phimboWarning.button }] });
+      alerts.show({
+        title: phimboWarning.title,
+        message: phimboWarning.message,
+        buttons: [{ text: phimboWarning.button }],
+      });
     }
   }, [outcome, orientation, alerts]);
 
@@ -44,7 +48,14 @@ export function ContentPhimBo() {
           <WebView uri={webAddress(resolved.url)} style={styles.fill} />
         </>
       ) : (
-        <Player route="ContentPhimBo" url={resolved.url} bk url_bk={resolved.url_bk} logo="player_logo" message={messages.video} />
+        <Player
+          route="ContentPhimBo"
+          url={resolved.url}
+          bk
+          url_bk={resolved.url_bk}
+          logo="player_logo"
+          message={messages.video}
+        />
       )}
     </Page>
   );

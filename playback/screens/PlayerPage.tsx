@@ -37,11 +37,27 @@ export function LoadingPage() {
 }
 
 /** The episode gave nothing to play: the route's text (else the reason), back and "Thử lại". */
-export function FailurePage({ text, error, size, onRetry }: { text?: string; error?: unknown; size?: number; onRetry: () => void }) {
+export function FailurePage({
+  text,
+  error,
+  size,
+  onRetry,
+}: {
+  text?: string;
+  error?: unknown;
+  size?: number;
+  onRetry: () => void;
+}) {
   const navigation = useNavigation();
   return (
     <View style={[styles.page, styles.centred]}>
-      <LoadFailure text={text} error={error} onRetry={onRetry} tone="dark" textStyle={size !== undefined && { fontSize: size }}>
+      <LoadFailure
+        text={text}
+        error={error}
+        onRetry={onRetry}
+        tone="dark"
+        textStyle={size !== undefined && { fontSize: size }}
+      >
         {navigation.canGoBack() ? (
           <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button">
             <Text style={styles.backText}>Quay lại</Text>
@@ -114,6 +130,13 @@ export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
-  back: { paddingHorizontal: 18, paddingVertical: 8, marginHorizontal: 6, borderRadius: 6, borderWidth: 1, borderColor: '#888' },
+  back: {
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginHorizontal: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#888',
+  },
   backText: { color: 'white', fontSize: 15 },
 });

@@ -47,7 +47,8 @@ export function AnimationGrid({ url }: { url: string }) {
   // Every grid card opens the animehay detail, whatever it carries.
   const openCard = useOpenCard({ tag: 'animehay', key_name: 'Discover', route: 'DetailAnimeHay' });
 
-  if (grid.state.status !== 'loaded') return <LoadStatus load={grid} style={styles.indicator} testID="section-loading" />;
+  if (grid.state.status !== 'loaded')
+    return <LoadStatus load={grid} style={styles.indicator} testID="section-loading" />;
   if (grid.state.value.length === 0) return <EmptySection />;
   return (
     <View style={styles.grid} testID="animation-grid">

@@ -48,7 +48,8 @@ export function CardRow({ url, tag }: { url: string; tag: string }) {
     [settings.poster_auth, openCard],
   );
 
-  if (section.state.status !== 'loaded') return <LoadStatus load={section} style={styles.indicator} testID="section-loading" />;
+  if (section.state.status !== 'loaded')
+    return <LoadStatus load={section} style={styles.indicator} testID="section-loading" />;
   if (section.state.value.length === 0) return <EmptySection />;
   return (
     <FlatList

@@ -15,7 +15,12 @@ const ContinueCard = memo(function ContinueCard({ item }: { item: ContinueItem }
   const openDetail = useOpenCard({ tag: entry.tag, key_name: 'Discover' });
   const episode = episodeLabel(watch.episode);
   return (
-    <TouchableOpacity style={styles.card} onPress={() => openDetail(entry)} accessibilityRole="button" testID="continue-card">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => openDetail(entry)}
+      accessibilityRole="button"
+      testID="continue-card"
+    >
       <Image source={entry.img ? { uri: entry.img } : undefined} style={styles.poster} />
       {watch.share !== undefined && <ProgressLine share={watch.share} style={styles.bar} />}
       <Text style={styles.name} numberOfLines={2}>

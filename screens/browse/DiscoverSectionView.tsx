@@ -20,7 +20,12 @@ function SectionFrame({ section, children }: Props) {
         <Text style={styles.title} accessibilityRole="header">
           {section.title}
         </Text>
-        <TouchableOpacity onPress={more} accessibilityRole="button" accessibilityLabel={`Xem Thêm ${section.title}`} hitSlop={8}>
+        <TouchableOpacity
+          onPress={more}
+          accessibilityRole="button"
+          accessibilityLabel={`Xem Thêm ${section.title}`}
+          hitSlop={8}
+        >
           <Text style={styles.more}>Xem Thêm</Text>
         </TouchableOpacity>
       </View>

@@ -73,6 +73,13 @@ const styles = StyleSheet.create({
   form: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   label: { width: 120, fontSize: 15, color: 'black' },
-  button: { marginTop: 10, height: 44, borderRadius: 4, backgroundColor: 'red', justifyContent: 'center', alignItems: 'center' },
+  button: {
+    marginTop: 10,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: 'red',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

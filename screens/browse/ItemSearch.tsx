@@ -48,7 +48,12 @@ interface CellProps {
 const ResultCell = memo(function ResultCell({ card, width, onPress }: CellProps) {
   const poster = width - 10;
   return (
-    <TouchableOpacity style={[styles.cell, { width }]} onPress={() => onPress(card)} accessibilityRole="button" testID="search-card">
+    <TouchableOpacity
+      style={[styles.cell, { width }]}
+      onPress={() => onPress(card)}
+      accessibilityRole="button"
+      testID="search-card"
+    >
       <Image
         source={card.img ? { uri: card.img } : undefined}
         style={[styles.poster, { width: poster, height: poster / posterRatio }]}
@@ -117,7 +122,9 @@ export function ItemSearch() {
             accessibilityState={{ selected: active === key, busy: loads[key].state.status === 'loading' }}
             testID={`source-${key}`}
           >
-            {loads[key].state.status === 'loading' && <ActivityIndicator size="small" color="white" style={styles.buttonSpinner} />}
+            {loads[key].state.status === 'loading' && (
+              <ActivityIndicator size="small" color="white" style={styles.buttonSpinner} />
+            )}
             <Text style={styles.buttonText}>{label}</Text>
           </TouchableOpacity>
         ))}

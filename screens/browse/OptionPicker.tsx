@@ -1,7 +1,16 @@
 // A picker built from the toolkit's own parts (no picker package): a field showing
 // the chosen entry that opens a modal list of every entry. Works on phone and web.
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Option } from './filterOptions';
 
@@ -43,7 +52,12 @@ function OptionPickerView({ label, options, value, onChange }: Props) {
 
   const renderItem = useCallback<ListRenderItem<Option>>(
     ({ item, index }) => (
-      <TouchableOpacity style={styles.item} onPress={() => choose(index)} accessibilityRole="menuitem" testID={`${label}-${index}`}>
+      <TouchableOpacity
+        style={styles.item}
+        onPress={() => choose(index)}
+        accessibilityRole="menuitem"
+        testID={`${label}-${index}`}
+      >
         <Text style={styles.itemText}>{item.label}</Text>
       </TouchableOpacity>
     ),
@@ -97,7 +111,14 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, fontSize: itemFont, color: 'black' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  sheet: { backgroundColor: 'white', borderRadius: 6, width: '80%', maxWidth: 420, maxHeight: '75%', paddingVertical: 8 },
+  sheet: {
+    backgroundColor: 'white',
+    borderRadius: 6,
+    width: '80%',
+    maxWidth: 420,
+    maxHeight: '75%',
+    paddingVertical: 8,
+  },
   sheetTitle: { fontSize: 14, fontWeight: 'bold', paddingHorizontal: 14, paddingVertical: 8, color: 'black' },
   item: { paddingHorizontal: 14, paddingVertical: 10 },
   itemText: { fontSize: itemFont, color: 'black' },

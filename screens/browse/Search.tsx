@@ -74,7 +74,12 @@ export function Search() {
             </TouchableOpacity>
           )}
         </View>
-        <TouchableOpacity onPress={search} accessibilityRole="button" accessibilityLabel="Tìm Kiếm" testID="search-submit">
+        <TouchableOpacity
+          onPress={search}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm Kiếm"
+          testID="search-submit"
+        >
           <Image source={searchIcon} style={styles.icon} />
         </TouchableOpacity>
         <TouchableOpacity
@@ -134,7 +139,13 @@ const styles = StyleSheet.create({
   filter: { marginLeft: 10 },
   recent: { ...readableWidth, paddingHorizontal: 20 },
   recentTitle: { fontSize: 14, fontWeight: 'bold', color: '#555', marginBottom: 6 },
-  recentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  recentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
   recentText: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   recentLabel: { marginLeft: 8, fontSize: 15, color: 'black', flexShrink: 1 },
 });

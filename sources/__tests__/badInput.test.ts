@@ -123,7 +123,10 @@ describe.each(cardLoaders)('$name', (loader) => {
 });
 
 describe('a 5 MB page', () => {
-  const filler = numbered(54000, (i) => `<div class="post-${i}"><p>Tin tức số ${i} về điện ảnh</p><a href="/tin/${i}">Đọc thêm</a></div>`).join('\n');
+  const filler = numbered(
+    54000,
+    (i) => `<div class="post-${i}"><p>Tin tức số ${i} về điện ảnh</p><a href="/tin/${i}">Đọc thêm</a></div>`,
+  ).join('\n');
 
   test.each(cardLoaders.filter((l) => l.name.startsWith('paged list')).map((l) => [l.name, l] as const))(
     '%s reads its cards',
@@ -141,7 +144,12 @@ describe('a 5 MB page', () => {
 describe('the category menu on bad answers', () => {
   test('truncated inside the menu gives four empty groups', async () => {
     answer('/', bongngoPage([]).slice(0, 50));
-    await expect(loadCategoryMenu(scraperContext(server.base))).resolves.toStrictEqual({ categorys: [], countrys: [], phimles: [], phimbos: [] });
+    await expect(loadCategoryMenu(scraperContext(server.base))).resolves.toStrictEqual({
+      categorys: [],
+      countrys: [],
+      phimles: [],
+      phimbos: [],
+    });
   });
 
   test.each([

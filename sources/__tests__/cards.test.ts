@@ -13,7 +13,11 @@ describe('reading the cards of a page', () => {
 <b>outside</b></body>`);
 
   test('every card gets the matches inside it, in document order, nested cards included', () => {
-    const cards = cardsOf(doc, 'div.c', { bold: 'b' }, (m) => ({ link: m.card.attr('id'), name: m.bold.text(), point: String(m.bold.length) }));
+    const cards = cardsOf(doc, 'div.c', { bold: 'b' }, (m) => ({
+      link: m.card.attr('id'),
+      name: m.bold.text(),
+      point: String(m.bold.length),
+    }));
     const alone = doc
       .select('div.c')
       .list()
@@ -44,7 +48,9 @@ describe('per-card fields with selectors counted over the result', () => {
     ['b:eq(1)', ['uno', '', '', '']],
     ['b:first-child', ['one', 'two', '', 'four']],
   ])('%s is counted inside each card', (selector, names) => {
-    const doc = parseHtml('<div class="c"><b>one</b><b>uno</b></div><div class="c"><b>two</b></div><div class="c"></div><div class="c"><p><b>four</b></p></div>');
+    const doc = parseHtml(
+      '<div class="c"><b>one</b><b>uno</b></div><div class="c"><b>two</b></div><div class="c"></div><div class="c"><p><b>four</b></p></div>',
+    );
     const cards = cardsOf(doc, 'div.c', { bold: selector }, (m) => ({ name: m.bold.text() }));
     expect(cards.map((c) => c.name)).toEqual(names);
   });

@@ -142,9 +142,7 @@ describe('bongngo episodes', () => {
   test('an even film plays an HLS stream at once', async () => {
     const outcome = await resolveBongngo(ctx, await firstEpisode(2));
     expect(outcome).toMatchObject({ kind: 'open', isWeb: false, wait: 0 });
-    expect(outcome.kind === 'open' && outcome.link).toMatch(
-      new RegExp(`^https://${cdnHost}/hls/([0-9a-f]{32})/\\1\\.m3u8$`),
-    );
+    expect(outcome.kind === 'open' && outcome.link).toMatch(new RegExp(`^https://${cdnHost}/hls/([0-9a-f]{32})/\\1\\.m3u8$`));
   });
 
   test('an odd film opens the embed page after the wait', async () => {

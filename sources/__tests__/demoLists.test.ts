@@ -7,14 +7,7 @@ import { startDemoSites, type DemoSites } from '../../demo-sites/server';
 import { receivedCookies } from '../../demo-sites/sites/phimbo/lists';
 import { createNodeHttp } from '../../platform/node/nodeHttp';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
-import {
-  loadAnimationGrid,
-  loadCategoryMenu,
-  loadFilterPage,
-  loadHomeSection,
-  pageLoaderFor,
-  search,
-} from '../lists';
+import { loadAnimationGrid, loadCategoryMenu, loadFilterPage, loadHomeSection, pageLoaderFor, search } from '../lists';
 import type { FilmCard } from '../types';
 import { providers, sourceTags, type SourceTag } from '../sites';
 
@@ -120,7 +113,14 @@ describe('bongngo menu and filter', () => {
   });
 
   test('a filter gives tagged cards; a "NO-ID" segment asks for a page the site does not have', async () => {
-    const choice = { link: settings.base_bongngo + '/', router: 'Filter', type: 'phim-bo', category: '', country: 'phim-han-quoc', year: '' };
+    const choice = {
+      link: settings.base_bongngo + '/',
+      router: 'Filter',
+      type: 'phim-bo',
+      category: '',
+      country: 'phim-han-quoc',
+      year: '',
+    };
     const { cards } = await loadFilterPage(ctx, choice, 1);
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.every((c) => c.tag === 'bongngo' && !c.img!.includes("'"))).toBe(true);
@@ -133,7 +133,10 @@ describe('search', () => {
   const film = films[0];
 
   test.each([1, 2, 3] as const)('source %d finds a film by its name typed without accents', async (source) => {
-    const typed = film.name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+    const typed = film.name
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase();
     const { cards } = await search(ctx, source, typed);
     expect(cards.map((c) => c.name)).toContain(film.name);
     expect(cards.every((c) => c.tag === ['bongngo', 'phimle', 'animehay'][source - 1])).toBe(true);

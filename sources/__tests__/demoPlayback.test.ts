@@ -12,8 +12,16 @@ import { resolveAnimehay } from '../sites/animehay/player';
 import { resolvePhimbo } from '../sites/phimbo/player';
 
 const ports = {
-  bongngo: 47341, xemchua: 47342, hayghe: 47343, phimbo: 47344, phimle: 47345,
-  animehay: 47346, store: 47347, cdn: 47348, videoHost: 47349, hlsPlayer: 47350,
+  bongngo: 47341,
+  xemchua: 47342,
+  hayghe: 47343,
+  phimbo: 47344,
+  phimle: 47345,
+  animehay: 47346,
+  store: 47347,
+  cdn: 47348,
+  videoHost: 47349,
+  hlsPlayer: 47350,
 };
 const at = (port: number) => `http://127.0.0.1:${port}`;
 const settings: Settings = {

@@ -43,13 +43,15 @@ async function load(tag: SourceTag, card: FilmCard, settings: Partial<Settings> 
   const p = createTestPlatform({ http: createNodeHttp(), settings });
   let state = providers[tag].detail.initialState(card);
   const patches: DetailPatch[] = [];
-  const outcome = await providers[tag].detail.load(p, card, (patch) => {
-    patches.push(patch);
-    state = { ...state, ...patch };
-  }).then(
-    () => 'resolved' as const,
-    () => 'rejected' as const,
-  );
+  const outcome = await providers[tag].detail
+    .load(p, card, (patch) => {
+      patches.push(patch);
+      state = { ...state, ...patch };
+    })
+    .then(
+      () => 'resolved' as const,
+      () => 'rejected' as const,
+    );
   return { state, patches, outcome, logs: p.logs };
 }
 
@@ -162,7 +164,9 @@ describe('xemchua', () => {
   });
 
   test('servers: anchors, plain spans with data-href, an empty server; named Server 0, 1, 2', async () => {
-    const page = filmPage(movieBlock() + servers(anchorServer([1, 2]), spanServer([1]), '<div class="halim-server"><ul class="halim-list-eps"></ul></div>'));
+    const page = filmPage(
+      movieBlock() + servers(anchorServer([1, 2]), spanServer([1]), '<div class="halim-server"><ul class="halim-list-eps"></ul></div>'),
+    );
     const { state, patches } = await load('xemchua', { link: serve(page) }, settings);
     expect(patches).toHaveLength(1);
     expect(state.isLoading).toBe(false);
@@ -316,8 +320,16 @@ describe('hayghe', () => {
   });
 
   test.each([
-    ['a proxy in front of the image host is dropped', `background-image: url('https://proxy.example/?u=${cdn}.example/p.jpg');`, `${cdn}.example/p.jpg'`],
-    ['without the image host the whole cut address stays', 'background-image: url(https://other.example/p.jpg);', 'https://other.example/p.jpg'],
+    [
+      'a proxy in front of the image host is dropped',
+      `background-image: url('https://proxy.example/?u=${cdn}.example/p.jpg');`,
+      `${cdn}.example/p.jpg'`,
+    ],
+    [
+      'without the image host the whole cut address stays',
+      'background-image: url(https://other.example/p.jpg);',
+      'https://other.example/p.jpg',
+    ],
     ['without https the cut starts at the beginning', 'background: url(http://x/p.jpg);', 'background: url(http://x/p.jpg'],
   ])('poster: %s', async (_, style, img) => {
     const { state } = await load('hayghe', { link: serve(sitePage(infoBlock({ style })), '-2') }, settingsFor());
@@ -379,7 +391,11 @@ describe('hayghe', () => {
 
   test('a failed episode request is logged and fails the load after the facts are shown', async () => {
     const link = serve(sitePage(infoBlock()), '/phim/z-9901');
-    const { state, outcome, logs } = await load('hayghe', { link }, { ...settingsFor(), base_hayghe: (await deadAddress()).replace('/gone', '') });
+    const { state, outcome, logs } = await load(
+      'hayghe',
+      { link },
+      { ...settingsFor(), base_hayghe: (await deadAddress()).replace('/gone', '') },
+    );
     expect(outcome).toBe('rejected');
     expect(state.isLoading).toBe(false);
     expect(state.list_episode).toEqual([]);
@@ -459,7 +475,10 @@ describe('animehay', () => {
       'five items: year from 3, genres from 4, duration from 5',
       ['Tên khác: Wind', 'Trạng thái: 12/12', '<strong>Năm phát hành :</strong> 2021', genres, 'Thời lượng: 24 phút'],
     ],
-    ['four items: year from 2, genres from 3, duration from 4', ['Trạng thái: 12/12', 'Năm phát hành : 2021 ', genres, 'Thời lượng: 24 phút']],
+    [
+      'four items: year from 2, genres from 3, duration from 4',
+      ['Trạng thái: 12/12', 'Năm phát hành : 2021 ', genres, 'Thời lượng: 24 phút'],
+    ],
   ])('%s; the watch page gives the episodes after the facts', async (_, details) => {
     const watch = serve(watchPage);
     const { state, patches } = await load('animehay', { link: serve(filmPage(details, watch)) });
@@ -534,8 +553,7 @@ describe('bongngo', () => {
 </div><div class="group-ndfilm-detail"><h3>Nội dung</h3><p>Một.</p><p> Hai.</p></div>`);
   }
 
-  const setup = (args: string) =>
-    `<script>var o = {};\njQuery(function () { setupPlayer(${args}); });</script>`;
+  const setup = (args: string) => `<script>var o = {};\njQuery(function () { setupPlayer(${args}); });</script>`;
 
   function watchPage(scripts: string, servers: [string, string[]][]): string {
     const names = servers.map(([name]) => `<div class="episode-server-name">${name}</div>`);
@@ -549,7 +567,12 @@ describe('bongngo', () => {
   }
 
   test('facts: at most 3 genres and actors, the card poster, the page-wide description; then the servers', async () => {
-    const watch = serve(watchPage(setup("'player-area', '/8293', '5'"), [['VIP', ['1', '2']], ['Dự phòng', ['3']]]));
+    const watch = serve(
+      watchPage(setup("'player-area', '/8293', '5'"), [
+        ['VIP', ['1', '2']],
+        ['Dự phòng', ['3']],
+      ]),
+    );
     const card = { link: serve(filmPage(watch)), img: 'https://card/poster.jpg' };
     const { state, patches } = await load('bongngo', card);
     expect(patches.map((p) => Object.keys(p))).toEqual([

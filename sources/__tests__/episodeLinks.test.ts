@@ -62,10 +62,7 @@ describe('xemchua', () => {
       ['sec-fetch-dest', 'empty'],
       ['sec-fetch-mode', 'cors'],
       ['sec-fetch-site', 'same-site'],
-      [
-        'user-agent',
-        'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/81.0.4044.138 Safari/537.36',
-      ],
+      ['user-agent', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/81.0.4044.138 Safari/537.36'],
       ['x-requested-with', 'XMLHttpRequest'],
     ]);
   });
@@ -84,8 +81,7 @@ describe('xemchua', () => {
     expect(Object.fromEntries(query)).toEqual({ episode_slug: ep.slug, server_id: '2', post_id: '501', nonce });
   });
 
-  const iframe =
-    '<iframe width=\\"100%\\" src=\\"https:\\/\\/cdn.xc.example\\/embed\\/abc?x=1\\" allowfullscreen><\\/iframe>';
+  const iframe = '<iframe width=\\"100%\\" src=\\"https:\\/\\/cdn.xc.example\\/embed\\/abc?x=1\\" allowfullscreen><\\/iframe>';
   test.each([
     ['an iframe with escaped slashes, on the CDN: wait', iframe, 'https://cdn.xc.example/embed/abc?x=1', 2500],
     [
@@ -130,7 +126,11 @@ describe('xemchua', () => {
 describe('hayghe', () => {
   const card = 'https://hg.example/phim/bong-dem-12';
   const settings = () => ({ base_hayghe: server.base });
-  const embed = (src: string) => jsonAnswer({ status: true, link: { embed: `<p>x</p><iframe src="${src}" allowfullscreen></iframe><iframe src="https://second"></iframe>` } });
+  const embed = (src: string) =>
+    jsonAnswer({
+      status: true,
+      link: { embed: `<p>x</p><iframe src="${src}" allowfullscreen></iframe><iframe src="https://second"></iframe>` },
+    });
 
   test.each([
     ['"//" gets "https:" in front', '//player.example/e/1?u=', 'https://player.example/e/1?u=' + card],
@@ -191,10 +191,7 @@ describe('bongngo', () => {
       ['sec-fetch-dest', 'empty'],
       ['sec-fetch-mode', 'cors'],
       ['sec-fetch-site', 'cross-site'],
-      [
-        'user-agent',
-        'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/84.0.4147.135 Safari/537.36',
-      ],
+      ['user-agent', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/84.0.4147.135 Safari/537.36'],
       ['Cookie', '__cfduid=cf123'],
     ]);
   });
@@ -208,7 +205,11 @@ describe('bongngo', () => {
     [
       'an id with separators stays one path segment',
       'https://hls.bn.example/p?id=ab/../cd?e#0123456789abcdefghijklmn',
-      { link: 'https://hls.bn.example/hls/ab%2F..%2Fcd%3Fe%230123456789abcdefghijk/ab%2F..%2Fcd%3Fe%230123456789abcdefghijk.m3u8', isWeb: false, wait: 0 },
+      {
+        link: 'https://hls.bn.example/hls/ab%2F..%2Fcd%3Fe%230123456789abcdefghijk/ab%2F..%2Fcd%3Fe%230123456789abcdefghijk.m3u8',
+        isWeb: false,
+        wait: 0,
+      },
     ],
     [
       'any other address: the embed page in a web view after a wait',

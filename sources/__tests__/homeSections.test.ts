@@ -74,7 +74,14 @@ describe('home sections', () => {
     [
       'xemchua',
       xemchuaPage([
-        xemchuaArticle({ href: 'http://xc/phim/a-2/', src: '/wp-content/uploads/poster-2.png', status: 'HD', episode: 'Tập 5/12', name: 'Hành Trình', english: 'Southern Road' }),
+        xemchuaArticle({
+          href: 'http://xc/phim/a-2/',
+          src: '/wp-content/uploads/poster-2.png',
+          status: 'HD',
+          episode: 'Tập 5/12',
+          name: 'Hành Trình',
+          english: 'Southern Road',
+        }),
       ]),
       {
         link: 'http://xc/phim/a-2/',
@@ -87,12 +94,16 @@ describe('home sections', () => {
     ],
     [
       'hayghe',
-      hayghePage([hayGheItem({ href: 'http://hg/phim/a-3', episode: '12', src: 'http://hg/proxy?url=https://cdn/poster-3.png', name: 'Ký Ức' })]),
+      hayghePage([
+        hayGheItem({ href: 'http://hg/phim/a-3', episode: '12', src: 'http://hg/proxy?url=https://cdn/poster-3.png', name: 'Ký Ức' }),
+      ]),
       { link: 'http://hg/phim/a-3', status: '12', img: 'https://cdn/poster-3.png', name: 'Ký Ức' },
     ],
     [
       'phimbo',
-      phimboPage([phimboArticle({ href: 'http://pb/phim/a-4/', src: 'http://cdn/poster-4.png', status: '\n  Tập 8  \n', name: 'Thành Phố' })]),
+      phimboPage([
+        phimboArticle({ href: 'http://pb/phim/a-4/', src: 'http://cdn/poster-4.png', status: '\n  Tập 8  \n', name: 'Thành Phố' }),
+      ]),
       { link: 'http://pb/phim/a-4/', img: 'http://cdn/poster-4.png', status: 'Tập 8', name: 'Thành Phố', tag: 'phimbo' },
     ],
     [
@@ -102,7 +113,15 @@ describe('home sections', () => {
     ],
     [
       'animehay',
-      animehayPage([animehayCell({ href: 'http://ah/thong-tin-phim/a-6.html', src: 'http://cdn/poster-6.png', episode: ' 5/12 ', point: '8.5', name: 'Cơn Mưa' })]),
+      animehayPage([
+        animehayCell({
+          href: 'http://ah/thong-tin-phim/a-6.html',
+          src: 'http://cdn/poster-6.png',
+          episode: ' 5/12 ',
+          point: '8.5',
+          name: 'Cơn Mưa',
+        }),
+      ]),
       { link: 'http://ah/thong-tin-phim/a-6.html', img: 'http://cdn/poster-6.png', status: ' 5/12 ', point: '8.5', name: 'Cơn Mưa' },
     ],
   ])('%s: the fields of a card, and no other key', async (tag, page, expected) => {
@@ -119,11 +138,24 @@ describe('home sections', () => {
   });
 
   test.each([
-    ['bongngo card without "style"', 'bongngo', bongngoPage([bongngoCard({ href: '/1', style: 'url(http://p/1.png)', name: 'A' }), bongngoCard({ href: '/2', style: null, name: 'B' })])],
-    ['hayghe card without "src"', 'hayghe', hayghePage([hayGheItem({ href: '/1', src: 'http://p/1.png', name: 'A' }), hayGheItem({ href: '/2', src: null, name: 'B' })])],
+    [
+      'bongngo card without "style"',
+      'bongngo',
+      bongngoPage([
+        bongngoCard({ href: '/1', style: 'url(http://p/1.png)', name: 'A' }),
+        bongngoCard({ href: '/2', style: null, name: 'B' }),
+      ]),
+    ],
+    [
+      'hayghe card without "src"',
+      'hayghe',
+      hayghePage([hayGheItem({ href: '/1', src: 'http://p/1.png', name: 'A' }), hayGheItem({ href: '/2', src: null, name: 'B' })]),
+    ],
   ])('a %s fails the whole section', async (_, tag, page) => {
     server.route(`/unbuildable/${tag}/`, page);
-    await expect(loadHomeSection(scraperContext(server.base), `${server.base}/unbuildable/${tag}/`, tag)).rejects.toThrow(/has no "(style|src)"/);
+    await expect(loadHomeSection(scraperContext(server.base), `${server.base}/unbuildable/${tag}/`, tag)).rejects.toThrow(
+      /has no "(style|src)"/,
+    );
   });
 
   test('only phimbo sends a header: its fixed Cookie line', async () => {
@@ -155,7 +187,10 @@ describe('home sections', () => {
 
 describe('animation grid', () => {
   test('25 cards give the first 9, read as the home sections read them', async () => {
-    server.route('/grid/', animehayPage(numbered(25, (i) => animehayCell({ href: `/a/${i}`, src: `http://p/${i}.png`, episode: ` ${i} `, name: `Phim ${i}` }))));
+    server.route(
+      '/grid/',
+      animehayPage(numbered(25, (i) => animehayCell({ href: `/a/${i}`, src: `http://p/${i}.png`, episode: ` ${i} `, name: `Phim ${i}` }))),
+    );
     const cards = await loadAnimationGrid(scraperContext(server.base), `${server.base}/grid/`);
     expect(cards.map((c) => c.name)).toEqual(names(9));
     expect(cards[0].status).toBe(' 1 ');

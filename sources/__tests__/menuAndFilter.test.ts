@@ -62,7 +62,10 @@ describe('category menu', () => {
 
   test.each([
     ['no menu at all', bongngoPage([])],
-    ['a menu under another id', bongngoPage([]).replace('<body>', `<body><div id="navbar-2"><ul><li><a>X</a><ul>${genres}</ul></li></ul></div>`)],
+    [
+      'a menu under another id',
+      bongngoPage([]).replace('<body>', `<body><div id="navbar-2"><ul><li><a>X</a><ul>${genres}</ul></li></ul></div>`),
+    ],
   ])('%s gives four empty groups', async (_, page) => {
     expect(await menuOf(page)).toStrictEqual({ categorys: [], countrys: [], phimles: [], phimbos: [] });
   });
@@ -74,15 +77,33 @@ describe('category menu', () => {
 
 describe('filter addresses', () => {
   const base = 'http://bn.example/';
-  const choice = (c: Partial<FilterChoice>): FilterChoice => ({ link: base, router: 'Filter', type: '', category: '', country: '', year: '', ...c });
+  const choice = (c: Partial<FilterChoice>): FilterChoice => ({
+    link: base,
+    router: 'Filter',
+    type: '',
+    category: '',
+    country: '',
+    year: '',
+    ...c,
+  });
 
   test.each([
     ['type and country', choice({ type: 'phim-le', country: 'phim-han-quoc' }), 1, 'http://bn.example/phim-le/phim-han-quoc/trang-1.html'],
-    ['all four, in order', choice({ year: '2019', country: 'phim-my', category: 'hanh-dong', type: 'phim-bo' }), 3, 'http://bn.example/phim-bo/hanh-dong/phim-my/2019/trang-3.html'],
+    [
+      'all four, in order',
+      choice({ year: '2019', country: 'phim-my', category: 'hanh-dong', type: 'phim-bo' }),
+      3,
+      'http://bn.example/phim-bo/hanh-dong/phim-my/2019/trang-3.html',
+    ],
     ['all empty', choice({}), 1, 'http://bn.example/trang-1.html'],
     ['a parameter never passed ("NO-ID")', choice({ type: 'NO-ID', year: '2020' }), 1, 'http://bn.example/NO-ID/2020/trang-1.html'],
     ['a router other than "Filter"', choice({ router: 'NO-ID', type: 'phim-le' }), 2, 'http://bn.example/2.html'],
-    ['values that would add path, query or fragment', choice({ category: 'a/b', country: 'c?d', year: 'e#f' }), 1, 'http://bn.example/a%2Fb/c%3Fd/e%23f/trang-1.html'],
+    [
+      'values that would add path, query or fragment',
+      choice({ category: 'a/b', country: 'c?d', year: 'e#f' }),
+      1,
+      'http://bn.example/a%2Fb/c%3Fd/e%23f/trang-1.html',
+    ],
   ])('%s', (_, c, page, expected) => {
     expect(filterAddress(c, page)).toBe(expected);
   });
@@ -106,13 +127,28 @@ describe('filter results', () => {
   test('cards are tagged bongngo, lose the poster quote, and are written to the console log', async () => {
     server.route(
       '/phim-le/phim-han-quoc/trang-1.html',
-      bongngoPage([bongngoCard({ href: 'http://bn/phim/a-6.html', style: "background-image: url('http://cdn/poster-6.png')", labels: ['FHD', 'Vietsub'], name: 'Cơn Mưa', english: 'Rain' })]),
+      bongngoPage([
+        bongngoCard({
+          href: 'http://bn/phim/a-6.html',
+          style: "background-image: url('http://cdn/poster-6.png')",
+          labels: ['FHD', 'Vietsub'],
+          name: 'Cơn Mưa',
+          english: 'Rain',
+        }),
+      ]),
     );
     const ctx = scraperContext(server.base);
     const result = await loadFilterPage(ctx, choiceOn({ type: 'phim-le', country: 'phim-han-quoc' }), 1);
     expect(result.address).toBe(`${server.base}/phim-le/phim-han-quoc/trang-1.html`);
     expect(result.cards).toStrictEqual([
-      { link: 'http://bn/phim/a-6.html', img: 'http://cdn/poster-6.png', status: ['FHD ', 'Vietsub '], name: 'Cơn Mưa', name_english: 'Rain', tag: 'bongngo' },
+      {
+        link: 'http://bn/phim/a-6.html',
+        img: 'http://cdn/poster-6.png',
+        status: ['FHD ', 'Vietsub '],
+        name: 'Cơn Mưa',
+        name_english: 'Rain',
+        tag: 'bongngo',
+      },
     ]);
     expect(ctx.logs).toEqual([[result.cards]]);
   });

@@ -100,12 +100,34 @@ describe('card fields: the first match of each selector', () => {
           english: 'Last Secret',
         }),
       ]),
-      { link: 'http://bn/phim/a-1.html', img: "http://cdn/poster-1.png'", status: ['HD ', ' ', 'Tập 5 '], name: 'Bí Mật', name_english: 'Last Secret' },
+      {
+        link: 'http://bn/phim/a-1.html',
+        img: "http://cdn/poster-1.png'",
+        status: ['HD ', ' ', 'Tập 5 '],
+        name: 'Bí Mật',
+        name_english: 'Last Secret',
+      },
     ],
     [
       'xemchua',
-      xemchuaPage([xemchuaArticle({ href: 'http://xc/phim/a-2/', src: 'https://cdn/poster-2.png', status: 'HD', episode: 'Tập 3', name: twoTitles('Hành Trình', 'Phụ', 'h2 class="entry-title"'), english: 'Road' })]),
-      { link: 'http://xc/phim/a-2/', img: 'https://cdn/poster-2.png', status: 'HD', category: 'Tập 3', name: 'Hành Trình', name_english: 'Road' },
+      xemchuaPage([
+        xemchuaArticle({
+          href: 'http://xc/phim/a-2/',
+          src: 'https://cdn/poster-2.png',
+          status: 'HD',
+          episode: 'Tập 3',
+          name: twoTitles('Hành Trình', 'Phụ', 'h2 class="entry-title"'),
+          english: 'Road',
+        }),
+      ]),
+      {
+        link: 'http://xc/phim/a-2/',
+        img: 'https://cdn/poster-2.png',
+        status: 'HD',
+        category: 'Tập 3',
+        name: 'Hành Trình',
+        name_english: 'Road',
+      },
     ],
     [
       'hayghe',
@@ -114,7 +136,9 @@ describe('card fields: the first match of each selector', () => {
     ],
     [
       'phimbo',
-      phimboPage([phimboArticle({ href: 'http://pb/phim/a-4/', src: 'http://cdn/poster-4.png', status: '\n\t Tập 8 \n', name: 'Thành Phố' })]),
+      phimboPage([
+        phimboArticle({ href: 'http://pb/phim/a-4/', src: 'http://cdn/poster-4.png', status: '\n\t Tập 8 \n', name: 'Thành Phố' }),
+      ]),
       { link: 'http://pb/phim/a-4/', img: 'http://cdn/poster-4.png', status: 'Tập 8', name: 'Thành Phố', tag: 'phimbo' },
     ],
     [
@@ -124,7 +148,15 @@ describe('card fields: the first match of each selector', () => {
     ],
     [
       'animehay',
-      animehayPage([animehayCell({ href: 'http://ah/thong-tin-phim/a-6.html', src: 'http://cdn/poster-6.png', episode: '  5/12 ', point: '9.0', name: 'Cơn Mưa' })]),
+      animehayPage([
+        animehayCell({
+          href: 'http://ah/thong-tin-phim/a-6.html',
+          src: 'http://cdn/poster-6.png',
+          episode: '  5/12 ',
+          point: '9.0',
+          name: 'Cơn Mưa',
+        }),
+      ]),
       { link: 'http://ah/thong-tin-phim/a-6.html', img: 'http://cdn/poster-6.png', status: '5/12', point: '9.0', name: 'Cơn Mưa' },
     ],
   ])('%s', async (tag, page, expected) => {
@@ -172,7 +204,10 @@ describe('card fields: the first match of each selector', () => {
   test('a bongngo card whose poster has no "style" fails the page', async () => {
     server.route(
       '/nostyle/trang-1.html',
-      bongngoPage([bongngoCard({ href: '/1', style: 'url(http://cdn/1.png)', name: 'A' }), bongngoCard({ href: '/2', style: null, name: 'B' })]),
+      bongngoPage([
+        bongngoCard({ href: '/1', style: 'url(http://cdn/1.png)', name: 'A' }),
+        bongngoCard({ href: '/2', style: null, name: 'B' }),
+      ]),
     );
     await expect(loadBongNgo(scraperContext(server.base), `${server.base}/nostyle/trang-`, 1)).rejects.toThrow(/has no "style"/);
   });

@@ -50,7 +50,11 @@ function context(overrides: Partial<Settings> = {}): SourceContext {
     cdn_animehay: 'https://cdn.example',
     ...overrides,
   };
-  const log = { log: (...a: unknown[]) => void logs.push(a), warn: (...a: unknown[]) => void logs.push(a), error: (...a: unknown[]) => void logs.push(a) };
+  const log = {
+    log: (...a: unknown[]) => void logs.push(a),
+    warn: (...a: unknown[]) => void logs.push(a),
+    error: (...a: unknown[]) => void logs.push(a),
+  };
   return { http: createNodeHttp(), log, settings };
 }
 
@@ -118,11 +122,36 @@ describe('phimbo', () => {
   });
 
   test.each([
-    ['LF lines', "\nvar urlVideo = 'http://s.test/hls/index.m3u8';\nvar urlVideo_bk = 'http://s.test/v.mp4';\n", 'http://s.test/hls/index.m3u8', 'http://s.test/v.mp4'],
-    ['CRLF lines', "\r\nvar urlVideo = 'http://s.test/a.m3u8';\r\nvar bk = 'http://s.test/b.mp4';\r\n", 'http://s.test/a.m3u8', 'http://s.test/b.mp4'],
-    ['a line without "\';" gives what precedes its "http"', "\nvar urlVideo = 'http://s.test/a.m3u8\nvar bk = 'http://s.test/b.mp4';", "var urlVideo = '", 'http://s.test/b.mp4'],
-    ['a line without "http" gives its start up to "\';"', "\nvar urlVideo = '//s.test/a.m3u8';\nvar bk = 'https://s.test/b.mp4'; // http", "var urlVideo = '//s.test/a.m3u8", 'https://s.test/b.mp4'],
-    ['the first "http" and the first "\';" of the line count, swapped when "\';" comes first', "\nvar urlVideo = 'http://s.test/x?u=http'; f('a';\n bk('x'; 'http://s.test/b.mp4';", 'http://s.test/x?u=http', "'; '"],
+    [
+      'LF lines',
+      "\nvar urlVideo = 'http://s.test/hls/index.m3u8';\nvar urlVideo_bk = 'http://s.test/v.mp4';\n",
+      'http://s.test/hls/index.m3u8',
+      'http://s.test/v.mp4',
+    ],
+    [
+      'CRLF lines',
+      "\r\nvar urlVideo = 'http://s.test/a.m3u8';\r\nvar bk = 'http://s.test/b.mp4';\r\n",
+      'http://s.test/a.m3u8',
+      'http://s.test/b.mp4',
+    ],
+    [
+      'a line without "\';" gives what precedes its "http"',
+      "\nvar urlVideo = 'http://s.test/a.m3u8\nvar bk = 'http://s.test/b.mp4';",
+      "var urlVideo = '",
+      'http://s.test/b.mp4',
+    ],
+    [
+      'a line without "http" gives its start up to "\';"',
+      "\nvar urlVideo = '//s.test/a.m3u8';\nvar bk = 'https://s.test/b.mp4'; // http",
+      "var urlVideo = '//s.test/a.m3u8",
+      'https://s.test/b.mp4',
+    ],
+    [
+      'the first "http" and the first "\';" of the line count, swapped when "\';" comes first',
+      "\nvar urlVideo = 'http://s.test/x?u=http'; f('a';\n bk('x'; 'http://s.test/b.mp4';",
+      'http://s.test/x?u=http',
+      "'; '",
+    ],
     ['line 0 is ignored; missing lines give empty addresses', "var urlVideo = 'http://s.test/line0.mp4';", '', ''],
   ])('the stream script: %s', async (_, script, url, url_bk) => {
     const embed = serve(`<html><body><div id="player"></div><script type="text/javascript">${script}</script></body></html>`);
@@ -212,10 +241,7 @@ describe('animehay', () => {
     const first = '/iframe-lot/player.php?id=1&ep=1&sv=1';
     const last = srcOf(31);
     playerAt(last, `file: "${cdn}/last.m3u8"`);
-    const link = episode([
-      `var iframeA = '${frame(first)}';`,
-      `var iframeA = '${frame(last)}${frame('/iframe-lot/x.php')}';`,
-    ]);
+    const link = episode([`var iframeA = '${frame(first)}';`, `var iframeA = '${frame(last)}${frame('/iframe-lot/x.php')}';`]);
     await expect(resolveAnimehay(context(), { link })).resolves.toEqual({ kind: 'video', url: `${cdn}/last.m3u8` });
     expect(requestedPaths()[1]).toBe(last);
   });

@@ -1,13 +1,6 @@
 import { startFixtureServer, type FixtureServer } from '../../platform/testing/fixtureServer';
 import { search } from '../lists';
-import {
-  animehayCell,
-  animehayPage,
-  bongngoCard,
-  bongngoPage,
-  phimleMovie,
-  phimleSearchPage,
-} from '../testing/sitePages';
+import { animehayCell, animehayPage, bongngoCard, bongngoPage, phimleMovie, phimleSearchPage } from '../testing/sitePages';
 import { scraperContext } from '../testing/scraperContext';
 
 let server: FixtureServer;
@@ -77,7 +70,12 @@ describe('search addresses: only the first space is the separator, the rest is p
   test('searches send no extra header', async () => {
     answerEmpty('/');
     await search(scraperContext(server.base), 2, 'x');
-    expect(server.requests.at(-1)!.headers.map(([k]) => k.toLowerCase()).sort()).toEqual(['connection', 'host']);
+    expect(
+      server.requests
+        .at(-1)!
+        .headers.map(([k]) => k.toLowerCase())
+        .sort(),
+    ).toEqual(['connection', 'host']);
   });
 });
 
@@ -86,13 +84,26 @@ describe('search results', () => {
     server.route(
       '/tim-kiem/bi%20mat/',
       bongngoPage([
-        bongngoCard({ href: 'http://bn/phim/a-1.html', style: "background-image: url('http://cdn/poster-1.png')", labels: ['HD', 'Vietsub'], name: 'Bí Mật', english: 'Secret' }),
+        bongngoCard({
+          href: 'http://bn/phim/a-1.html',
+          style: "background-image: url('http://cdn/poster-1.png')",
+          labels: ['HD', 'Vietsub'],
+          name: 'Bí Mật',
+          english: 'Secret',
+        }),
         bongngoCard({ href: 'http://bn/phim/b-2.html', style: 'background-image: url(http://cdn/poster-2.png)', name: 'Bí Mật 2' }),
       ]),
     );
     const { cards } = await search(scraperContext(server.base), 1, 'bi mat');
     expect(cards).toStrictEqual([
-      { link: 'http://bn/phim/a-1.html', img: 'http://cdn/poster-1.png', status: ['HD ', 'Vietsub '], name: 'Bí Mật', name_english: 'Secret', tag: 'bongngo' },
+      {
+        link: 'http://bn/phim/a-1.html',
+        img: 'http://cdn/poster-1.png',
+        status: ['HD ', 'Vietsub '],
+        name: 'Bí Mật',
+        name_english: 'Secret',
+        tag: 'bongngo',
+      },
       { link: 'http://bn/phim/b-2.html', img: 'http://cdn/poster-2.png', status: [], name: 'Bí Mật 2', name_english: '', tag: 'bongngo' },
     ]);
   });
@@ -108,17 +119,34 @@ describe('search results', () => {
       phimleSearchPage([phimleMovie({ href: 'http://pl/anh-trang-5/', src: 'http://cdn/poster-5.png', year: '2019', name: 'Ánh Trăng' })]),
     );
     const { cards } = await search(scraperContext(server.base), 2, 'anh trang');
-    expect(cards).toStrictEqual([{ link: 'http://pl/anh-trang-5/', img: 'http://cdn/poster-5.png', status: '2019', name: 'Ánh Trăng', tag: 'phimle' }]);
+    expect(cards).toStrictEqual([
+      { link: 'http://pl/anh-trang-5/', img: 'http://cdn/poster-5.png', status: '2019', name: 'Ánh Trăng', tag: 'phimle' },
+    ]);
   });
 
   test('source 3 (animehay): trimmed episode badge, point, tag', async () => {
     server.route(
       '/tim-kiem?q=con+mua',
-      animehayPage([animehayCell({ href: 'http://ah/thong-tin-phim/con-mua-6.html', src: 'http://cdn/poster-6.png', episode: '  12/12  ', point: '8.0', name: 'Cơn Mưa' })]),
+      animehayPage([
+        animehayCell({
+          href: 'http://ah/thong-tin-phim/con-mua-6.html',
+          src: 'http://cdn/poster-6.png',
+          episode: '  12/12  ',
+          point: '8.0',
+          name: 'Cơn Mưa',
+        }),
+      ]),
     );
     const { cards } = await search(scraperContext(server.base), 3, 'con mua');
     expect(cards).toStrictEqual([
-      { link: 'http://ah/thong-tin-phim/con-mua-6.html', img: 'http://cdn/poster-6.png', status: '12/12', point: '8.0', name: 'Cơn Mưa', tag: 'animehay' },
+      {
+        link: 'http://ah/thong-tin-phim/con-mua-6.html',
+        img: 'http://cdn/poster-6.png',
+        status: '12/12',
+        point: '8.0',
+        name: 'Cơn Mưa',
+        tag: 'animehay',
+      },
     ]);
   });
 

@@ -51,4 +51,3 @@ export function films(prefix: string, n: number, from = 1): FixtureFilm[] {
     episode: `Tập ${from + i}`,
   }));
 }
-

@@ -107,7 +107,10 @@ test('a later list page that is not there ends the list: exit 0, no cards', asyn
 test('a request failure that the scraper swallowed still fails the command', async () => {
   // As a loader's side request does: log the failure and carry on with what it has.
   const swallowing: ScrapeCommand = async (ctx, [url]) => {
-    const cards = await ctx.http.request({ url }).then(() => ['Phim'], () => []);
+    const cards = await ctx.http.request({ url }).then(
+      () => ['Phim'],
+      () => [],
+    );
     return { cards };
   };
   const r = await scrape(['side', `${base}/reset`], 300, { ...commands, side: swallowing });

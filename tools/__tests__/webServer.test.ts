@@ -85,15 +85,18 @@ function startConfigOf(html: string): StartConfig {
 }
 
 describe('the page', () => {
-  test.each(['/', '/index.html', '/phim/some-film', '/tim-kiem?q=a'])('%s is the app page with the settings of this start, never cached', async (target) => {
-    const page = await get(target);
-    expect(page.status).toBe(200);
-    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(page.headers['cache-control']).toBe('no-cache');
-    const html = page.body.toString();
-    expect(html).toContain('<div id="root">');
-    expect(startConfigOf(html)).toEqual({ settings, relayToken: 'tok' });
-  });
+  test.each(['/', '/index.html', '/phim/some-film', '/tim-kiem?q=a'])(
+    '%s is the app page with the settings of this start, never cached',
+    async (target) => {
+      const page = await get(target);
+      expect(page.status).toBe(200);
+      expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(page.headers['cache-control']).toBe('no-cache');
+      const html = page.body.toString();
+      expect(html).toContain('<div id="root">');
+      expect(startConfigOf(html)).toEqual({ settings, relayToken: 'tok' });
+    },
+  );
 
   test('a setting cannot close the script element it travels in', async () => {
     const html = (await get('/')).body.toString();

@@ -17,8 +17,7 @@ export function animehayEpisodeLink(film: DemoFilm, n: number, settings: Setting
 export function animehayEpisodeList(film: DemoFilm, settings: Settings): string {
   const items = Array.from(
     { length: film.episodes },
-    (_, i) =>
-      `<li><a href="${animehayEpisodeLink(film, i + 1, settings)}" title="Tập ${i + 1}">${String(i + 1).padStart(2, '0')}</a></li>`,
+    (_, i) => `<li><a href="${animehayEpisodeLink(film, i + 1, settings)}" title="Tập ${i + 1}">${String(i + 1).padStart(2, '0')}</a></li>`,
   ).join('\n');
   return `<div class="ah-wf-body">
 <div class="ah-wf-head"><span>Danh sách tập</span></div>

@@ -55,7 +55,9 @@ function topNoise(settings: Settings): string {
 
 function listPage(settings: Settings, heading: string, shown: DemoFilm[], path: string, current: number, total: number): string {
   const pages = Array.from({ length: total }, (_, i) => i + 1)
-    .map((n) => (n === current ? `<span class="active-pagination">${n}</span>` : `<a href="${settings.base_animehay}${path}?page=${n}">${n}</a>`))
+    .map((n) =>
+      n === current ? `<span class="active-pagination">${n}</span>` : `<a href="${settings.base_animehay}${path}?page=${n}">${n}</a>`,
+    )
     .join('');
   return page(
     { site, title: heading },

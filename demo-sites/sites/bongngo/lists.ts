@@ -58,11 +58,7 @@ function sideNoise(settings: Settings): string {
 function pagination(prefix: string, current: number, total: number): string {
   if (total <= 1) return '';
   const items = Array.from({ length: total }, (_, i) => i + 1)
-    .map((n) =>
-      n === current
-        ? `<li class="active"><span>${n}</span></li>`
-        : `<li><a href="${prefix}trang-${n}.html">${n}</a></li>`,
-    )
+    .map((n) => (n === current ? `<li class="active"><span>${n}</span></li>` : `<li><a href="${prefix}trang-${n}.html">${n}</a></li>`))
     .join('');
   return `<div class="pagination"><ul>${items}</ul></div>`;
 }
@@ -74,9 +70,7 @@ export function listPageHtml(
   shown: DemoFilm[],
   paging?: { prefix: string; current: number; total: number },
 ): string {
-  const body = shown.length
-    ? shown.map((f) => card(settings, f)).join('\n')
-    : '<p class="no-film">Không có phim nào trong mục này.</p>';
+  const body = shown.length ? shown.map((f) => card(settings, f)).join('\n') : '<p class="no-film">Không có phim nào trong mục này.</p>';
   return page(
     { site, title: heading },
     `<div class="breadcrumb"><a href="/">Trang chủ</a> » <span>${escapeHtml(heading)}</span></div>

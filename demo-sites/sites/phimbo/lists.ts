@@ -43,7 +43,10 @@ function sidebar(settings: Settings): string {
   return `<aside id="sidebar"><div class="halim_box popular-post"><h3 class="section-title">Xem nhiều</h3>
 ${films
   .slice(70, 74)
-  .map((f) => `<div class="item post-${f.id}"><a href="${filmLink(settings, f)}"><h2 class="entry-title">${escapeHtml(f.name)}</h2></a><span class="status">HD</span></div>`)
+  .map(
+    (f) =>
+      `<div class="item post-${f.id}"><a href="${filmLink(settings, f)}"><h2 class="entry-title">${escapeHtml(f.name)}</h2></a><span class="status">HD</span></div>`,
+  )
   .join('\n')}
 <div class="halim-ads"><article class="ad"><a href="/quang-cao" class="halim-thumb" rel="nofollow">Quảng cáo</a></article></div>
 </div></aside>`;
@@ -51,7 +54,11 @@ ${films
 
 function listPage(settings: Settings, heading: string, shown: DemoFilm[], prefix: string, current: number, total: number): string {
   const pages = Array.from({ length: total }, (_, i) => i + 1)
-    .map((n) => (n === current ? `<li><span class="page-numbers current">${n}</span></li>` : `<li><a class="page-numbers" href="${prefix}page/${n}/">${n}</a></li>`))
+    .map((n) =>
+      n === current
+        ? `<li><span class="page-numbers current">${n}</span></li>`
+        : `<li><a class="page-numbers" href="${prefix}page/${n}/">${n}</a></li>`,
+    )
     .join('');
   return page(
     { site, title: heading },
@@ -78,9 +85,7 @@ const listHandler: DemoHandler = (req) => {
   const all = filmsOf(choice);
   const prefix = `${settings.base_phimbo}/${where.segments.join('/')}/`;
   const heading = where.segments[0] === 'phim-moi' ? 'Phim mới cập nhật' : `Danh sách ${where.segments.join(' / ')}`;
-  return html(
-    listPage(settings, heading, pageOf(all, where.current, perPage), prefix, where.current, Math.ceil(all.length / perPage)),
-  );
+  return html(listPage(settings, heading, pageOf(all, where.current, perPage), prefix, where.current, Math.ceil(all.length / perPage)));
 };
 
 export const listHandlers: DemoHandler[] = [listHandler];

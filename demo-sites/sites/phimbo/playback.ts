@@ -30,9 +30,7 @@ function embedPageUrl(settings: Settings, film: DemoFilm, n: number): string {
 }
 
 function embedOf(settings: Settings, film: DemoFilm, n: number): string {
-  return embedKindOf(film) === 'video-host'
-    ? videoHostEmbedUrl(settings, `pb${film.id}e${n}`)
-    : embedPageUrl(settings, film, n);
+  return embedKindOf(film) === 'video-host' ? videoHostEmbedUrl(settings, `pb${film.id}e${n}`) : embedPageUrl(settings, film, n);
 }
 
 function episodePage(film: DemoFilm, n: number, settings: Settings): string {

@@ -10,7 +10,10 @@ const site = 'PhimLe';
 function filmPage(film: DemoFilm, settings: Settings): string {
   const base = settings.base_phimle;
   const genres = film.genres
-    .map((g, i, all) => `<span class="movie__meta--genre"><a href="${base}/the-loai/${g.slug}/">${escapeHtml(g.name)}</a>${i < all.length - 1 ? ', ' : ''}</span>`)
+    .map(
+      (g, i, all) =>
+        `<span class="movie__meta--genre"><a href="${base}/the-loai/${g.slug}/">${escapeHtml(g.name)}</a>${i < all.length - 1 ? ', ' : ''}</span>`,
+    )
     .join('');
   const meta = film.sparse
     ? `<span class="movie__meta--release-year">${film.year}</span>`

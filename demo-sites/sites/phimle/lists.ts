@@ -37,7 +37,11 @@ function article(settings: Settings, f: DemoFilm): string {
 
 function listPage(settings: Settings, heading: string, shown: DemoFilm[], prefix: string, current: number, total: number): string {
   const pages = Array.from({ length: total }, (_, i) => i + 1)
-    .map((n) => (n === current ? `<li><span class="page-numbers current">${n}</span></li>` : `<li><a class="page-numbers" href="${prefix}page/${n}/">${n}</a></li>`))
+    .map((n) =>
+      n === current
+        ? `<li><span class="page-numbers current">${n}</span></li>`
+        : `<li><a class="page-numbers" href="${prefix}page/${n}/">${n}</a></li>`,
+    )
     .join('');
   return page(
     { site, title: heading },
@@ -101,11 +105,10 @@ const listHandler: DemoHandler = (req) => {
   const choice = namedList(where.segments);
   if (!choice) return undefined;
   const all = filmsOf(choice);
-  const prefix = req.path === '/' || req.path.startsWith('/page/') ? `${settings.base_phimle}/` : `${settings.base_phimle}/${where.segments.join('/')}/`;
+  const prefix =
+    req.path === '/' || req.path.startsWith('/page/') ? `${settings.base_phimle}/` : `${settings.base_phimle}/${where.segments.join('/')}/`;
   const heading = where.segments[0] === 'phim-moi' ? 'Phim mới' : `Phim ${where.segments.join(' / ')}`;
-  return html(
-    listPage(settings, heading, pageOf(all, where.current, perPage), prefix, where.current, Math.ceil(all.length / perPage)),
-  );
+  return html(listPage(settings, heading, pageOf(all, where.current, perPage), prefix, where.current, Math.ceil(all.length / perPage)));
 };
 
 export const listHandlers: DemoHandler[] = [listHandler];

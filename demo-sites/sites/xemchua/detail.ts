@@ -62,9 +62,7 @@ function filmPage(film: DemoFilm, settings: Settings): string {
 <p class="actors">Diễn viên: ${film.actors.map((a) => link(`/dien-vien/${encodeURIComponent(a)}/`, a)).join(', ')}</p>
 <p class="directors">Đạo diễn: ${link(`/dao-dien/${encodeURIComponent(film.directors)}/`, film.directors)}</p>
 <p class="category">Thể loại: ${film.genres.map((g) => link(`/the-loai/${g.slug}/`, g.name)).join(', ')}</p>`;
-  const description = film.sparse
-    ? ''
-    : `<p>Mời các bạn xem phim tại ${base}/ ${escapeHtml(film.description)}</p>`;
+  const description = film.sparse ? '' : `<p>Mời các bạn xem phim tại ${base}/ ${escapeHtml(film.description)}</p>`;
   return page(
     { site, title: film.name },
     `<div class="wrap-content">
@@ -101,10 +99,7 @@ ${serverList(film, settings)}
 /** The address of an embed page on the stream CDN, with its slashes escaped as in the site's answers. */
 function iframeSource(film: DemoFilm, n: number, settings: Settings): string {
   const src = embedUrl(settings, `xemchua-${film.id}-${n}`).replace(/^http:/, 'https:');
-  return `<iframe width="100%" height="100%" frameborder="0" scrolling="no" src="${src}" allowfullscreen></iframe>`.replace(
-    /\//g,
-    '\\/',
-  );
+  return `<iframe width="100%" height="100%" frameborder="0" scrolling="no" src="${src}" allowfullscreen></iframe>`.replace(/\//g, '\\/');
 }
 
 function fileSource(film: DemoFilm, settings: Settings): string {

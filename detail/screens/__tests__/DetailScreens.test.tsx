@@ -2,16 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { DetailRoute } from '../../../navigation/routes';
 import { defaultSettings } from '../../../platform/settings';
 import { resetInterstitialCounters } from '../../interstitial';
-import {
-  animehayFilm,
-  bongngoWatch,
-  films,
-  haygheFilm,
-  openDetail,
-  phimleFilm,
-  xemchuaEpisodes,
-  xemchuaFilm,
-} from '../testing/films';
+import { animehayFilm, bongngoWatch, films, haygheFilm, openDetail, phimleFilm, xemchuaEpisodes, xemchuaFilm } from '../testing/films';
 import * as pages from '../../../sources/testing/sitePages';
 
 beforeEach(() => resetInterstitialCounters());
@@ -30,21 +21,15 @@ describe('what each route shows once loaded', () => {
       false,
       'Gặp lỗi 403 back ra nhấn lại nhé.',
     ],
+    ['DetailPhimBo', 'Đại Ca', ['Thể loại: Hành Động, ', 'Trạng thái: Tập 2/20', 'Thời lượng: 45 phút', 'Năm: 2019'], true, null],
     [
-      'DetailPhimBo',
-      'Đại Ca',
-      ['Thể loại: Hành Động, ', 'Trạng thái: Tập 2/20', 'Thời lượng: 45 phút', 'Năm: 2019'],
+      'DetailHayGhe',
+      'Thám Tử Lừng Danh',
+      ['Trinh Thám', 'Hoàn tất', 'Đang cập nhật', 'Conan', '2018'],
       true,
-      null,
+      'Màn hình phim nháy back ra nhấn lại tập phim',
     ],
-    ['DetailHayGhe', 'Thám Tử Lừng Danh', ['Trinh Thám', 'Hoàn tất', 'Đang cập nhật', 'Conan', '2018'], true, 'Màn hình phim nháy back ra nhấn lại tập phim'],
-    [
-      'DetailPhimLe',
-      'Cuộc Chiến Cuối',
-      ['Thể loại: Hành Động, Viễn Tưởng', 'Thời lượng: 120 phút', 'Năm phát hành: 2020'],
-      false,
-      null,
-    ],
+    ['DetailPhimLe', 'Cuộc Chiến Cuối', ['Thể loại: Hành Động, Viễn Tưởng', 'Thời lượng: 120 phút', 'Năm phát hành: 2020'], false, null],
     ['DetailAnimeHay', 'Kiếm Sĩ', ['Thể loại: Hành Động,  Phiêu Lưu,  ', 'Năm phát hành: 2022'], true, null],
     [
       'DetailBongNgo',
@@ -116,9 +101,11 @@ describe('what each route shows once loaded', () => {
     '%s shows an indicator in place of the episodes until they are known',
     async (route) => {
       const film = films[route]();
-      const episodePage = { DetailPhimBo: film.card.link!, DetailAnimeHay: 'https://animehay.test/xem/kiem-si-tap-1.html', DetailBongNgo: bongngoWatch }[
-        route as 'DetailPhimBo'
-      ];
+      const episodePage = {
+        DetailPhimBo: film.card.link!,
+        DetailAnimeHay: 'https://animehay.test/xem/kiem-si-tap-1.html',
+        DetailBongNgo: bongngoWatch,
+      }[route as 'DetailPhimBo'];
       if (route !== 'DetailPhimBo') {
         const held = film.http.hold(episodePage);
         openDetail(route, { film });
@@ -145,7 +132,6 @@ describe('what each route shows once loaded', () => {
     await act(() => held.release());
     await waitFor(() => expect(screen.getAllByTestId('episode')).toHaveLength(2));
   });
-
 });
 
 describe('a film page or episode list that fails', () => {
@@ -255,10 +241,7 @@ describe('titles and fact lines', () => {
 
   test('an empty list shows its label alone; an absent one leaves its line out', async () => {
     const empty = xemchuaFilm();
-    empty.http.route(
-      empty.card.link!,
-      pages.xemchuaFilmPage({ name: 'Trống', categorys: [], actors: [], servers: [] }),
-    );
+    empty.http.route(empty.card.link!, pages.xemchuaFilmPage({ name: 'Trống', categorys: [], actors: [], servers: [] }));
     openDetail('Detail', { film: empty });
     await screen.findByText('Thể loại:');
     expect(screen.getByText('Diễn viên:')).toBeTruthy();
@@ -365,9 +348,7 @@ describe('like', () => {
 
     const { platform } = openDetail('DetailPhimBo', { storage: { listLike: JSON.stringify([other]) } });
     fireEvent.press(await screen.findByTestId('like'));
-    await waitFor(() =>
-      expect(JSON.parse(platform.storage.data.get('listLike')!)).toEqual([other, { ...card, tag: 'phimbo' }]),
-    );
+    await waitFor(() => expect(JSON.parse(platform.storage.data.get('listLike')!)).toEqual([other, { ...card, tag: 'phimbo' }]));
   });
 
   test('an unparsable listLike counts as not liked', async () => {
@@ -385,7 +366,10 @@ describe('continue from the history', () => {
     [undefined, 'an older build, without a tag'],
   ] as [string | undefined, string][])('an entry of %s (%s) with an episode continues it', async (tag) => {
     const { card } = films.DetailPhimBo();
-    const listSee = [{ name: 'Khác', item: { name: '9' } }, { ...card, tag, item: stored }];
+    const listSee = [
+      { name: 'Khác', item: { name: '9' } },
+      { ...card, tag, item: stored },
+    ];
     const { opens } = openDetail('DetailPhimBo', { storage: { listSee: JSON.stringify(listSee) } });
     fireEvent.press(await screen.findByText('Xem Tiếp Tập 2'));
     await waitFor(() => expect(opens).toHaveLength(1));

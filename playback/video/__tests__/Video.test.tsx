@@ -55,15 +55,15 @@ describe('Video', () => {
     expect(screen.queryByTestId('replay-10')).toBeNull();
   });
 
-  test.each([
-    [{ bk: false, url_bk: 'https://cdn.example/backup.mp4' }],
-    [{ bk: true, url_bk: '' }],
-  ])('without a usable backup (%p) a failure shows the message', (props) => {
-    show(props);
-    act(() => current().emit('statusChange', { status: 'error' }));
-    expect(created).toHaveLength(1);
-    expect(screen.getByText('Video lỗi đổi phim khác. Thanks!')).toBeTruthy();
-  });
+  test.each([[{ bk: false, url_bk: 'https://cdn.example/backup.mp4' }], [{ bk: true, url_bk: '' }]])(
+    'without a usable backup (%p) a failure shows the message',
+    (props) => {
+      show(props);
+      act(() => current().emit('statusChange', { status: 'error' }));
+      expect(created).toHaveLength(1);
+      expect(screen.getByText('Video lỗi đổi phim khác. Thanks!')).toBeTruthy();
+    },
+  );
 
   test('nothing to play shows the message at once', () => {
     show({ url: '', message: 'Tập này lỗi!' });

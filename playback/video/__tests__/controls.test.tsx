@@ -1,18 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, ScrollView as RNScrollView, StyleSheet, Text, processColor } from 'react-native';
 import Slider from '@react-native-community/slider';
-import {
-  Container,
-  ControlBar,
-  Loading,
-  PlayButton,
-  ProgressBar,
-  Scrubber,
-  ScrollView,
-  Time,
-  ToggleIcon,
-  TopBar,
-} from '../components';
+import { Container, ControlBar, Loading, PlayButton, ProgressBar, Scrubber, ScrollView, Time, ToggleIcon, TopBar } from '../components';
 import { backEasing, loadingSteps } from '../components/Loading';
 import { formatTime } from '../../../ui/formatTime';
 import { checkSource } from '../checkSource';
@@ -284,8 +273,7 @@ describe('Loading and ProgressBar', () => {
     jest.useFakeTimers();
     try {
       render(<ProgressBar progress={0.5} theme="red" />);
-      const shares = () =>
-        ['progress-done', 'progress-rest'].map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).flex);
+      const shares = () => ['progress-done', 'progress-rest'].map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).flex);
       expect(shares()).toEqual([0, 1]);
       expect(screen.getByTestId('progress-done')).toHaveStyle({ backgroundColor: 'red' });
       act(() => jest.advanceTimersByTime(300));
@@ -312,8 +300,7 @@ describe('ScrollView', () => {
         </ScrollView>
       </PlatformProvider>,
     );
-    const scroll = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('page'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('page'), { nativeEvent: { contentOffset: { x: 0, y } } });
     const players = () => screen.UNSAFE_queryAllByType(Video);
     return { own, scroll, players };
   }
@@ -337,7 +324,7 @@ describe('ScrollView', () => {
     expect(RNScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({ y: 420, animated: false });
   });
 
-  test("a player inside a Container keeps the Container, whose style is emptied in full screen", () => {
+  test('a player inside a Container keeps the Container, whose style is emptied in full screen', () => {
     const { scroll, players } = page();
     scroll(90);
     fireEvent.press(screen.getAllByTestId('fullscreen')[1]);

@@ -180,8 +180,7 @@ describe('controls for watching', () => {
   });
 
   describe('double tap', () => {
-    const press = (x: number) =>
-      fireEvent.press(screen.getByTestId('video-surface'), { nativeEvent: { locationX: x } });
+    const press = (x: number) => fireEvent.press(screen.getByTestId('video-surface'), { nativeEvent: { locationX: x } });
     function atThirty() {
       const utils = show();
       fireEvent(screen.getByTestId('video-player'), 'layout', { nativeEvent: { layout: { width: 300, height: 170 } } });

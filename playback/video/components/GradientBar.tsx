@@ -18,11 +18,7 @@ export interface GradientBarProps {
 /** A 35-unit row along the top or bottom of the picture, fading towards the middle so its items read on any frame. */
 export function GradientBar({ edge, style, testID, children }: GradientBarProps) {
   return (
-    <LinearGradient
-      colors={fades[edge]}
-      style={[styles.bar, styles[edge], style]}
-      testID={testID}
-    >
+    <LinearGradient colors={fades[edge]} style={[styles.bar, styles[edge], style]} testID={testID}>
       {children}
     </LinearGradient>
   );

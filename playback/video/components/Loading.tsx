@@ -71,7 +71,12 @@ export function Loading({ theme, loading = true }: LoadingProps) {
     const clock = new Animated.Value(0);
     const shift = new Animated.Value(0);
     const time = Animated.modulo(Animated.add(clock, shift), roundMs);
-    return { clock, shift, width: followRound(time, loadingSteps.width), offset: followRound(time, loadingSteps.offset) };
+    return {
+      clock,
+      shift,
+      width: followRound(time, loadingSteps.width),
+      offset: followRound(time, loadingSteps.offset),
+    };
   });
   const firstShown = useRef<number | undefined>(undefined);
 
@@ -83,7 +88,12 @@ export function Loading({ theme, loading = true }: LoadingProps) {
     anim.clock.setValue(0);
     const loop = Animated.loop(
       // Width is a layout property, which the native driver cannot animate.
-      Animated.timing(anim.clock, { toValue: roundMs, duration: roundMs, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(anim.clock, {
+        toValue: roundMs,
+        duration: roundMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

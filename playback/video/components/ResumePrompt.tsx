@@ -32,6 +32,12 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   text: { fontSize: 13 },
-  button: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 8, borderLeftWidth: 1, borderLeftColor: 'rgba(255,255,255,0.3)' },
+  button: {
+    marginLeft: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderLeftWidth: 1,
+    borderLeftColor: 'rgba(255,255,255,0.3)',
+  },
   buttonText: { fontSize: 13, fontWeight: 'bold' },
 });

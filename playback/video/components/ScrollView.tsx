@@ -70,7 +70,11 @@ export function ScrollView({
     if (isValidElement(child) && child.type === Container) {
       const container = child as ReactElement<ContainerProps>;
       const inner = Children.map(container.props.children, (c) =>
-        isValidElement(c) && c.type === Video ? wrap(c as ReactElement<VideoProps>, index) : state.fullscreen ? null : c,
+        isValidElement(c) && c.type === Video
+          ? wrap(c as ReactElement<VideoProps>, index)
+          : state.fullscreen
+            ? null
+            : c,
       );
       return cloneElement(container, state.fullscreen ? { style: {} } : {}, inner);
     }

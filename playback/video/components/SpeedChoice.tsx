@@ -16,7 +16,12 @@ export function SpeedChoice({ rate, onChoose, theme }: SpeedChoiceProps) {
   const [open, setOpen] = useState(false);
   if (!open) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Tốc độ phát" onPress={() => setOpen(true)} style={styles.item}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tốc độ phát"
+        onPress={() => setOpen(true)}
+        style={styles.item}
+      >
         <Text style={[styles.text, { color: theme }]}>{rateLabel(rate)}</Text>
       </Pressable>
     );

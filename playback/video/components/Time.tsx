@@ -6,7 +6,6 @@ export interface TimeProps {
   theme: string;
 }
 
-
 export function Time({ time, theme }: TimeProps) {
   return (
     <View style={styles.box}>

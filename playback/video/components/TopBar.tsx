@@ -42,7 +42,14 @@ export function TopBar({ title, logo, more, onMorePress, theme, rate, onRate, on
       )}
       {rate !== undefined && onRate && <SpeedChoice rate={rate} onChoose={onRate} theme={theme.title} />}
       {more && (
-        <ToggleIcon iconOff="more-horiz" iconOn="more-horiz" size={25} paddingRight theme={theme.more} onPress={onMorePress} />
+        <ToggleIcon
+          iconOff="more-horiz"
+          iconOn="more-horiz"
+          size={25}
+          paddingRight
+          theme={theme.more}
+          onPress={onMorePress}
+        />
       )}
     </GradientBar>
   );

@@ -65,9 +65,21 @@ describe('Category screen', () => {
 
   test.each([
     ['a failed request', (http: FakeHttp) => http.waiting()[0].fail(), 'Không tải được dữ liệu'],
-    ['an answer of 500', (http: FakeHttp) => http.waiting()[0].respond('<html>Lỗi</html>', 500), 'Không tải được dữ liệu: máy chủ trả lời mã 500'],
-    ['a menu whose first group is empty', (http: FakeHttp) => http.waiting()[0].respond(bongngoMenuPage([[], entries('country', 4)])), 'Không tải được dữ liệu'],
-    ['a page without the menu', (http: FakeHttp) => http.waiting()[0].respond('<html><body><p>Bảo trì</p></body></html>'), 'Không tải được dữ liệu'],
+    [
+      'an answer of 500',
+      (http: FakeHttp) => http.waiting()[0].respond('<html>Lỗi</html>', 500),
+      'Không tải được dữ liệu: máy chủ trả lời mã 500',
+    ],
+    [
+      'a menu whose first group is empty',
+      (http: FakeHttp) => http.waiting()[0].respond(bongngoMenuPage([[], entries('country', 4)])),
+      'Không tải được dữ liệu',
+    ],
+    [
+      'a page without the menu',
+      (http: FakeHttp) => http.waiting()[0].respond('<html><body><p>Bảo trì</p></body></html>'),
+      'Không tải được dữ liệu',
+    ],
   ])('%s: the message and "Thử lại", which loads the menu again', async (_, settle, message) => {
     const http = createFakeHttp();
     renderCategory(http);

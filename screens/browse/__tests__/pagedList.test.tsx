@@ -60,8 +60,11 @@ describe('paged list states', () => {
     ['a failed request', (c: FakeCall) => c.fail(), 'Không tải được dữ liệu'],
     ['an answer of 503', (c: FakeCall) => c.respond('<html>Bảo trì</html>', 503), 'Không tải được dữ liệu: máy chủ trả lời mã 503'],
     // A card without the poster style cannot be built, which fails the load.
-    ['a page whose card has no poster style', (c: FakeCall) =>
-      c.respond(bongngoListPage(films('X', 3)).replace(/ style="[^"]*"/, '')), 'Không tải được dữ liệu'],
+    [
+      'a page whose card has no poster style',
+      (c: FakeCall) => c.respond(bongngoListPage(films('X', 3)).replace(/ style="[^"]*"/, '')),
+      'Không tải được dữ liệu',
+    ],
   ])('%s: the message and "Thử lại" in place of the list, the title bar still there', async (_, settle, message) => {
     const http = createFakeHttp();
     const { opens } = renderCategory(http);

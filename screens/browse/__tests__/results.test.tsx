@@ -150,7 +150,7 @@ describe('search results', () => {
     ['Nguồn 1', source1, () => bongngoListPage(films('Một', 2)), 'DetailBongNgo'],
     ['Nguồn 2', source2, () => phimleSearchListPage(films('Hai', 2)), 'DetailPhimLe'],
     ['Nguồn 3', source3, () => animehayListPage(films('Ba', 2)), 'DetailAnimeHay'],
-  ])('a card of %s opens its own tag\'s route, logged and stored first', async (label, url, page, route) => {
+  ])("a card of %s opens its own tag's route, logged and stored first", async (label, url, page, route) => {
     const http = createFakeHttp();
     const { opens, platform } = renderSearch(http);
     if (url !== source1) {

@@ -25,9 +25,7 @@ function show(routes: string[]) {
   const Stack = createNativeStackNavigator();
   render(
     <PlatformProvider platform={platform}>
-      <NavigationContainer
-        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name, key: name })) }}
-      >
+      <NavigationContainer initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name, key: name })) }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={GuardedHome} />
           <Stack.Screen name="Film" component={GuardedFilm} />

@@ -49,15 +49,24 @@ export function animehayFilmPage(f: {
 }
 
 export const animehayWatchPage = (episodes: { name: string; href: string }[]) =>
-  shell(`<div class="ah-wf-body"><div class="ah-wf-le"><ul>${episodes
-    .map((e) => `<li><a href="${e.href}">${esc(e.name)}</a></li>`)
-    .join('')}</ul></div></div>`);
-
+  shell(
+    `<div class="ah-wf-body"><div class="ah-wf-le"><ul>${episodes
+      .map((e) => `<li><a href="${e.href}">${esc(e.name)}</a></li>`)
+      .join('')}</ul></div></div>`,
+  );
 
 /** A list page holding the films; the theme pads the episode badge with blanks. */
 export function animehayListPage(list: FixtureFilm[]): string {
   return animehayPage(
-    list.map((f) => animehayCell({ href: f.link ?? '', src: f.img ?? '', episode: ` ${f.episode ?? ''} `, point: '9.1', name: f.name })),
+    list.map((f) =>
+      animehayCell({
+        href: f.link ?? '',
+        src: f.img ?? '',
+        episode: ` ${f.episode ?? ''} `,
+        point: '9.1',
+        name: f.name,
+      }),
+    ),
   );
 }
 
@@ -66,11 +75,14 @@ export const animehayEpisodePage = (src: string) =>
   shell(`<div id="ah-player"></div><script>var iframeA = '<iframe src="${src}" allowfullscreen></iframe>';</script>`);
 
 /** A player page naming its stream. */
-export const animehayPlayerPage = (stream: string) => `<html><body><script>var sources = [{ file: "${stream}" }];</script></body></html>`;
+export const animehayPlayerPage = (stream: string) =>
+  `<html><body><script>var sources = [{ file: "${stream}" }];</script></body></html>`;
 
 /** One film across the home grid, a list, the search, its pages and its player page. */
 export function animehayContract(base: string, cdn: string): ContractPages {
-  const list = animehayPage([animehayCell({ href: `${base}/thong-tin-phim/a-1.html`, src: 'http://cdn.test/1.png', episode: '3', name: 'A' })]);
+  const list = animehayPage([
+    animehayCell({ href: `${base}/thong-tin-phim/a-1.html`, src: 'http://cdn.test/1.png', episode: '3', name: 'A' }),
+  ]);
   const player = '/iframe-lot/player.php?id=1&ep=1&sv=1';
   return {
     routes: {

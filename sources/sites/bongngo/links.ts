@@ -35,8 +35,7 @@ export function streamRequest(episode: EpisodeLink, settings: Settings): HttpReq
 }
 
 export type StreamAnswer =
-  | { kind: 'refused' }
-  | { kind: 'open'; link: string; iframe: string; isWeb: boolean; wait: number };
+  { kind: 'refused' } | { kind: 'open'; link: string; iframe: string; isWeb: boolean; wait: number };
 
 /** Throws on an answer that is not JSON or, when it was not refused, has no medias.src. */
 export function parseStreamAnswer(text: string, settings: Settings): StreamAnswer {
@@ -50,8 +49,11 @@ export function parseStreamAnswer(text: string, settings: Settings): StreamAnswe
 }
 
 /** The stream API's answer for the episode; rejects on failure or without medias.src. */
-export async function resolveEpisode(ctx: SourceContext, episode: EpisodeLink, signal?: AbortSignal): Promise<StreamAnswer> {
+export async function resolveEpisode(
+  ctx: SourceContext,
+  episode: EpisodeLink,
+  signal?: AbortSignal,
+): Promise<StreamAnswer> {
   const answer = await fetchPage(ctx, streamRequest(episode, ctx.settings), { signal, expect: 'json' });
   return parseStreamAnswer(answer, ctx.settings);
 }
-

@@ -115,7 +115,9 @@ export function bongngoMenuPage(groups: FixtureMenuEntry[][]): string {
 
 /** One film across the home page, a list, the search, its pages and the stream API. */
 export function bongngoContract(base: string): ContractPages {
-  const card = bongngoPage([bongngoCard({ href: `${base}/phim/a-1.html`, style: "url('http://cdn.test/1.png')", name: 'A', english: 'A EN' })]);
+  const card = bongngoPage([
+    bongngoCard({ href: `${base}/phim/a-1.html`, style: "url('http://cdn.test/1.png')", name: 'A', english: 'A EN' }),
+  ]);
   const watch = `${base}/xem-phim/a-1/`;
   return {
     routes: {

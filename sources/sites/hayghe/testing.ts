@@ -13,7 +13,10 @@ export interface HayGheCardSpec {
 }
 
 export function hayGheItem(c: HayGheCardSpec): string {
-  const eps = c.episode === null ? '<span class="mli-quality">HD</span>' : `<span class="mli-eps">Tập<i>${c.episode ?? ''}</i></span>`;
+  const eps =
+    c.episode === null
+      ? '<span class="mli-quality">HD</span>'
+      : `<span class="mli-eps">Tập<i>${c.episode ?? ''}</i></span>`;
   return `<div class="ml-item"><a${attr('href', c.href)} class="ml-mask jt" title="">
 ${eps}
 ${c.src === null ? '' : `<img class="lazy thumb mli-thumb"${attr('data-original', c.src)}${attr('src', c.src)} alt="">`}
@@ -58,7 +61,9 @@ export const haygheEpisodes = (server1: { name: string; id: string }[], server2:
   ]
     .map(
       ([id, eps]) =>
-        `<div id="${id}"><div class="les-title">${id}</div><div class="les-content">${(eps as { name: string; id: string }[])
+        `<div id="${id}"><div class="les-title">${id}</div><div class="les-content">${(
+          eps as { name: string; id: string }[]
+        )
           .map((e) => `<a href="javascript:void(0)" episode-id="${e.id}">${esc(e.name)}</a>`)
           .join('')}</div></div>`,
     )
@@ -69,7 +74,9 @@ export const haygheSources = (iframeSrc: string) =>
 
 /** One film across a list, its page, the episode fragment and the source answer. */
 export function haygheContract(base: string): ContractPages {
-  const list = hayghePage([hayGheItem({ href: `${base}/phim/a-77`, src: 'http://cdn.test/1.png', name: 'A', episode: '3' })]);
+  const list = hayghePage([
+    hayGheItem({ href: `${base}/phim/a-77`, src: 'http://cdn.test/1.png', name: 'A', episode: '3' }),
+  ]);
   return {
     routes: {
       '/': list,

@@ -41,7 +41,11 @@ function present(src: string | undefined): src is string {
 }
 
 /** Rejects when a request fails; the episode page's failure is logged. */
-export async function resolvePhimbo(ctx: SourceContext, episode: EpisodeLink, signal?: AbortSignal): Promise<PhimboOutcome> {
+export async function resolvePhimbo(
+  ctx: SourceContext,
+  episode: EpisodeLink,
+  signal?: AbortSignal,
+): Promise<PhimboOutcome> {
   const { log, settings } = ctx;
   const s = phimBoPlayerSelectors;
   let episodePage: string;

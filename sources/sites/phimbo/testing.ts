@@ -59,11 +59,15 @@ ${f.categorys ? `<p class="category">${links(f.categorys)}</p>` : ''}
 
 /** An episode page whose player is the embed in `src`. */
 export const phimboEpisodePage = (src: string) =>
-  shell(`<div class="embed-responsive embed-responsive-16by9"><iframe class="embed-responsive-item" src="${src}"></iframe></div>`);
+  shell(
+    `<div class="embed-responsive embed-responsive-16by9"><iframe class="embed-responsive-item" src="${src}"></iframe></div>`,
+  );
 
 /** One film across a list, its page and an episode embedding the video site (`videoHost`). */
 export function phimboContract(base: string, videoHost: string): ContractPages {
-  const list = phimboPage([phimboArticle({ href: `${base}/phim/a-1/`, src: 'http://cdn.test/1.png', status: 'HD', name: 'A' })]);
+  const list = phimboPage([
+    phimboArticle({ href: `${base}/phim/a-1/`, src: 'http://cdn.test/1.png', status: 'HD', name: 'A' }),
+  ]);
   return {
     routes: {
       '/': list,

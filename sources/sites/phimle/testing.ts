@@ -53,7 +53,14 @@ ${movies.join('\n')}
 }
 
 // Film pages and answers
-export function phimleFilmPage(f?: { name: string; category?: string; time?: string; year?: string; description?: string; video?: string }): string {
+export function phimleFilmPage(f?: {
+  name: string;
+  category?: string;
+  time?: string;
+  year?: string;
+  description?: string;
+  video?: string;
+}): string {
   if (!f) return shell('<div class="movie"><p>Không tìm thấy</p></div>');
   return shell(`<div class="movie__info--left"><div class="movie__poster"><a href="#"><img data-src="https://img.test/l.jpg"></a></div>
 <div class="movie__body"><p class="movie_title">${esc(f.name)}</p><div class="movie__meta">
@@ -63,20 +70,25 @@ ${f.description !== undefined ? `<div class="movie__description"><div><p>${esc(f
 ${f.video ? `<video><source src="${f.video}" type="video/mp4"></video>` : ''}`);
 }
 
-
 /** A search page holding the films, each of 2020. */
 export function phimleSearchListPage(list: FixtureFilm[]): string {
-  return phimleSearchPage(list.map((f) => phimleMovie({ href: f.link ?? '', src: f.img ?? '', year: '2020', name: f.name })));
+  return phimleSearchPage(
+    list.map((f) => phimleMovie({ href: f.link ?? '', src: f.img ?? '', year: '2020', name: f.name })),
+  );
 }
 
 /** One film across a list, the search and its page with the video. */
 export function phimleContract(base: string): ContractPages {
-  const list = phimlePage([phimleArticle({ href: `${base}/a-1/`, dataSrc: 'http://cdn.test/1.png', quality: 'HD', name: 'A' })]);
+  const list = phimlePage([
+    phimleArticle({ href: `${base}/a-1/`, dataSrc: 'http://cdn.test/1.png', quality: 'HD', name: 'A' }),
+  ]);
   return {
     routes: {
       '/': list,
       '/phim-moi/page/1/': list,
-      '/?s=a&post_type=movie': phimleSearchPage([phimleMovie({ href: `${base}/a-1/`, src: 'http://cdn.test/1.png', year: '2020', name: 'A' })]),
+      '/?s=a&post_type=movie': phimleSearchPage([
+        phimleMovie({ href: `${base}/a-1/`, src: 'http://cdn.test/1.png', year: '2020', name: 'A' }),
+      ]),
       '/a-1/': phimleFilmPage({ name: 'A', video: 'https://cdn.test/le/a.mp4' }),
     },
     home: `${base}/`,

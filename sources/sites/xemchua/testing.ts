@@ -81,16 +81,23 @@ ${f.categorys ? `<p class="category">${links(f.categorys)}</p>` : ''}
 </div>`);
 }
 
-export const xemchuaEpisodePage = (nonce: string) => shell('<div id="player"></div>', '', `class="single" data-nonce="${nonce}"`);
+export const xemchuaEpisodePage = (nonce: string) =>
+  shell('<div id="player"></div>', '', `class="single" data-nonce="${nonce}"`);
 
 export const xemchuaPlayerAnswer = (sources: string) => JSON.stringify({ status: true, data: { sources } });
-
 
 /** A list page holding the films. */
 export function xemchuaListPage(list: FixtureFilm[]): string {
   return xemchuaPage(
     list.map((f) =>
-      xemchuaArticle({ href: f.link ?? '', src: f.img ?? '', status: 'HD', episode: f.episode ?? '', name: f.name, english: f.english ?? '' }),
+      xemchuaArticle({
+        href: f.link ?? '',
+        src: f.img ?? '',
+        status: 'HD',
+        episode: f.episode ?? '',
+        name: f.name,
+        english: f.english ?? '',
+      }),
     ),
   );
 }
@@ -105,7 +112,9 @@ export function xemchuaContract(base: string): ContractPages {
       '/phim-moi/1': list,
       '/phim/a-1/': xemchuaFilmPage({ name: 'A', servers: [[episode]] }),
       '/xem/a-1/tap-1/': xemchuaEpisodePage('n0nce'),
-      [halim.playerPath]: xemchuaPlayerAnswer('<iframe src=\\"https:\\/\\/embed.test\\/e\\/1\\" allowfullscreen></iframe>'),
+      [halim.playerPath]: xemchuaPlayerAnswer(
+        '<iframe src=\\"https:\\/\\/embed.test\\/e\\/1\\" allowfullscreen></iframe>',
+      ),
     },
     home: `${base}/`,
     list: { url: `${base}/phim-moi/`, page1: `${base}/phim-moi/1` },
