@@ -53,3 +53,20 @@ export async function renderSettledScreen(Screen: ComponentType, options: Screen
   await act(async () => {});
   return utils;
 }
+
+/**
+ * waitFor whose waits run inside act: a list's own batching timers that fire meanwhile
+ * (VirtualizedList renders cells in batches on a timer) then update inside it too.
+ */
+export async function waitInAct(check: () => void, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+}

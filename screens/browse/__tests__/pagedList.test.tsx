@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../../navigation/testing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen, waitInAct } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemCategory, ItemDiscover } from '..';
 import { filmRowStride } from '../FilmRow';
@@ -20,14 +20,20 @@ function renderCategory(http: FakeHttp) {
 }
 
 async function answer(http: FakeHttp, url: string, html: string) {
-  await waitFor(() => expect(http.waiting(url)).toHaveLength(1));
+  await waitInAct(() => expect(http.waiting(url)).toHaveLength(1));
   await act(async () => http.waiting(url)[0].respond(html));
 }
+
+// The list draws its cells in batches on a timer: a batch still pending when a test ends
+// is drawn inside act, before the test's console is checked.
+const drawPendingCells = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 const shownCards = (): FilmCard[] => screen.getByTestId('film-list').props.data;
 const reachEnd = () => fireEvent(screen.getByTestId('film-list'), 'endReached', { distanceFromEnd: 0 });
 
 describe('paged list states', () => {
+  afterEach(drawPendingCells);
+
   test('indicator while page 1 loads, then the rows; the title and the back control', async () => {
     const http = createFakeHttp();
     const { opens, platform } = renderCategory(http);
@@ -68,7 +74,7 @@ describe('paged list states', () => {
   ])('%s: the message and "Thử lại" in place of the list, the title bar still there', async (_, settle, message) => {
     const http = createFakeHttp();
     const { opens } = renderCategory(http);
-    await waitFor(() => expect(http.waiting(pageUrl(1))).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting(pageUrl(1))).toHaveLength(1));
     await act(async () => settle(http.waiting(pageUrl(1))[0]));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByText('Không có phim nào!')).toBeNull();
@@ -84,7 +90,7 @@ describe('paged list states', () => {
   test('leaving the list cancels its request', async () => {
     const http = createFakeHttp();
     const { unmount } = renderCategory(http);
-    await waitFor(() => expect(http.waiting(pageUrl(1))).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting(pageUrl(1))).toHaveLength(1));
     unmount();
     expect(http.waiting(pageUrl(1))[0].request.signal?.aborted).toBe(true);
   });
@@ -101,6 +107,8 @@ describe('paged list states', () => {
 });
 
 describe('end of the list', () => {
+  afterEach(drawPendingCells);
+
   test.each([
     // cards on each page served, the page asked for ahead once the last of them came (none: nothing more)
     [[30], 2],
@@ -136,14 +144,14 @@ describe('end of the list', () => {
     reachEnd();
     expect(shownCards()).toHaveLength(60);
     expect(screen.queryByTestId('next-loading')).toBeNull();
-    await waitFor(() => expect(http.waiting(pageUrl(3))).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting(pageUrl(3))).toHaveLength(1));
   });
 
   test('a page ahead that failed is told at the end, with "Thử lại" for it', async () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
     await act(async () => http.waiting(pageUrl(2))[0].respond('<html>Lỗi</html>', 500));
     expect(screen.queryByText('Thử lại')).toBeNull();
     reachEnd();
@@ -157,12 +165,12 @@ describe('end of the list', () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
     const stale = http.waiting(pageUrl(2))[0];
     fireEvent(screen.getByTestId('film-list'), 'refresh');
     expect(stale.request.signal?.aborted).toBe(true);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(2));
+    await waitInAct(() => expect(http.waiting(pageUrl(2))).toHaveLength(2));
     // The dropped request's answer changes nothing.
     await act(async () => stale.respond(bongngoListPage(films('Cũ', 30))));
     await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
@@ -189,7 +197,7 @@ describe('end of the list', () => {
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     expect(screen.queryByTestId('list-end')).toBeNull();
     reachEnd();
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
     await act(async () => settle(http.waiting(pageUrl(2))[0]));
     expect(shownCards()).toHaveLength(30);
     expect(screen.queryByText('Không có phim nào!')).toBeNull();
@@ -237,7 +245,7 @@ describe('end of the list', () => {
     await act(() => new Promise((r) => setTimeout(r, 120)));
     expect(shownCards()).toHaveLength(30);
     scrollTo(content - visible - 0.1 * visible);
-    await waitFor(() => expect(shownCards()).toHaveLength(60));
+    await waitInAct(() => expect(shownCards()).toHaveLength(60));
   });
 
   test('one next page at a time, with a footer spinner under the cards while it loads', async () => {
@@ -259,7 +267,7 @@ describe('end of the list', () => {
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
     await act(async () => http.waiting(pageUrl(2))[0].respond('<html>Lỗi</html>', 500));
     expect(shownCards()).toHaveLength(30);
     expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
@@ -278,9 +286,9 @@ describe('end of the list', () => {
     const { platform } = renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
     await act(async () => http.waiting(pageUrl(2))[0].fail());
-    await screen.findByText('Không tải được dữ liệu');
+    await waitInAct(() => expect(screen.getByText('Không tải được dữ liệu')).toBeTruthy());
     act(() => platform.setConnected(false));
     act(() => platform.setConnected(true));
     await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
@@ -289,6 +297,8 @@ describe('end of the list', () => {
 });
 
 describe('pull to refresh', () => {
+  afterEach(drawPendingCells);
+
   test('after three pages: the indicator, then the first page alone', async () => {
     const http = createFakeHttp();
     renderCategory(http);
@@ -316,11 +326,13 @@ describe('pull to refresh', () => {
     fireEvent(screen.getByTestId('film-list'), 'refresh');
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
-    await waitFor(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
   });
 });
 
 describe('sources and dispatch', () => {
+  afterEach(drawPendingCells);
+
   test('ItemDiscover without a tag reads xemchua pages with its page size of 20 and opens Detail', async () => {
     const http = createFakeHttp();
     const platform = createTestPlatform({ http });
@@ -333,7 +345,7 @@ describe('sources and dispatch', () => {
     await answer(http, link + '1', xemchuaListPage(films('Mới', 20)));
     expect(screen.getByText('Phim Mới')).toBeTruthy();
     reachEnd();
-    await waitFor(() => expect(http.waiting(link + '2')).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting(link + '2')).toHaveLength(1));
 
     fireEvent.press(screen.getByText('Mới 1'));
     expect(opens).toEqual([{ name: 'Detail', params: { item: shownCards()[0], key_name: 'ItemDiscover' } }]);
@@ -358,7 +370,7 @@ describe('sources and dispatch', () => {
       something: xemchuaListPage(films('T', 2)),
     };
     const { opens } = renderScreen(ItemDiscover, { route: 'ItemDiscover', params: { link, name: 'N', tag }, platform });
-    await waitFor(() => expect(http.waiting()).toHaveLength(1));
+    await waitInAct(() => expect(http.waiting()).toHaveLength(1));
     await act(async () => http.waiting()[0].respond(pages[tag]));
     fireEvent.press(screen.getByText('T 1'));
     expect(opens[0].name).toBe(route);
