@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { formatTime } from '../../ui/formatTime';
-import { normaliseTag } from '../../sources/sites';
-import { sourceNames } from '../sourceNames';
+import { normaliseTag, providerOf } from '../../sources/sites';
 import type { HistoryEntry } from '../store';
 import { episodeLabel, type FilmWatch } from '../watching';
 import { ProgressLine } from '../../ui/ProgressLine';
@@ -15,7 +14,7 @@ export function WatchLine({ entry, watch }: { entry: HistoryEntry; watch: FilmWa
   return (
     <View style={styles.box}>
       <Text style={styles.source} numberOfLines={1}>
-        {`Nguồn: ${sourceNames[normaliseTag(entry.tag)]}`}
+        {`Nguồn: ${providerOf(normaliseTag(entry.tag)).name}`}
       </Text>
       {episode !== '' && (
         <Text style={styles.episode} numberOfLines={1}>
