@@ -3,6 +3,7 @@
 import { checkPage, type PageKind } from '../platform/checkPage';
 import { errorText } from '../platform/errors';
 import type { HeaderList, HttpRequest, SourceContext } from '../platform/types';
+import type { FilmCard } from './types';
 
 export interface FetchOptions {
   /** Cancels the request once the screen that asked for it is gone. */
@@ -34,4 +35,15 @@ export async function fetchPage(
 /** A plain GET of a page, with the site's headers when it has any. */
 export function pageRequest(url: string, headers?: HeaderList): HttpRequest {
   return headers ? { url, headers } : { url };
+}
+
+/** A film's own page: the card's link, with the site's headers when it has any. */
+export function filmPageRequest(card: FilmCard, headers?: HeaderList): HttpRequest {
+  return pageRequest(card.link ?? '', headers);
+}
+
+/** A loader of one HTML page read by `parse` (a site's home sections, say). */
+export function htmlPage<T>(parse: (html: string, ctx: SourceContext) => T) {
+  return async (ctx: SourceContext, url: string, signal?: AbortSignal): Promise<T> =>
+    parse(await fetchPage(ctx, pageRequest(url), { signal }), ctx);
 }

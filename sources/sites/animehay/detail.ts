@@ -3,10 +3,10 @@
 import { parseHtml, type Nodes } from '../../../platform/html';
 import type { HttpRequest } from '../../../platform/types';
 import { filmPage, sideRequest } from '../../detailSteps';
-import { fetchPage } from '../../fetchPage';
+import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { afterColon, compact, removeFirst } from '../../text';
-import type { DetailLoadState, EpisodeLink, FilmCard, FilmInfo, GenreLink } from '../../types';
+import type { DetailLoadState, EpisodeLink, FilmInfo, GenreLink } from '../../types';
 
 export const selectors = {
   info: 'div#ah-pif',
@@ -21,10 +21,6 @@ export const selectors = {
 } as const;
 
 const yearLabel = 'Năm phát hành :';
-
-export function filmPageRequest(card: FilmCard): HttpRequest {
-  return { url: card.link ?? '' };
-}
 
 export interface AnimehayPage {
   info_film: FilmInfo;

@@ -2,7 +2,7 @@
 // source 3, all with the same card markup.
 import type { SourceContext } from '../../../platform/types';
 import { readCards, textOf, type CardMatches, type TextMode } from '../../cards';
-import { fetchPage, pageRequest } from '../../fetchPage';
+import { fetchPage, pageRequest, htmlPage } from '../../fetchPage';
 import type { PageLoader, PageResult } from '../../provider';
 import { encodeSearchText } from '../../searchQuery';
 import type { FilmCard } from '../../types';
@@ -58,6 +58,4 @@ export async function search(ctx: SourceContext, text: string, signal?: AbortSig
 }
 
 /** Every card of a home page: the home sections and the animation grid. */
-export async function loadHome(ctx: SourceContext, url: string, signal?: AbortSignal): Promise<FilmCard[]> {
-  return parseAnimeHayHome(await fetchPage(ctx, pageRequest(url), { signal }));
-}
+export const loadHome = htmlPage(parseAnimeHayHome);

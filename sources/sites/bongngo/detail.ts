@@ -3,7 +3,7 @@
 import { parseHtml, type Nodes } from '../../../platform/html';
 import type { HttpRequest } from '../../../platform/types';
 import { filmPage, sideRequest } from '../../detailSteps';
-import { fetchPage } from '../../fetchPage';
+import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { afterColon, compact, cut, removeAll, removeFirst } from '../../text';
 import type { DetailLoadState, FilmCard, FilmInfo, ServerGroup } from '../../types';
@@ -28,10 +28,6 @@ export const selectors = {
 const playerCall = 'setupPlayer';
 const maxActors = 3;
 const maxCategorys = 3;
-
-export function filmPageRequest(card: FilmCard): HttpRequest {
-  return { url: card.link ?? '' };
-}
 
 export interface BongngoPage {
   info_film: FilmInfo;

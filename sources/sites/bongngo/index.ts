@@ -4,13 +4,13 @@ import type { SiteProvider } from '../../provider';
 import { initialState, loadDetail } from './detail';
 import { resolveEpisode } from './links';
 import { loadCategoryMenu, loadFilterPage, loadPage, parseBongNgoHome, search } from './lists';
-import { fetchPage, pageRequest } from '../../fetchPage';
+import { htmlPage } from '../../fetchPage';
 
 export const bongngo = {
   name: 'BongNgo',
   newest: (s) => s.base_bongngo + '/phim-moi/trang-',
   detailRoute: 'DetailBongNgo',
-  home: async (ctx, url, signal) => parseBongNgoHome(await fetchPage(ctx, pageRequest(url), { signal })),
+  home: htmlPage(parseBongNgoHome),
   list: { load: loadPage, pageSize: 30 },
   search: { source: 1, load: search },
   menu: loadCategoryMenu,

@@ -4,10 +4,10 @@ import type { Settings } from '../../../platform/settings';
 import { parseFragment, parseHtml, type Nodes } from '../../../platform/html';
 import type { HttpRequest } from '../../../platform/types';
 import { filmPage, sideRequest } from '../../detailSteps';
-import { fetchPage } from '../../fetchPage';
+import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { compact, cut, removeAll } from '../../text';
-import type { DetailLoadState, EpisodeLink, FilmCard, FilmInfo } from '../../types';
+import type { DetailLoadState, EpisodeLink, FilmInfo } from '../../types';
 
 export const selectors = {
   /** Server 2's episodes are listed before server 1's. */
@@ -23,10 +23,6 @@ export const selectors = {
 /** The part of the card's link after its last "-"; a trailing "/" stays part of it. */
 export function filmIdOf(link: string): string {
   return link.slice(link.lastIndexOf('-') + 1);
-}
-
-export function filmPageRequest(card: FilmCard): HttpRequest {
-  return { url: card.link ?? '' };
 }
 
 /**

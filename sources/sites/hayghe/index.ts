@@ -1,6 +1,6 @@
 // hayghe: posters behind an image proxy, episodes from an AJAX fragment, and an
 // embed page asked for each episode before the player opens.
-import { fetchPage, pageRequest } from '../../fetchPage';
+import { htmlPage } from '../../fetchPage';
 import type { SiteProvider } from '../../provider';
 import { initialState, loadDetail } from './detail';
 import { resolveEpisode } from './links';
@@ -10,7 +10,7 @@ export const hayghe = {
   name: 'HayGhe',
   newest: (s) => s.base_hayghe + '/phim-moi/',
   detailRoute: 'DetailHayGhe',
-  home: async (ctx, url, signal) => parseHayGheHome(await fetchPage(ctx, pageRequest(url), { signal })),
+  home: htmlPage(parseHayGheHome),
   list: { load: loadPage, pageSize: 42 },
   detail: { initialState, load: loadDetail },
   links: { resolve: resolveEpisode },

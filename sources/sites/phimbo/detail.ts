@@ -1,14 +1,12 @@
 // phimbo detail (route DetailPhimBo): a "halim" film page behind the site's cookie;
 // the episodes of every server form one flat list.
-import type { Settings } from '../../../platform/settings';
 import { parseHtml } from '../../../platform/html';
-import type { HttpRequest } from '../../../platform/types';
 import { filmPage } from '../../detailSteps';
-import { fetchPage } from '../../fetchPage';
+import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { halim } from '../../themes/halim';
 import { compact } from '../../text';
-import type { DetailLoadState, EpisodeLink, FilmCard, FilmInfo } from '../../types';
+import type { DetailLoadState, EpisodeLink, FilmInfo } from '../../types';
 import { phimboHeaders } from './headers';
 
 export const selectors = {
@@ -25,10 +23,6 @@ export const selectors = {
   episode: halim.episodeLink,
   episodeName: 'span',
 } as const;
-
-export function filmPageRequest(card: FilmCard, settings: Settings): HttpRequest {
-  return { url: card.link ?? '', headers: phimboHeaders(settings) };
-}
 
 export interface PhimboPage {
   info_film: FilmInfo;
@@ -69,7 +63,7 @@ export function initialState(): DetailLoadState {
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'phimbo', async () =>
-    parseFilmPage(await fetchPage(ctx, filmPageRequest(card, ctx.settings), { signal })),
+    parseFilmPage(await fetchPage(ctx, filmPageRequest(card, phimboHeaders(ctx.settings)), { signal })),
   );
   apply({ isLoading: false, info_film: page.info_film, list_episode: page.list_episode, isLoadEp: false });
 };

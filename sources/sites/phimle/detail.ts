@@ -1,8 +1,7 @@
 // phimle detail (route DetailPhimLe): one film, one video; no episodes.
 import { parseHtml } from '../../../platform/html';
-import type { HttpRequest } from '../../../platform/types';
 import { filmPage } from '../../detailSteps';
-import { fetchPage } from '../../fetchPage';
+import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { compact } from '../../text';
 import type { DetailLoadState, FilmCard, FilmInfo } from '../../types';
@@ -17,10 +16,6 @@ export const selectors = {
   category: 'div.movie__body > div.movie__meta > span.movie__meta--genre',
   description: 'div.movie__description > div > p',
 } as const;
-
-export function filmPageRequest(card: FilmCard): HttpRequest {
-  return { url: card.link ?? '' };
-}
 
 export interface PhimlePage {
   info_film: FilmInfo;

@@ -1,13 +1,12 @@
 // xemchua detail (route Detail): a "halim" film page with servers of episodes.
 import type { Settings } from '../../../platform/settings';
 import { parseHtml, type Nodes } from '../../../platform/html';
-import type { HttpRequest } from '../../../platform/types';
 import { filmPage } from '../../detailSteps';
-import { fetchPage } from '../../fetchPage';
+import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { halim } from '../../themes/halim';
 import { compact, removeFirst } from '../../text';
-import type { DetailLoadState, EpisodeLink, FilmCard, FilmInfo, ServerGroup } from '../../types';
+import type { DetailLoadState, EpisodeLink, FilmInfo, ServerGroup } from '../../types';
 
 export const selectors = {
   wrap: 'div.wrap-content',
@@ -32,10 +31,6 @@ const titleSuffix = '| Phim Xem Chua TV';
 const invitation = 'Mời các bạn xem phim tại ';
 const maxCategorys = 3;
 const maxActors = 5;
-
-export function filmPageRequest(card: FilmCard): HttpRequest {
-  return { url: card.link ?? '' };
-}
 
 export interface XemchuaPage {
   info_film: FilmInfo;

@@ -1,6 +1,6 @@
 // xemchua: a "halim" site; its episodes need the episode page's nonce and the
 // theme's player endpoint before the player opens.
-import { fetchPage, pageRequest } from '../../fetchPage';
+import { htmlPage } from '../../fetchPage';
 import type { SiteProvider } from '../../provider';
 import { initialState, loadDetail } from './detail';
 import { fetchNonce, resolveEpisode } from './links';
@@ -10,8 +10,7 @@ export const xemchua = {
   name: 'XemChua',
   newest: (s) => s.base_xemchua + '/phim-moi/',
   detailRoute: 'Detail',
-  home: async (ctx, url, signal) =>
-    parseXemChuaHome(await fetchPage(ctx, pageRequest(url), { signal }), ctx.settings.base_xemchua),
+  home: htmlPage((html, ctx) => parseXemChuaHome(html, ctx.settings.base_xemchua)),
   list: { load: loadPage, pageSize: 20 },
   detail: { initialState, load: loadDetail },
   links: { nonce: fetchNonce, resolve: resolveEpisode },
