@@ -12,14 +12,12 @@ import { appName } from '../platform/settings';
 import { RootNavigator } from './RootNavigator';
 
 function linkingDeps(platform: Platform): LinkingDeps {
+  const store = createStore(platform.storage, platform.log);
   return {
     settings: () => platform.settings,
     // Asked while the navigation builds its first state: shown once that is done.
     notify: (text) => void platform.timers.setTimeout(() => platform.toasts.show(text, { duration: 'long' }), 0),
-    chooseCard: (card) =>
-      void createStore(platform.storage, platform.log)
-        .saveChosenCard(card)
-        .catch((e) => platform.log.error(e)),
+    chooseCard: (card) => void store.saveChosenCard(card).catch((e) => platform.log.error(e)),
   };
 }
 

@@ -70,3 +70,9 @@ export async function waitInAct(check: () => void, ms = 5000): Promise<void> {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   }
 }
+
+/**
+ * Lists draw their cells in batches on a timer: a batch still pending when a test ends
+ * is drawn inside act, before the test's console is checked. For a describe's afterEach.
+ */
+export const drawPendingCells = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../navigation/testing';
+import { drawPendingCells, renderScreen } from '../../navigation/testing';
 import { renderApp } from '../../app/testingApp';
 import { openRoute } from '../../navigation/open';
 import type { RouteName, RouteParams } from '../../navigation/routes';
@@ -38,6 +38,8 @@ const loaded = () => waitFor(() => expect(screen.queryByTestId('loading')).toBeN
 const stored = (p: { storage: { data: Map<string, string> } }, key: string) => JSON.parse(p.storage.data.get(key)!) as HistoryEntry[];
 
 describe.each(tabs)('$label list', (tab) => {
+  afterEach(drawPendingCells);
+
   test('a list never written says so with a hint once loaded', async () => {
     show(tab);
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -183,6 +185,8 @@ test('the History list writes the parsed list to the log; the Like list does not
 });
 
 describe('in the application', () => {
+  afterEach(drawPendingCells);
+
   async function open<R extends RouteName>(name: R, params?: RouteParams[R]) {
     await act(async () => openRoute(name, params));
   }

@@ -303,6 +303,7 @@ export function Video(props: VideoProps) {
     setSeekTime(null);
     if (t !== undefined) moveTo(t);
   };
+  const seekBy = (seconds: number) => onSeekRelease((currentTime + seconds) / duration);
   const toggleMute = () => {
     touched();
     player.muted = !muted;
@@ -333,7 +334,7 @@ export function Video(props: VideoProps) {
     const before = lastTap.current;
     if (side !== 'middle' && before?.side === side && now - before.at <= doubleTapWithin) {
       lastTap.current = null;
-      onSeekRelease((currentTime + (side === 'back' ? -10 : 10)) / duration);
+      seekBy(side === 'back' ? -10 : 10);
       setControls(true);
       return;
     }
@@ -343,7 +344,7 @@ export function Video(props: VideoProps) {
   const pip = useMemo(pictureInPictureSupported, []);
   useVideoKeys({
     togglePlay,
-    seekBy: (seconds) => onSeekRelease((currentTime + seconds) / duration),
+    seekBy,
     toggleFullScreen: toggleFS,
     toggleMute,
   });

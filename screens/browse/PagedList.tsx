@@ -1,11 +1,10 @@
 // The endless list of one list address of one site: page 1 when first shown and on
 // refresh, the next page when the end is reached after a full page (usePagedList).
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { useOpen } from '../../navigation/useRoute';
-import { usePlatform } from '../../platform/PlatformContext';
 import { pageLoaderFor } from '../../sources/lists';
 import { useOpenCard } from '../../navigation/useOpenCard';
 import { TitleBar } from '../../ui/TitleBar';
@@ -13,6 +12,7 @@ import { LoadFailure } from '../../ui/LoadFailure';
 import { FilmList } from './FilmList';
 import { ListFooter } from './ListFooter';
 import { usePagedList } from './usePagedList';
+import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 import { useSourceContext } from './useSourceContext';
 
 export interface PagedListProps {
@@ -27,17 +27,11 @@ export interface PagedListProps {
 export function PagedList({ title, url, tag, key_name, backRoute }: PagedListProps) {
   const open = useOpen();
   const ctx = useSourceContext();
-  const { orientation } = usePlatform();
   const { load, pageSize } = useMemo(() => pageLoaderFor(tag), [tag]);
   const openCard = useOpenCard({ tag, key_name });
   const list = usePagedList((page, signal) => load(ctx, url, page, signal), pageSize);
   const { state } = list;
-
-  useEffect(() => {
-    orientation.lockPortrait();
-    // First showing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePortraitOnFirstShow();
 
   // Page 1 is drawn in place of the list; a later page under its cards.
   const first = state.status.kind !== 'idle' && state.status.page === 1 ? state.status : undefined;

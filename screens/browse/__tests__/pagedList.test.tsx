@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen, waitInAct } from '../../../navigation/testing';
+import { drawPendingCells, renderScreen, waitInAct } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { ItemCategory, ItemDiscover } from '..';
 import { filmRowStride } from '../FilmRow';
@@ -23,10 +23,6 @@ async function answer(http: FakeHttp, url: string, html: string) {
   await waitInAct(() => expect(http.waiting(url)).toHaveLength(1));
   await act(async () => http.waiting(url)[0].respond(html));
 }
-
-// The list draws its cells in batches on a timer: a batch still pending when a test ends
-// is drawn inside act, before the test's console is checked.
-const drawPendingCells = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 const shownCards = (): FilmCard[] => screen.getByTestId('film-list').props.data;
 const reachEnd = () => fireEvent(screen.getByTestId('film-list'), 'endReached', { distanceFromEnd: 0 });
