@@ -5,15 +5,9 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { filesUnder } from './staticSite';
 
 const probe = 'https://check-bongngo.invalid';
-
-function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
 
 const testHooks = ['__cinoraOpen', '__cinoraRoutes', '__cinoraProbe'];
 
@@ -26,6 +20,7 @@ function exportCheck(platform: 'web' | 'android'): { carries: boolean; hooks: st
   });
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
   const bundles = filesUnder(out)
+    .map(([, full]) => full)
     .filter((f) => /\.(js|hbc)$/.test(f))
     .map((f) => fs.readFileSync(f));
   fs.rmSync(out, { recursive: true, force: true });

@@ -32,7 +32,6 @@ export interface RelayOptions {
 }
 
 const maxRequestBytes = 256 * 1024;
-export { relayAddressesPath };
 const maxUserAddresses = 20;
 const hopHeaders = /^(host|content-length|connection|transfer-encoding|keep-alive|upgrade)$/i;
 
@@ -67,12 +66,7 @@ class BadRelayRequest extends Error {}
 
 /** host[:port] of each address the page registered; BadRelayRequest when one is not a site address. */
 function parseUserAddresses(text: string): Set<string> {
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    throw new BadRelayRequest('not JSON');
-  }
+  const body = parseJson(text);
   const addresses = (body as { addresses?: unknown } | null)?.addresses;
   if (!Array.isArray(addresses) || addresses.length > maxUserAddresses) {
     throw new BadRelayRequest(`addresses must be a list of at most ${maxUserAddresses}`);

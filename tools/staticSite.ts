@@ -57,7 +57,8 @@ function fileOf(name: string, bytes: Buffer): StaticFile {
   };
 }
 
-function filesUnder(dir: string, prefix = '/'): [string, string][] {
+/** Every file below `dir`: its path as served (from `prefix`) and on disk. */
+export function filesUnder(dir: string, prefix = '/'): [string, string][] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry): [string, string][] => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return filesUnder(full, `${prefix}${entry.name}/`);

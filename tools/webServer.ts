@@ -5,8 +5,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { relayPath } from '../platform/http.web';
 import type { Settings } from '../platform/settings';
-import { startConfigId, type StartConfig } from '../platform/startConfig';
-import { createRelay, relayAddressesPath, type RelayOptions } from './relay';
+import { relayAddressesPath, startConfigId, type StartConfig } from '../platform/startConfig';
+import { createRelay, type RelayOptions } from './relay';
 import { loadStaticSite } from './staticSite';
 
 export interface WebServerOptions {

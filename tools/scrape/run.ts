@@ -39,8 +39,8 @@ export async function runScrape(
   table: Record<string, ScrapeCommand> = commands,
 ): Promise<number> {
   const [what, ...args] = argv;
-  const command = what ? table[what] : undefined;
   if (what === 'check') return runCheck(args, http, settings, out);
+  const command = what ? table[what] : undefined;
   if (!command) {
     out.stderr(`usage: scrape <${[...Object.keys(table), 'check'].join('|')}> ...`);
     return 1;
