@@ -2,7 +2,6 @@
 // resolution, as the app does it, and through the scrape command.
 import type { Settings } from '../../platform/settings';
 import { filmById, type DemoFilm } from '../../demo-sites/catalogue';
-import { demoSitesOnFreePorts } from '../../demo-sites/onFreePorts';
 import { startDemoSites, type DemoSites } from '../../demo-sites/server';
 import { embedUrl, sampleMp4 } from '../../demo-sites/sites/shared';
 import { createNodeHttp } from '../../platform/node/nodeHttp';
@@ -23,15 +22,14 @@ let sites: DemoSites;
 let ctx: SourceContext;
 
 beforeAll(async () => {
-  const free = await demoSitesOnFreePorts();
-  const ports = free.ports;
-  settings = free.settings;
-  cdnHost = `127.0.0.1:${ports.cdn}`;
+  // Each site listens on a port the system gives it: no other test run can take it meanwhile.
+  sites = await startDemoSites({ freePorts: true, quiet: true });
+  settings = sites.settings;
+  cdnHost = `127.0.0.1:${sites.ports.cdn}`;
   // Sockets are not kept alive, so nothing outlives the demo sites once they close.
   const node = createNodeHttp();
   const http: HttpClient = { request: (req) => node.request({ ...req, headers: [...(req.headers ?? []), ['Connection', 'close']] }) };
   ctx = { http, settings, log: { log: () => {}, warn: () => {}, error: () => {} } };
-  sites = await startDemoSites({ ports, settings, quiet: true });
 });
 afterAll(() => sites?.close());
 

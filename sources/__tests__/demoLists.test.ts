@@ -2,7 +2,6 @@
 // do: full pages, then a short one, then a page without cards.
 import type { Settings } from '../../platform/settings';
 import { films } from '../../demo-sites/catalogue';
-import { demoSitesOnFreePorts } from '../../demo-sites/onFreePorts';
 import { startDemoSites, type DemoSites } from '../../demo-sites/server';
 import { receivedCookies } from '../../demo-sites/sites/phimbo/lists';
 import { createNodeHttp } from '../../platform/node/nodeHttp';
@@ -16,10 +15,8 @@ let settings: Settings;
 let ctx: TestPlatform;
 
 beforeAll(async () => {
-  const free = await demoSitesOnFreePorts();
-  const ports = free.ports;
-  settings = free.settings;
-  sites = await startDemoSites({ ports, settings, quiet: true });
+  sites = await startDemoSites({ freePorts: true, quiet: true });
+  settings = sites.settings;
   ctx = createTestPlatform({ http: createNodeHttp({ timeoutMs: 10000 }), settings });
 }, 60000);
 

@@ -1,7 +1,6 @@
 // `scrape check` run as the maintainer runs it, against the demo sites on free ports.
 import { execFile } from 'node:child_process';
 import path from 'node:path';
-import { demoSitesOnFreePorts } from '../../demo-sites/onFreePorts';
 import { startDemoSites, type DemoSites } from '../../demo-sites/server';
 import type { Settings } from '../../platform/settings';
 import { freePort } from '../../platform/testing/freePort';
@@ -12,9 +11,8 @@ let sites: DemoSites;
 let settings: Settings;
 
 beforeAll(async () => {
-  const free = await demoSitesOnFreePorts();
-  settings = free.settings;
-  sites = await startDemoSites({ ports: free.ports, settings, quiet: true });
+  sites = await startDemoSites({ freePorts: true, quiet: true });
+  settings = sites.settings;
 }, 60000);
 afterAll(() => sites?.close());
 
