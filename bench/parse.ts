@@ -1,6 +1,7 @@
 // Cost of turning one large list page into cards, against the floor of reading
 // the same text with htmlparser2 and building nothing: its Parser with empty
-// callbacks (tags, attributes and text assembled, no tree, no selectors). The
+// callbacks (tag names and text read, attribute values read but not gathered into
+// objects, no tree, no selectors). The
 // bare Tokenizer, which assembles nothing, is timed too. Measured with the JIT and,
 // in a child process, without it.
 import { spawn } from 'node:child_process';
@@ -8,8 +9,8 @@ import { Parser, Tokenizer } from 'htmlparser2';
 import { defaultSettings } from '../platform/settings';
 import { films } from '../demo-sites/catalogue';
 import { listPageHtml } from '../demo-sites/sites/bongngo/lists';
-import { parseHtml } from '../platform/html';
-import { parseBongNgoPage } from '../sources/sites/bongngo/lists';
+import { parseHtml, parseHtmlFor } from '../platform/html';
+import { bongNgoSelectors, parseBongNgoPage } from '../sources/sites/bongngo/lists';
 import { ratios, spread, type Spread } from './stats';
 
 export interface ParseFigures {
@@ -19,8 +20,10 @@ export interface ParseFigures {
   tokenizerRatio: Spread;
   /** Milliseconds per page. */
   scraperMs: Spread;
-  /** The adapter's parse alone (the tree the selectors run on). */
+  /** The adapter's parse alone: the part of the tree the card selectors can reach, as the scraper builds it. */
   treeMs: Spread;
+  /** The adapter's parse of the whole page into a tree, for comparison. */
+  wholeTreeMs: Spread;
   parserMs: Spread;
   tokenizerMs: Spread;
   iterations: number;
@@ -105,19 +108,22 @@ function measureHere(rounds: number, iterations: number, warmUp: number): ParseF
   }
   const scraper: number[] = [];
   const tree: number[] = [];
+  const wholeTree: number[] = [];
   const parser: number[] = [];
   const tokenizer: number[] = [];
   for (let r = 0; r < rounds; r++) {
     tokenizer.push(timePerRun(iterations, () => tokenize(page)));
     parser.push(timePerRun(iterations, () => emptyParse(page)));
     scraper.push(timePerRun(iterations, () => parseBongNgoPage(page)));
-    tree.push(timePerRun(iterations, () => parseHtml(page)));
+    tree.push(timePerRun(iterations, () => parseHtmlFor(page, bongNgoSelectors.card)));
+    wholeTree.push(timePerRun(iterations, () => parseHtml(page)));
   }
   return {
     ratio: ratios(scraper, parser),
     tokenizerRatio: ratios(scraper, tokenizer),
     scraperMs: spread(scraper),
     treeMs: spread(tree),
+    wholeTreeMs: spread(wholeTree),
     parserMs: spread(parser),
     tokenizerMs: spread(tokenizer),
     iterations,

@@ -48,7 +48,9 @@ const benches: Record<string, Bench> = {
     heading(`Parse + extract of a ${kb(r.pageBytes)} list page (${r.cards} cards)`);
     const show = (label: string, f: ParseFigures) => {
       console.log(`${label}: ${rounds} rounds of ${f.iterations} pages each, per page:`);
-      console.log(`  parse + extract ${around(f.scraperMs)} (the tree alone ${around(f.treeMs)})`);
+      console.log(
+        `  parse + extract ${around(f.scraperMs)} (its tree alone ${around(f.treeMs)}; the whole page as a tree ${around(f.wholeTreeMs)})`,
+      );
       console.log(`  htmlparser2 Parser, empty callbacks ${around(f.parserMs)}; bare Tokenizer ${around(f.tokenizerMs)}`);
       console.log(`  ratio ${around(f.ratio, x)} to the Parser pass, ${around(f.tokenizerRatio, x)} to the Tokenizer pass`);
     };

@@ -1,39 +1,42 @@
 // The one HTML adapter every scraper uses. Its conventions:
 // - text() of a selection is the text of all its matches joined with nothing between;
 // - attr() reads the first match and is undefined when there is none or it lacks the attribute;
-// - find() searches inside the matches only.
-import { load, type CheerioAPI } from 'cheerio/slim';
+// - find() searches inside the matches only, as cheerio's find() does;
+// - selectors are CSS (css-select); jQuery's positional pseudo-classes (":first",
+//   ":eq(1)"…) and ":scope" are refused, since no site's markup needs them.
 import { compile } from 'css-select';
-import type { AnyNode, Document, Element } from 'domhandler';
-import { getChildren, isTag, textContent } from 'domutils';
-import { parseDocument } from 'htmlparser2';
+import { DomHandler, type AnyNode, type Document, type Element } from 'domhandler';
+import { textContent } from 'domutils';
+import { Parser } from 'htmlparser2';
 
-/**
- * One cheerio instance for every page. load() defines a class per call, and that
- * class keeps the page's whole tree alive past the next young-generation collection:
- * a fifth of the time of reading a large list page went to copying dead trees.
- */
-const shared: CheerioAPI = load('', { encodeEntities: 'utf8' } as never);
+/** Elements, not text, comments or the document (the element kinds htmlparser2 makes). */
+function isElement(node: AnyNode): node is Element {
+  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
+}
 
 /**
  * Compiled selectors, kept for the life of the app: scrapers use a few dozen fixed
  * selector strings, and parsing and compiling one on every query was a fixed cost
  * paid once per card and field.
  *
- * Cheerio compiles a selector against its context each time: inside elements that
- * sit under another element, the selector's first compound must match the context
- * element itself or something inside it. That condition is the one part that
- * depends on the context, so it is left to a check reading the current context,
- * and the rest is compiled once. Selectors whose meaning depends on the context in
- * other ways (leading combinators, pseudo-classes such as :scope, :not() or the
- * positional ones) keep going through cheerio.
+ * Inside elements that sit under another element, a selector's first compound must
+ * match the context element itself or something inside it (cheerio's reading of
+ * find()). That condition is the one part that depends on the context, so it is
+ * left to a check reading the current context, and the rest is compiled once.
+ * Selectors starting with a combinator ("> b") mean something only against their
+ * context and are compiled for it.
  */
 interface Compiled {
   /** For a document or top-level elements as the context. */
   free: (el: AnyNode) => boolean;
   /** For elements under another element as the context. */
   scoped: (el: AnyNode) => boolean;
+  /** The tag every match has, when the selector plainly names one; lets a page query skip the walk. */
+  tag?: string;
 }
+
+const leadingCombinator = /(^|,)\s*[>+~]/;
+const unsupported = /:(first|last|eq|nth|gt|lt|even|odd|scope)\b(?!-)/;
 
 const compiled = new Map<string, Compiled | null>();
 /** The context of the query running now: its one element, or the set of them. */
@@ -43,28 +46,46 @@ let scopeSet: ReadonlySet<AnyNode> | null = null;
 function withinScope(el: AnyNode): boolean {
   for (let at: AnyNode | null = el; at; at = at.parent) {
     if (at === scopeElement || (scopeSet !== null && scopeSet.has(at))) return true;
-    if (!at.parent || !isTag(at.parent)) return false;
+    if (!at.parent || !isElement(at.parent)) return false;
   }
   return false;
 }
 
+/** "div.a > a.b" → "a": the subject's tag, for selectors simple enough to read it off plainly. */
+function subjectTag(selector: string): string | undefined {
+  if (/[[\]()"'\\:,*|]/.test(selector)) return undefined;
+  const last = selector
+    .trim()
+    .split(/\s*[\s>+~]\s*/)
+    .pop()!;
+  return /^([a-z][a-z0-9-]*)(?:[.#][\w-]+)*$/i.exec(last)?.[1]?.toLowerCase();
+}
+
+/** The compiled selector, or null for one starting with a combinator. */
 function compiledFor(selector: string): Compiled | null {
   let entry = compiled.get(selector);
   if (entry !== undefined) return entry;
-  entry = /[:\\]|(^|,)\s*[>+~]/.test(selector)
+  if (unsupported.test(selector))
+    throw new Error(`Selector "${selector}" uses a pseudo-class the HTML adapter does not read`);
+  entry = leadingCombinator.test(selector)
     ? null
     : {
         free: compile<AnyNode, Element>(selector, {}),
         // The result cache would carry one context's answers into the next query.
         scoped: compile<AnyNode, Element>(selector, { rootFunc: withinScope, cacheResults: false }),
+        tag: subjectTag(selector),
       };
   compiled.set(selector, entry);
   return entry;
 }
 
-/** Whether cheerio would read a selector against these elements as relative to them. */
+/** Whether a selector is read against these elements as relative to them. */
 function isScoped(context: readonly AnyNode[]): boolean {
-  return context.every((el) => isTag(el) && el.parent !== null && isTag(el.parent));
+  return context.every((el) => isElement(el) && el.parent !== null && isElement(el.parent));
+}
+
+function childrenOf(node: AnyNode): AnyNode[] {
+  return (node as { children?: AnyNode[] }).children ?? [];
 }
 
 /** The first appearance of each node that has no ancestor among the others, in their order. */
@@ -83,22 +104,27 @@ function outermost(nodes: AnyNode[]): AnyNode[] {
 function collect(nodes: readonly AnyNode[], test: (el: AnyNode) => boolean, out: AnyNode[]): AnyNode[] {
   for (let i = 0; i < nodes.length; i++) {
     const node = nodes[i]!;
-    if (isTag(node) && test(node)) out.push(node);
+    if (isElement(node) && test(node)) out.push(node);
     const children = (node as { children?: AnyNode[] }).children;
     if (children && children.length > 0) collect(children, test, out);
   }
   return out;
 }
 
-/** Matches of each selector inside the context elements, in document order; one walk for all. */
-function queryAll(context: AnyNode[], selectors: readonly string[], root: Document): AnyNode[][] {
-  const entries = selectors.map(compiledFor);
-  if (entries.some((entry) => entry === null)) return selectors.map((selector) => query(context, selector, root));
-  const found: AnyNode[][] = selectors.map(() => []);
-  if (context.length === 0) return found;
+/** The elements a search inside the context starts from: their children, nested contexts pruned. */
+function startsOf(context: AnyNode[]): AnyNode[] {
   // A child sits inside another context element's child only when its parent sits
   // inside that element, so pruning the context prunes the children.
-  const starts = context.length === 1 ? getChildren(context[0]!) : outermost(context).flatMap((el) => getChildren(el));
+  return context.length === 1 ? childrenOf(context[0]!) : outermost(context).flatMap(childrenOf);
+}
+
+/** Matches of each selector inside the context elements, in document order; one walk for all. */
+function queryAll(context: AnyNode[], selectors: readonly string[]): AnyNode[][] {
+  const entries = selectors.map(compiledFor);
+  if (entries.some((entry) => entry === null)) return selectors.map((selector) => query(context, selector));
+  const found: AnyNode[][] = selectors.map(() => []);
+  if (context.length === 0) return found;
+  const starts = startsOf(context);
   const scoped = isScoped(context);
   const tests = (entries as Compiled[]).map((entry) => (scoped ? entry.scoped : entry.free));
   const many = (el: AnyNode) => {
@@ -120,26 +146,19 @@ function queryAll(context: AnyNode[], selectors: readonly string[], root: Docume
 }
 
 /** Matches of a selector inside the context elements, in document order. */
-function query(context: AnyNode[], selector: string, root: Document): AnyNode[] {
-  if (compiledFor(selector) !== null) return queryAll(context, [selector], root)[0]!;
-  const pageRoot = shared(root);
-  pageRoot._root = pageRoot;
-  const sel = shared(context);
-  // Selections made by the shared instance name its empty document as their root;
-  // cheerio-select runs some positional queries from the root, so give them the page's.
-  sel._root = pageRoot;
-  return sel.find(selector).toArray();
+function query(context: AnyNode[], selector: string): AnyNode[] {
+  if (compiledFor(selector) !== null) return queryAll(context, [selector])[0]!;
+  if (context.length === 0) return [];
+  // "> b" against these elements: compiled for them, so not kept.
+  return collect(startsOf(context), compile<AnyNode, Element>(selector, {}, context), []);
 }
 
-/** Attribute names cheerio answers with the name itself. */
+/** Attribute names read as the name itself when present. */
 const booleanAttribute =
   /^(?:autofocus|autoplay|async|checked|controls|defer|disabled|hidden|loop|multiple|open|readonly|required|scoped|selected)$/i;
 
 export class Nodes {
-  constructor(
-    private readonly els: AnyNode[],
-    private readonly root: Document,
-  ) {}
+  constructor(private readonly els: AnyNode[]) {}
 
   get length(): number {
     return this.els.length;
@@ -147,12 +166,12 @@ export class Nodes {
 
   /** Descendants of the matches that match the selector. */
   find(selector: string): Nodes {
-    return new Nodes(query(this.els, selector, this.root), this.root);
+    return new Nodes(query(this.els, selector));
   }
 
   /** One selection per match, in document order. */
   list(): Nodes[] {
-    return this.els.map((el) => new Nodes([el], this.root));
+    return this.els.map((el) => new Nodes([el]));
   }
 
   /**
@@ -167,18 +186,16 @@ export class Nodes {
   /** findEach() for several selectors, reading the matches' elements once for all of them. */
   findEachOf(selectors: readonly string[]): Nodes[][] {
     const owners = this.els;
-    // A selector relative to its context ("> b") or with a positional filter (":first",
-    // ":eq(1)", counted over the whole result) means something else for each match.
-    const perMatch = (selector: string) =>
-      owners.length > 1 && /(^|,)\s*[>+~]|:(first|last|eq|nth|gt|lt|even|odd)\b(?!-)/.test(selector);
+    // A selector relative to its context ("> b") means something else for each match.
+    const perMatch = (selector: string) => owners.length > 1 && leadingCombinator.test(selector);
     const together = selectors.filter((selector) => !perMatch(selector));
-    const results = queryAll(owners, together, this.root);
+    const results = queryAll(owners, together);
     const position = new Map<AnyNode, number>();
     owners.forEach((el, i) => position.set(el, i));
     return selectors.map((selector) => {
       if (perMatch(selector)) return this.list().map((match) => match.find(selector));
       const matches = results[together.indexOf(selector)]!;
-      if (owners.length === 1) return [new Nodes(matches, this.root)];
+      if (owners.length === 1) return [new Nodes(matches)];
       const found: AnyNode[][] = owners.map(() => []);
       for (const el of matches) {
         for (let up = el.parent; up; up = up.parent) {
@@ -186,14 +203,14 @@ export class Nodes {
           if (i !== undefined) found[i]!.push(el);
         }
       }
-      return found.map((els) => new Nodes(els, this.root));
+      return found.map((els) => new Nodes(els));
     });
   }
 
   /** The match at a position from 0; empty when there is none. */
   at(index: number): Nodes {
     const el = index < 0 ? undefined : this.els[index];
-    return new Nodes(el ? [el] : [], this.root);
+    return new Nodes(el ? [el] : []);
   }
 
   text(): string {
@@ -204,19 +221,14 @@ export class Nodes {
 
   attr(name: string): string | undefined {
     const el = this.els[0];
-    if (!el || !isTag(el)) return undefined;
-    const value = el.attribs?.[name];
-    if (value !== undefined && Object.prototype.hasOwnProperty.call(el.attribs, name) && !booleanAttribute.test(name)) {
-      return value;
-    }
-    // The rarer forms (boolean attributes, option and checkbox values) as cheerio reads them.
-    return shared(el).attr(name);
-  }
-
-  /** Inner HTML of the first match. */
-  html(): string {
-    const first = this.els[0];
-    return first ? (shared(first).html() ?? '') : '';
+    if (!el || !isElement(el)) return undefined;
+    if (Object.prototype.hasOwnProperty.call(el.attribs, name))
+      return booleanAttribute.test(name) ? name : el.attribs[name];
+    // What a browser answers for these values when the markup leaves them out.
+    if (name === 'value' && el.name === 'option') return textContent(el.children);
+    if (name === 'value' && el.name === 'input' && (el.attribs.type === 'radio' || el.attribs.type === 'checkbox'))
+      return 'on';
+    return undefined;
   }
 
   /** The text of the first match's first child when that child is text (raw for scripts). */
@@ -227,23 +239,130 @@ export class Nodes {
   }
 }
 
+/** A plain compound ("div.list", ".a.b", "main#x") as a test of a tag and its attributes. */
+function compoundTest(compound: string): ((name: string, attribs: Record<string, string>) => boolean) | undefined {
+  const parts = /^([a-z][a-z0-9-]*)?((?:[.#][\w-]+)*)$/i.exec(compound);
+  if (!parts || compound === '') return undefined;
+  const tag = parts[1]?.toLowerCase();
+  const classes = [...parts[2]!.matchAll(/\.([\w-]+)/g)].map((m) => m[1]!);
+  const id = /#([\w-]+)/.exec(parts[2]!)?.[1];
+  return (name, attribs) => {
+    if (tag !== undefined && name !== tag) return false;
+    if (id !== undefined && attribs.id !== id) return false;
+    if (classes.length === 0) return true;
+    const own = (attribs.class ?? '').split(/\s+/);
+    return classes.every((c) => own.includes(c));
+  };
+}
+
+/**
+ * Where every match of a selector lies: inside (or at) an element matching its first
+ * compound, for a chain of plain compounds joined by descendant or child combinators.
+ */
+function rootTest(selector: string): ((name: string, attribs: Record<string, string>) => boolean) | undefined {
+  if (!/^[\w.#-]+(?:\s*>\s*[\w.#-]+|\s+[\w.#-]+)*$/.test(selector.trim())) return undefined;
+  return compoundTest(selector.trim().split(/\s*>\s*|\s+/)[0]!);
+}
+
+/**
+ * The tree, and its elements by tag name in document order (most page queries name
+ * their tag). Given a root test, it builds only the subtrees at elements passing it:
+ * the rest of the page is still parsed, so that its elements nest as they should,
+ * but nothing is made of it.
+ */
+class TreeHandler extends DomHandler {
+  readonly byTag = new Map<string, Element[]>();
+  /** For each open element, whether it is in the tree. */
+  private readonly built: boolean[] = [];
+  private openInTree = 0;
+
+  constructor(private readonly isRoot?: (name: string, attribs: Record<string, string>) => boolean) {
+    super();
+  }
+
+  private get building(): boolean {
+    return this.isRoot === undefined || this.openInTree > 0;
+  }
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    const build = this.building || this.isRoot!(name, attribs);
+    this.built.push(build);
+    if (!build) return;
+    this.openInTree++;
+    super.onopentag(name, attribs);
+    const list = this.byTag.get(name);
+    const el = this.tagStack[this.tagStack.length - 1] as Element;
+    if (list) list.push(el);
+    else this.byTag.set(name, [el]);
+  }
+
+  override onclosetag(): void {
+    if (!this.built.pop()) return;
+    this.openInTree--;
+    super.onclosetag();
+  }
+
+  override ontext(data: string): void {
+    if (this.building) super.ontext(data);
+  }
+
+  override oncomment(data: string): void {
+    if (this.building) super.oncomment(data);
+  }
+
+  override oncommentend(): void {
+    if (this.building) super.oncommentend();
+  }
+
+  override oncdatastart(): void {
+    if (this.building) super.oncdatastart();
+  }
+
+  override oncdataend(): void {
+    if (this.building) super.oncdataend();
+  }
+
+  override onprocessinginstruction(name: string, data: string): void {
+    if (this.building) super.onprocessinginstruction(name, data);
+  }
+}
+
 export class HtmlDoc {
-  constructor(private readonly document: Document) {}
+  constructor(
+    private readonly document: Document,
+    private readonly byTag: ReadonlyMap<string, Element[]>,
+  ) {}
 
   select(selector: string): Nodes {
-    return new Nodes(query([this.document], selector, this.document), this.document);
+    const entry = compiledFor(selector);
+    if (entry?.tag === undefined) return new Nodes(query([this.document], selector));
+    return new Nodes((this.byTag.get(entry.tag) ?? []).filter(entry.free));
   }
+}
+
+function parse(text: string, isRoot?: (name: string, attribs: Record<string, string>) => boolean): HtmlDoc {
+  const handler = new TreeHandler(isRoot);
+  new Parser(handler).end(text);
+  return new HtmlDoc(handler.root, handler.byTag);
 }
 
 /** Parses a whole page. */
 export function parseHtml(text: string): HtmlDoc {
-  return new HtmlDoc(parseDocument(text));
+  return parse(text);
+}
+
+/**
+ * Parses only what select(selector), and queries inside its matches, can read: a list
+ * page's cards without the menus, scripts and widgets around them, which are most of
+ * the page. Queries reaching above the selector's first compound find nothing; a
+ * selector not written as plain compounds joined by " " or ">" gets the whole page.
+ */
+export function parseHtmlFor(text: string, selector: string): HtmlDoc {
+  return parse(text, rootTest(selector));
 }
 
 /**
  * Parses a piece of markup (for example a script's text). htmlparser2 adds no
  * html/body around a page either, so this is the same parse.
  */
-export function parseFragment(text: string): HtmlDoc {
-  return new HtmlDoc(parseDocument(text));
-}
+export const parseFragment = parseHtml;

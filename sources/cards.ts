@@ -1,7 +1,7 @@
 // What every site module needs to turn a list page into cards: one parse per
 // page, one query per field for all the cards of the page, and the two text forms
 // the sites' rules use.
-import { parseHtml, type HtmlDoc, type Nodes } from '../platform/html';
+import { parseHtmlFor, type HtmlDoc, type Nodes } from '../platform/html';
 import { compact } from './text';
 import type { FilmCard } from './types';
 
@@ -57,12 +57,12 @@ export function cardsOf<K extends string>(
   });
 }
 
-/** Parses the page once and builds its cards. */
+/** Parses the page once, only as far as its cards reach, and builds its cards. */
 export function readCards<K extends string>(
   html: string,
   cardSelector: string,
   fields: { readonly [F in K]: string },
   build: (matches: CardMatches<K>) => CardFields,
 ): FilmCard[] {
-  return cardsOf(parseHtml(html), cardSelector, fields, build);
+  return cardsOf(parseHtmlFor(html, cardSelector), cardSelector, fields, build);
 }

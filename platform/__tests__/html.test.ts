@@ -1,6 +1,6 @@
 import { load, type Cheerio } from 'cheerio/slim';
 import type { AnyNode } from 'domhandler';
-import { parseFragment, parseHtml, type Nodes } from '../html';
+import { parseFragment, parseHtml, parseHtmlFor, type Nodes } from '../html';
 
 describe('html adapter', () => {
   const doc = parseHtml(
@@ -20,7 +20,6 @@ describe('html adapter', () => {
     const blocks = doc.select('div.a').list();
     expect(blocks.map((b) => b.find('> p').text())).toEqual(['Xin chàob', 'c']);
     expect(doc.select('div.a').at(5).length).toBe(0);
-    expect(blocks[0].html()).toBe('<p>Xin chào</p><p>b</p>');
   });
 
   test('a script text can be parsed as a fragment', () => {
@@ -52,7 +51,7 @@ describe('html adapter queries read as cheerio reads them', () => {
     ['section', 'div.y > p > span, b'],
     ['div.x', 'p'],
     ['div.x', 'span'],
-    ['section', 'p:first span'],
+    ['section', 'p:first-child span, p:not(.c1) > i'],
     ['div.x', '> p'],
     ['p.c2', 'i ~ span, span + i'],
     ['section', '[class^="c"]'],
@@ -80,7 +79,7 @@ describe('html adapter queries read as cheerio reads them', () => {
 
   test('findEachOf answers each selector as findEach does, whatever kind it is', () => {
     const matches = ours.select('div.x');
-    const selectors = ['span', '> p', 'p:first span', 'p span, b', 'nothing'];
+    const selectors = ['span', '> p', 'p:last-child span', 'p span, b', 'nothing'];
     const texts = (groups: Nodes[]) => groups.map((n) => n.text());
     expect(matches.findEachOf(selectors).map(texts)).toEqual(selectors.map((sel) => texts(matches.findEach(sel))));
     expect(texts(matches.findEachOf(['span', '> p'])[1])).toEqual(['ab', 'cde', '']);
@@ -96,7 +95,49 @@ describe('html adapter queries read as cheerio reads them', () => {
     expect(ours.select(selector).attr(name)).toBe(theirs(selector).attr(name));
   });
 
-  test('an invalid selector fails as before, even with nothing to search', () => {
+  test('a page query by tag finds what a walk of the whole page finds, in document order', () => {
+    // Implied and unclosed elements count as the parser opens them.
+    const markup = '<ul><li class="k">1<li>2<li class="k">3</ul><table><tr><td class="k">4</table><p class="k">5<P>6';
+    const page = parseHtml(markup);
+    const theirsPage = load(markup);
+    for (const selector of ['li.k', 'td.k', 'ul > li', 'p.k', 'P', 'table td']) {
+      expect(page.select(selector).text()).toBe(theirsPage(selector).text());
+    }
+  });
+
+  test('an invalid or unsupported selector fails, even with nothing to search', () => {
     expect(() => ours.select('nothing').find('p[')).toThrow();
+    for (const selector of ['p:first', 'b:eq(1)', ':scope > p', 'p:odd']) {
+      expect(() => ours.select('nothing').find(selector)).toThrow(/pseudo-class/);
+    }
+  });
+});
+
+describe('parsing only what a selector can reach', () => {
+  // A menu with unclosed items, a paragraph the list closes, a script quoting the list's
+  // markup and a comment between cards: the kept parts must nest as in the whole page.
+  const page =
+    '<div class="menu"><ul><li><a class="c">x</a><li><b>y</b></ul></div><p>unclosed' +
+    '<div class="list"><a class="c" href="1"><b>One</b> <i>1</i></a><!--c--><a class="c" href="2"><b>Two</b><br>2</a></div>' +
+    "<script>var a = \"<div class='list'><a class='c' href='9'>\";</script>" +
+    '<section><div class="extra list"><a class="c" href="3"><b>Three</b></a></div></section>';
+  const card = 'div.list > a.c';
+  const read = (doc: ReturnType<typeof parseHtml>) =>
+    doc
+      .select(card)
+      .list()
+      .map((c) => `${c.attr('href')}|${c.text()}|${c.find('b').text()}`);
+
+  test('the cards, their fields and texts are those of the whole page', () => {
+    expect(read(parseHtmlFor(page, card))).toEqual(read(parseHtml(page)));
+    expect(read(parseHtmlFor(page, 'div.list a'))).toEqual(['1|One 1|One', '2|Two2|Two', '3|Three|Three']);
+  });
+
+  test('what lies outside the first compound is not built; other selectors get the whole page', () => {
+    expect(parseHtmlFor(page, card).select('div.menu').length).toBe(0);
+    expect(parseHtmlFor(page, card).select('script').length).toBe(0);
+    for (const whole of ['div.list > a:not(.x)', 'div.list > a.c, li', '[class] > a.c']) {
+      expect(parseHtmlFor(page, whole).select('div.menu a.c').length).toBe(1);
+    }
   });
 });

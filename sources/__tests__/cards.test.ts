@@ -42,11 +42,11 @@ describe('reading the cards of a page', () => {
   });
 });
 
-describe('per-card fields with selectors counted over the result', () => {
+describe('per-card fields with structural pseudo-classes', () => {
   test.each([
-    ['b:first', ['one', 'two', '', 'four']],
-    ['b:eq(1)', ['uno', '', '', '']],
     ['b:first-child', ['one', 'two', '', 'four']],
+    ['b:last-child', ['uno', 'two', '', 'four']],
+    ['b:nth-child(2)', ['uno', '', '', '']],
   ])('%s is counted inside each card', (selector, names) => {
     const doc = parseHtml(
       '<div class="c"><b>one</b><b>uno</b></div><div class="c"><b>two</b></div><div class="c"></div><div class="c"><p><b>four</b></p></div>',
