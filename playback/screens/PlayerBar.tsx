@@ -1,8 +1,8 @@
 // The top bar of the players that show no video controls (web views, loading and failure
 // pages): the browser's back arrow and "Tập tiếp". On the phone without a next episode
 // it is not drawn, so the page is as the player always showed it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { BackArrow, NextEpisodeButton } from '../video/components/BarButtons';
 import { useBackArrow } from './leaving';
 
 export function PlayerBar({ onNext }: { onNext?: () => void }) {
@@ -10,24 +10,9 @@ export function PlayerBar({ onNext }: { onNext?: () => void }) {
   if (!onBack && !onNext) return null;
   return (
     <View style={styles.bar} testID="player-bar">
-      {onBack && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={onBack}
-          testID="player-back"
-          hitSlop={6}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="white" />
-        </Pressable>
-      )}
+      {onBack && <BackArrow onPress={onBack} color="white" />}
       <View style={styles.fill} />
-      {onNext && (
-        <Pressable accessibilityRole="button" onPress={onNext} style={styles.next} testID="next-episode">
-          <MaterialIcons name="skip-next" size={20} color="white" />
-          <Text style={styles.nextText}>Tập tiếp</Text>
-        </Pressable>
-      )}
+      {onNext && <NextEpisodeButton onPress={onNext} color="white" />}
     </View>
   );
 }
@@ -35,6 +20,4 @@ export function PlayerBar({ onNext }: { onNext?: () => void }) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 8, backgroundColor: 'black' },
   fill: { flex: 1 },
-  next: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  nextText: { color: 'white', fontSize: 13, marginLeft: 2 },
 });

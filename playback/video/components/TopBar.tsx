@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, Text } from 'react-native';
 import { checkSource, hasLogo, type LogoSource } from '../checkSource';
+import { BackArrow, NextEpisodeButton } from './BarButtons';
 import { GradientBar } from './GradientBar';
 import { SpeedChoice } from './SpeedChoice';
 import { ToggleIcon } from './ToggleIcon';
@@ -23,23 +23,14 @@ export interface TopBarProps {
 export function TopBar({ title, logo, more, onMorePress, theme, rate, onRate, onNext, onBack }: TopBarProps) {
   return (
     <GradientBar edge="top" testID="top-bar">
-      {onBack && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={onBack} testID="player-back">
-          <MaterialIcons name="arrow-back" size={24} color={theme.title} />
-        </Pressable>
-      )}
+      {onBack && <BackArrow onPress={onBack} color={theme.title} />}
       {hasLogo(logo) && (
         <Image testID="player-logo" source={checkSource(logo)} style={styles.logo} resizeMode="contain" />
       )}
       <Text style={[styles.title, { color: theme.title }]} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
-      {onNext && (
-        <Pressable accessibilityRole="button" onPress={onNext} style={styles.next} testID="next-episode">
-          <MaterialIcons name="skip-next" size={20} color={theme.title} />
-          <Text style={[styles.nextText, { color: theme.title }]}>Tập tiếp</Text>
-        </Pressable>
-      )}
+      {onNext && <NextEpisodeButton onPress={onNext} color={theme.title} />}
       {rate !== undefined && onRate && <SpeedChoice rate={rate} onChoose={onRate} theme={theme.title} />}
       {more && (
         <ToggleIcon
@@ -58,6 +49,4 @@ export function TopBar({ title, logo, more, onMorePress, theme, rate, onRate, on
 const styles = StyleSheet.create({
   logo: { width: 25, height: 25, marginLeft: 5 },
   title: { flex: 1, fontSize: 16, paddingLeft: 10, paddingRight: 10 },
-  next: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  nextText: { fontSize: 13, marginLeft: 2 },
 });
