@@ -103,40 +103,34 @@ function changed(storage: KeyValueStorage, key: StoreKey) {
   listeners.get(storage)?.forEach((l) => l(key));
 }
 
+/** A stored text read as JSON; undefined when it is not JSON. */
+function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A stored JSON object: `ok` false when the text is not one; no text reads as an empty object. */
+function parseObject(text: string | null): { ok: true; value: Record<string, unknown> } | { ok: false } {
+  if (text === null) return { ok: true, value: {} };
+  const value = parseStored(text);
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? { ok: true, value: value as Record<string, unknown> }
+    : { ok: false };
+}
+
 /** The stored object of addresses; anything else (absent, not JSON, not an object) reads as none. */
 function parseAddresses(text: string | null): Record<string, unknown> {
-  if (text === null) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
+  const read = parseObject(text);
+  return read.ok ? read.value : {};
 }
 
 function parseList<T>(text: string | null): ListRead<T> {
   if (text === null) return { ok: true, list: [] };
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? { ok: true, list: value as T[] } : { ok: false };
-  } catch {
-    return { ok: false };
-  }
-}
-
-/** The progress book as stored: `ok` false when the text is not a JSON object. */
-function parseBook(text: string | null): { ok: true; book: Record<string, unknown> } | { ok: false } {
-  if (text === null) return { ok: true, book: {} };
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? { ok: true, book: value as Record<string, unknown> }
-      : { ok: false };
-  } catch {
-    return { ok: false };
-  }
+  const value = parseStored(text);
+  return Array.isArray(value) ? { ok: true, list: value as T[] } : { ok: false };
 }
 
 const systemClock: Clock = { now: () => Date.now() };
@@ -169,23 +163,23 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
   /** Changes one film's records; a book that is not a JSON object is left untouched. */
   function changeFilm(film: string, change: (records: FilmProgress) => FilmProgress): Promise<void> {
     return serialised(storage, keys.progress, async () => {
-      const read = parseBook(await storage.getItem(keys.progress));
+      const read = parseObject(await storage.getItem(keys.progress));
       if (!read.ok) {
         log.warn('progress is not a valid record; left unchanged');
         return;
       }
       // Other films are written back as they were read, whatever they hold.
-      const book = capped({ ...read.book, [film]: change(filmProgressOf(read.book[film])) });
+      const book = capped({ ...read.value, [film]: change(filmProgressOf(read.value[film])) });
       await storage.setItem(keys.progress, JSON.stringify(book));
       changed(storage, keys.progress);
     });
   }
 
   async function readBook(): Promise<ProgressBook> {
-    const read = parseBook(await storage.getItem(keys.progress));
+    const read = parseObject(await storage.getItem(keys.progress));
     if (!read.ok) return {};
     const book: ProgressBook = {};
-    for (const [film, value] of Object.entries(read.book)) book[film] = filmProgressOf(value);
+    for (const [film, value] of Object.entries(read.value)) book[film] = filmProgressOf(value);
     return book;
   }
 
@@ -199,12 +193,8 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
     async readChosenCard(): Promise<FilmCard | undefined> {
       const text = await storage.getItem(keys.film);
       if (text === null) return undefined;
-      try {
-        const card: unknown = JSON.parse(text);
-        return card && typeof card === 'object' && !Array.isArray(card) ? (card as FilmCard) : undefined;
-      } catch {
-        return undefined;
-      }
+      const read = parseObject(text);
+      return read.ok ? (read.value as FilmCard) : undefined;
     },
 
     readHistory: () => readList<HistoryEntry>(keys.listSee),
