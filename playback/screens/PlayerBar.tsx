@@ -2,8 +2,8 @@
 // pages): the browser's back arrow and "Tập tiếp". On the phone without a next episode
 // it is not drawn, so the page is as the player always showed it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useBackArrow } from './leaving';
+import { MaterialIcons } from '../../ui/icons';
 
 export function PlayerBar({ onNext }: { onNext?: () => void }) {
   const onBack = useBackArrow();

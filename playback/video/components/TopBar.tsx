@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { checkSource, hasLogo, type LogoSource } from '../checkSource';
 import { GradientBar } from './GradientBar';
 import { SpeedChoice } from './SpeedChoice';
 import { ToggleIcon } from './ToggleIcon';
+import { MaterialIcons } from '../../../ui/icons';
 
 export interface TopBarProps {
   title: string;
