@@ -1,15 +1,28 @@
-// Expo inlines EXPO_PUBLIC_ variables while it transforms each file, but Metro's cache of
-// transformed files is not keyed by them: without this, a build after a changed variable
-// (the test build's EXPO_PUBLIC_TEST_HOOKS, a changed setting) reuses the old values.
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Expo inlines EXPO_PUBLIC_ variables while it transforms each file, but Metro's cache of
+// transformed files is not keyed by them: without this, a build after a changed variable
+// (the test build's EXPO_PUBLIC_TEST_HOOKS, a changed setting) reuses the old values.
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256').update(publicEnv).digest('hex')}`;
+
+// The app only reads pages, but domutils (imported whole by htmlparser2 and css-select)
+// imports dom-serializer, which brings the encoding half of `entities` and its tables:
+// about 20 KB of start script for markup nobody writes. The app bundles get a stand-in
+// that throws; jest and the Node tools resolve without Metro and keep the real module,
+// and decoding (`entities/decode`, which htmlparser2 imports) is untouched.
+const markupWriter = path.join(__dirname, 'platform/noMarkupWriter.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'dom-serializer'
+    ? { type: 'sourceFile', filePath: markupWriter }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

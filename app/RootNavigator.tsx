@@ -3,13 +3,12 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Discover } from '../screens/browse/Discover';
 import { stackRoutes, tabTree, type StackRoute, type TabIcon, type TabRoute } from '../navigation/routes';
 import { lazyScreen } from './lazyScreen';
 import { noHeader, single } from './singleStack';
 import type { InnerTabs } from './TopTabs';
+import { AntDesign, MaterialIcons, antDesignGlyphs, materialGlyphs } from '../ui/icons';
 
 // Every screen but Discover loads when first opened.
 const detail = () => import('../detail/screens');
@@ -87,11 +86,12 @@ const bottomScreens = tabTree.bottom.map((t) => ({
   component: 'inner' in t ? innerTabs(t.inner) : single(t.name, tabScreens[t.name]),
 }));
 
+// The tab tree names its glyphs as text; ui/__tests__/icons.test.ts checks each is in its set.
 function TabIconGlyph({ icon, color }: { icon: TabIcon; color: string }) {
   return icon.set === 'ant' ? (
-    <AntDesign name={icon.name as 'compass'} size={icon.size} color={color} />
+    <AntDesign name={icon.name as keyof typeof antDesignGlyphs} size={icon.size} color={color} />
   ) : (
-    <MaterialIcons name={icon.name as 'apps'} size={icon.size} color={color} />
+    <MaterialIcons name={icon.name as keyof typeof materialGlyphs} size={icon.size} color={color} />
   );
 }
 

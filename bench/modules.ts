@@ -14,6 +14,8 @@ export interface ModuleGroup {
 export interface ModulesBench {
   bundleBytes: number;
   groups: ModuleGroup[];
+  /** Bytes no source map charges to a file: JSON modules (data tables), module wrappers, inlined helpers. */
+  unmapped: number;
   /** Groups that only the screens opened after Discover need, summed per part of the app. */
   candidates: { part: string; groups: string[]; bytes: number }[];
 }
@@ -59,18 +61,22 @@ export function benchModules(): ModulesBench {
   try {
     const totals = new Map<string, number>();
     let bundleBytes = 0;
+    let unmapped = 0;
     for (const file of startScripts(dir)) {
       const code = fs.readFileSync(file, 'utf8');
       const map = JSON.parse(fs.readFileSync(file + '.map', 'utf8'));
       bundleBytes += Buffer.byteLength(code);
+      // Counted in characters, as the source map measures its lines.
+      unmapped += code.length;
       for (const [source, bytes] of bytesPerSource(code, map)) {
         const g = groupOf(source);
         totals.set(g, (totals.get(g) ?? 0) + bytes);
+        unmapped -= bytes;
       }
     }
     const groups = [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
     const candidates = lateParts.map((p) => ({ ...p, bytes: p.groups.reduce((s, g) => s + (totals.get(g) ?? 0), 0) }));
-    return { bundleBytes, groups, candidates };
+    return { bundleBytes, groups, unmapped, candidates };
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

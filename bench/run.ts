@@ -127,6 +127,7 @@ const benches: Record<string, Bench> = {
     const r = benchModules();
     heading(`Web scripts loaded at start, by package and app folder (${kb(r.bundleBytes)}, from their source maps)`);
     for (const g of r.groups.slice(0, 25)) console.log(`${kb(g.bytes).padStart(8)}  ${g.name}`);
+    console.log(`${kb(r.unmapped).padStart(8)}  in no source map (JSON modules, module wrappers, inlined helpers)`);
     console.log('still loaded at start, needed only after Discover:');
     for (const c of r.candidates) console.log(`${kb(c.bytes).padStart(8)}  ${c.part}: ${c.groups.join(', ')}`);
     return [];

@@ -1,25 +1,23 @@
 // Browser: desktop browsers refuse orientation locks and full screen without a
 // gesture, so each call is tried, its refusal ignored, and the call recorded.
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { probe } from './probe';
 import type { FullScreen, KeepAwake, Orientation } from './types';
 
 const ignore = () => {};
 const tag = 'cinora-player';
 
-function lock(kind: 'portrait' | 'landscape' | 'unlock') {
+/**
+ * The Screen Orientation API's lock for each call, as expo-screen-orientation passes it on
+ * the web (it unlocks by locking to "natural"). Called directly: Discover locks portrait
+ * as it first shows, and the package is 8 KB of start script around this one call.
+ */
+const webLock = { portrait: 'portrait-primary', landscape: 'landscape', unlock: 'natural' } as const;
+
+function lock(kind: keyof typeof webLock) {
   probe('orientation', kind);
   document.documentElement.dataset.orientation = kind;
-  const call =
-    kind === 'unlock'
-      ? ScreenOrientation.unlockAsync()
-      : ScreenOrientation.lockAsync(
-          kind === 'portrait'
-            ? ScreenOrientation.OrientationLock.PORTRAIT_UP
-            : ScreenOrientation.OrientationLock.LANDSCAPE,
-        );
-  Promise.resolve(call).catch(ignore);
+  // Some browsers lack the API or its lock(): nothing to call there.
+  Promise.resolve(screen.orientation?.lock?.(webLock[kind])).catch(ignore);
 }
 
 export const orientation: Orientation = {
@@ -28,14 +26,22 @@ export const orientation: Orientation = {
   unlockAll: () => lock('unlock'),
 };
 
+// Only players keep the screen awake: the package loads with the first of them, once.
+let keepAwakeLoad: Promise<typeof import('expo-keep-awake')> | undefined;
+const keepAwakeModule = () => (keepAwakeLoad ??= import('expo-keep-awake'));
+
 export const keepAwake: KeepAwake = {
   activate() {
     probe('keepAwake', 'on');
-    Promise.resolve(activateKeepAwakeAsync(tag)).catch(ignore);
+    keepAwakeModule()
+      .then((m) => m.activateKeepAwakeAsync(tag))
+      .catch(ignore);
   },
   deactivate() {
     probe('keepAwake', 'off');
-    Promise.resolve(deactivateKeepAwake(tag)).catch(ignore);
+    keepAwakeModule()
+      .then((m) => m.deactivateKeepAwake(tag))
+      .catch(ignore);
   },
 };
 

@@ -1,7 +1,7 @@
 // The title bar of the pushed screens: a back control (an open of a named route) at
 // the left and the centred title.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 
 /**
  * `plain`: the browsing screens' white bar; `red`: the paged lists' red bar; `detail`:

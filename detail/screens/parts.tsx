@@ -1,11 +1,9 @@
 // The pieces a detail screen is drawn from; which ones a route shows, and how, is in
 // its row of the variants table.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../../sources/types';
 import { updating, type DetailVariant, type FactLine } from './variants';
+import { AntDesign, FontAwesome, MaterialIcons } from '../../ui/icons';
 
 export const colors = {
   green: 'green',

@@ -4,7 +4,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useOpenCard } from '../../navigation/useOpenCard';
@@ -17,6 +16,7 @@ import type { HistoryEntry, ListKey, Removal } from '../store';
 import { EmptyList } from './EmptyList';
 import { readableWidth } from '../../ui/layout';
 import { WatchLine } from './WatchLine';
+import { MaterialIcons } from '../../ui/icons';
 
 export interface LibraryListProps {
   listKey: ListKey;

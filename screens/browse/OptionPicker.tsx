@@ -11,8 +11,8 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Option } from './filterOptions';
+import { MaterialIcons } from '../../ui/icons';
 
 interface Props {
   /** Names the field for assistive technology and tests. */

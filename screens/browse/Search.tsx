@@ -4,7 +4,6 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { readableWidth } from '../../ui/layout';
 import { useOpen } from '../../navigation/useRoute';
 import { keys } from '../../library/store';
@@ -12,6 +11,7 @@ import { useStore } from '../../library/useStore';
 import { useStoreRefresh } from '../../library/useStoreRefresh';
 import { usePlatform } from '../../platform/PlatformContext';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
+import { MaterialIcons } from '../../ui/icons';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const searchIcon = require('../../app/assets/search.png');

@@ -334,6 +334,8 @@ describe('ContentPhimBo resolution', () => {
   test('leaving cancels the resolution', async () => {
     phimbo.mockReturnValue(new Promise(() => {}));
     const utils = show('ContentPhimBo');
+    // The site's player module loads on the first call, a tick after the screen asks.
+    await waitFor(() => expect(phimbo).toHaveBeenCalled());
     const signal = phimbo.mock.calls[0][2] as AbortSignal;
     expect(signal.aborted).toBe(false);
     await leave(utils);

@@ -1,6 +1,6 @@
 // The two buttons every player's top bar shares: the back arrow and "Tập tiếp".
 import { Pressable, StyleSheet, Text } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons';
 
 export function BackArrow({ onPress, color }: { onPress: () => void; color: string }) {
   return (

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -6,7 +6,7 @@ import { filmPage, sideRequest } from '../../detailSteps';
 import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { afterColon, compact, removeFirst } from '../../text';
-import type { DetailLoadState, EpisodeLink, FilmInfo, GenreLink } from '../../types';
+import type { EpisodeLink, FilmInfo, GenreLink } from '../../types';
 
 export const selectors = {
   info: 'div#ah-pif',
@@ -75,10 +75,6 @@ export function parseWatchPage(text: string): EpisodeLink[] {
       const a = li.find(selectors.episodeLink);
       return compact({ link: a.attr('href'), name: a.text() });
     });
-}
-
-export function initialState(): DetailLoadState {
-  return { isLoading: true, info_film: {}, list_episodes: [], isLoadEp: true, film_update: false };
 }
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {

@@ -1,9 +1,9 @@
 // animehay: one card markup for the home grid, the lists and search source 3; its
 // player screen resolves the stream from the episode page itself.
+import { loadedOnCall } from '../../loadedOnCall';
 import type { SiteProvider } from '../../provider';
-import { initialState, loadDetail } from './detail';
+import type { DetailLoadState } from '../../types';
 import { loadHome, loadPage, search } from './lists';
-import { resolveAnimehay } from './player';
 
 export const animehay = {
   name: 'AnimeHay',
@@ -13,6 +13,15 @@ export const animehay = {
   grid: loadHome,
   list: { load: loadPage, pageSize: 20 },
   search: { source: 3, load: search },
-  detail: { initialState, load: loadDetail },
-  player: { resolve: resolveAnimehay },
+  detail: {
+    initialState: (): DetailLoadState => ({
+      isLoading: true,
+      info_film: {},
+      list_episodes: [],
+      isLoadEp: true,
+      film_update: false,
+    }),
+    load: loadedOnCall(() => import('./detail'), 'loadDetail'),
+  },
+  player: { resolve: loadedOnCall(() => import('./player'), 'resolveAnimehay') },
 } satisfies SiteProvider;

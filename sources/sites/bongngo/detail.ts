@@ -6,7 +6,7 @@ import { filmPage, sideRequest } from '../../detailSteps';
 import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { afterColon, compact, cut, removeAll, removeFirst } from '../../text';
-import type { DetailLoadState, FilmCard, FilmInfo, ServerGroup } from '../../types';
+import type { FilmCard, FilmInfo, ServerGroup } from '../../types';
 
 export const selectors = {
   description: 'div.group-ndfilm-detail > p',
@@ -122,10 +122,6 @@ export function parseWatchPage(text: string, address: string): ServerGroup[] {
       });
   }
   return servers;
-}
-
-export function initialState(): DetailLoadState {
-  return { isLoading: true, info_film: {}, list_server: [], isLoadEp: true };
 }
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {

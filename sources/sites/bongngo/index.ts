@@ -1,8 +1,8 @@
 // bongngo: every list of the site shares one card markup; it alone has the site
 // menu and the filter; its episodes go through a stream API before the player.
+import { loadedOnCall } from '../../loadedOnCall';
 import type { SiteProvider } from '../../provider';
-import { initialState, loadDetail } from './detail';
-import { resolveEpisode } from './links';
+import type { DetailLoadState } from '../../types';
 import { loadCategoryMenu, loadFilterPage, loadPage, parseBongNgoHome, search } from './lists';
 import { htmlPage } from '../../fetchPage';
 
@@ -15,6 +15,9 @@ export const bongngo = {
   search: { source: 1, load: search },
   menu: loadCategoryMenu,
   filter: loadFilterPage,
-  detail: { initialState, load: loadDetail },
-  links: { resolve: resolveEpisode },
+  detail: {
+    initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_server: [], isLoadEp: true }),
+    load: loadedOnCall(() => import('./detail'), 'loadDetail'),
+  },
+  links: { resolve: loadedOnCall(() => import('./links'), 'resolveEpisode') },
 } satisfies SiteProvider;

@@ -7,7 +7,7 @@ import { filmPage, sideRequest } from '../../detailSteps';
 import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { compact, cut, removeAll } from '../../text';
-import type { DetailLoadState, EpisodeLink, FilmInfo } from '../../types';
+import type { EpisodeLink, FilmInfo } from '../../types';
 
 export const selectors = {
   /** Server 2's episodes are listed before server 1's. */
@@ -82,10 +82,6 @@ export function posterOf(style: string, settings: Settings): string {
   const cdn = settings.poster_cdn_hayghe;
   const at = cdn === '' ? -1 : address.indexOf(cdn);
   return at < 0 ? address : address.slice(at);
-}
-
-export function initialState(): DetailLoadState {
-  return { isLoading: true, info_film: {}, list_episode: [] };
 }
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {

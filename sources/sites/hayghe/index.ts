@@ -1,9 +1,9 @@
 // hayghe: posters behind an image proxy, episodes from an AJAX fragment, and an
 // embed page asked for each episode before the player opens.
 import { htmlPage } from '../../fetchPage';
+import { loadedOnCall } from '../../loadedOnCall';
 import type { SiteProvider } from '../../provider';
-import { initialState, loadDetail } from './detail';
-import { resolveEpisode } from './links';
+import type { DetailLoadState } from '../../types';
 import { loadPage, parseHayGheHome } from './lists';
 
 export const hayghe = {
@@ -12,6 +12,9 @@ export const hayghe = {
   detailRoute: 'DetailHayGhe',
   home: htmlPage(parseHayGheHome),
   list: { load: loadPage, pageSize: 42 },
-  detail: { initialState, load: loadDetail },
-  links: { resolve: resolveEpisode },
+  detail: {
+    initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_episode: [] }),
+    load: loadedOnCall(() => import('./detail'), 'loadDetail'),
+  },
+  links: { resolve: loadedOnCall(() => import('./links'), 'resolveEpisode') },
 } satisfies SiteProvider;

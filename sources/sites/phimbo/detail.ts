@@ -6,7 +6,7 @@ import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { halim } from '../../themes/halim';
 import { compact } from '../../text';
-import type { DetailLoadState, EpisodeLink, FilmInfo } from '../../types';
+import type { EpisodeLink, FilmInfo } from '../../types';
 import { phimboHeaders } from './headers';
 
 export const selectors = {
@@ -55,10 +55,6 @@ export function parseFilmPage(text: string): PhimboPage {
     }
   }
   return { info_film, list_episode };
-}
-
-export function initialState(): DetailLoadState {
-  return { isLoading: true, info_film: {}, list_episode: [], isLoadEp: true };
 }
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {

@@ -1,9 +1,9 @@
 // phimbo: a "halim" site behind a fixed cookie; its player screen resolves the
 // stream from the episode page itself.
+import { loadedOnCall } from '../../loadedOnCall';
 import type { SiteProvider } from '../../provider';
-import { initialState, loadDetail } from './detail';
+import type { DetailLoadState } from '../../types';
 import { loadHome, loadPage } from './lists';
-import { resolvePhimbo } from './player';
 
 export const phimbo = {
   name: 'PhimBo',
@@ -11,6 +11,9 @@ export const phimbo = {
   detailRoute: 'DetailPhimBo',
   home: loadHome,
   list: { load: loadPage, pageSize: 42 },
-  detail: { initialState, load: loadDetail },
-  player: { resolve: resolvePhimbo },
+  detail: {
+    initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_episode: [], isLoadEp: true }),
+    load: loadedOnCall(() => import('./detail'), 'loadDetail'),
+  },
+  player: { resolve: loadedOnCall(() => import('./player'), 'resolvePhimbo') },
 } satisfies SiteProvider;

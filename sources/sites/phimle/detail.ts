@@ -4,7 +4,7 @@ import { filmPage } from '../../detailSteps';
 import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { compact } from '../../text';
-import type { DetailLoadState, FilmCard, FilmInfo } from '../../types';
+import type { FilmInfo } from '../../types';
 
 export const selectors = {
   video: 'source',
@@ -38,10 +38,6 @@ export function parseFilmPage(text: string): PhimlePage {
     });
   }
   return { info_film, url: doc.select(s.video).attr('src') };
-}
-
-export function initialState(card: FilmCard): DetailLoadState {
-  return { isLoading: true, info_film: {}, url: card.link };
 }
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {

@@ -1,8 +1,9 @@
 // phimle: single films only (one video, no episodes); its search page is built by
 // another theme than its lists.
 import { htmlPage } from '../../fetchPage';
+import { loadedOnCall } from '../../loadedOnCall';
 import type { SiteProvider } from '../../provider';
-import { initialState, loadDetail } from './detail';
+import type { DetailLoadState } from '../../types';
 import { loadPage, parsePhimLeHome, search } from './lists';
 
 export const phimle = {
@@ -12,5 +13,8 @@ export const phimle = {
   home: htmlPage(parsePhimLeHome),
   list: { load: loadPage, pageSize: 24 },
   search: { source: 2, load: search },
-  detail: { initialState, load: loadDetail },
+  detail: {
+    initialState: (card): DetailLoadState => ({ isLoading: true, info_film: {}, url: card.link }),
+    load: loadedOnCall(() => import('./detail'), 'loadDetail'),
+  },
 } satisfies SiteProvider;

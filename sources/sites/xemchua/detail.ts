@@ -6,7 +6,7 @@ import { fetchPage, filmPageRequest } from '../../fetchPage';
 import type { DetailLoader } from '../../provider';
 import { halim } from '../../themes/halim';
 import { compact, removeFirst } from '../../text';
-import type { DetailLoadState, EpisodeLink, FilmInfo, ServerGroup } from '../../types';
+import type { EpisodeLink, FilmInfo, ServerGroup } from '../../types';
 
 export const selectors = {
   wrap: 'div.wrap-content',
@@ -103,10 +103,6 @@ function serverEpisodes(server: Nodes): EpisodeLink[] {
 
 function texts(nodes: Nodes): string[] {
   return nodes.list().map((n) => n.text());
-}
-
-export function initialState(): DetailLoadState {
-  return { isLoading: true, info_film: {}, list_server: [] };
 }
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {

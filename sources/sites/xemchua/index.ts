@@ -1,9 +1,9 @@
 // xemchua: a "halim" site; its episodes need the episode page's nonce and the
 // theme's player endpoint before the player opens.
 import { htmlPage } from '../../fetchPage';
+import { loadedOnCall } from '../../loadedOnCall';
 import type { SiteProvider } from '../../provider';
-import { initialState, loadDetail } from './detail';
-import { fetchNonce, resolveEpisode } from './links';
+import type { DetailLoadState } from '../../types';
 import { loadPage, parseXemChuaHome } from './lists';
 
 export const xemchua = {
@@ -12,6 +12,12 @@ export const xemchua = {
   detailRoute: 'Detail',
   home: htmlPage((html, ctx) => parseXemChuaHome(html, ctx.settings.base_xemchua)),
   list: { load: loadPage, pageSize: 20 },
-  detail: { initialState, load: loadDetail },
-  links: { nonce: fetchNonce, resolve: resolveEpisode },
+  detail: {
+    initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_server: [] }),
+    load: loadedOnCall(() => import('./detail'), 'loadDetail'),
+  },
+  links: {
+    nonce: loadedOnCall(() => import('./links'), 'fetchNonce'),
+    resolve: loadedOnCall(() => import('./links'), 'resolveEpisode'),
+  },
 } satisfies SiteProvider;
