@@ -1,6 +1,7 @@
-// Time from opening a film's detail screen in the browser to its episode list being
-// drawn, against fetching the same pages from Node through the same latency: the
-// floor the screen cannot beat, since it must wait for those answers too.
+// Time from a tap on a film's card in the browser (the card's dispatch, as a list runs
+// it) to its detail screen's episode list being drawn, against fetching the same pages
+// from Node through the same latency: the floor the screen cannot beat, since it must
+// wait for those answers too.
 import type { Page } from 'playwright-core';
 import type { Settings } from '../platform/settings';
 import { filmById, type DemoFilm } from '../demo-sites/catalogue';
