@@ -1,8 +1,10 @@
 // The film page of a tapped card, asked for at the tap rather than once its detail
 // screen is built (its code fetched, first drawn): the request then goes while the
 // screen is made. The screen that opens for the card takes the load once, with the
-// patches that came before it; a retry, or any other screen, loads anew. Until it is
-// taken the load is held by the platform, and a later tap cancels it.
+// patches that came before it; a retry, any other screen, or one built long after the
+// tap (the card's screen was already open, and the card opened later another way)
+// loads anew. Until it is taken the load is held by the platform, and a later tap
+// cancels it.
 import type { Platform } from '../platform/types';
 import { sourceContextOf } from '../platform/sourceContext';
 import type { DetailPatch, DetailRoute } from '../sources/provider';
@@ -11,7 +13,12 @@ import type { FilmCard } from '../sources/types';
 
 type Apply = (patch: DetailPatch) => void;
 
+/** How long after its tap a load may still be taken. */
+export const takenWithinMs = 10000;
+
 interface Early {
+  /** When the tap started it. */
+  at: number;
   route: DetailRoute;
   card: FilmCard;
   done: Promise<void>;
@@ -35,7 +42,7 @@ export function loadDetail(platform: Platform, route: DetailRoute, card: FilmCar
 export function startDetailLoad(platform: Platform, route: DetailRoute, card: FilmCard): void {
   started.get(platform)?.cancel.abort();
   const cancel = new AbortController();
-  const early: Early = { route, card, cancel, held: [], done: Promise.resolve() };
+  const early: Early = { at: platform.clock.now(), route, card, cancel, held: [], done: Promise.resolve() };
   early.done = loadDetail(
     platform,
     route,
@@ -61,7 +68,8 @@ export function takeDetailLoad(
 ): Promise<void> {
   const early = started.get(platform);
   started.delete(platform);
-  if (!early || early.route !== route || !sameCard(early.card, card)) {
+  const mine = early && early.route === route && sameCard(early.card, card);
+  if (!mine || platform.clock.now() - early.at > takenWithinMs) {
     early?.cancel.abort();
     return loadDetail(platform, route, card, apply, signal);
   }

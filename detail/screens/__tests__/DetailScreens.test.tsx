@@ -19,7 +19,7 @@ import * as pages from '../../../sources/testing/sitePages';
 import type { FakeCall } from '../../../platform/testing/fakeHttp';
 import type { Platform } from '../../../platform/types';
 import type { FilmCard } from '../../../sources/types';
-import { startDetailLoad } from '../../detailLoads';
+import { startDetailLoad, takenWithinMs } from '../../detailLoads';
 import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import * as screens from '..';
@@ -263,6 +263,19 @@ describe('the film load a card tap started', () => {
     expect(call.request.signal?.aborted).toBe(false);
     screen.unmount();
     expect(call.request.signal?.aborted).toBe(true);
+  });
+
+  test('a screen built long after the tap loads anew', async () => {
+    const film = phimleFilm();
+    openDetail('DetailPhimLe', {
+      film,
+      tapped: (platform) => {
+        startDetailLoad(platform, 'DetailPhimLe', film.card);
+        platform.setNow(platform.clock.now() + takenWithinMs + 1);
+      },
+    });
+    expect(await screen.findByText('XEM PHIM')).toBeTruthy();
+    expect(pageRequests(film)).toHaveLength(2);
   });
 
   test("a later tap cancels one no screen took; another card's screen loads its own", async () => {
