@@ -9,7 +9,7 @@ import { installTestHooks } from './testHooks';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const platform = createPlatform();
-installTestHooks();
+installTestHooks(platform);
 const startLoads = () => startDiscoverLoads(platform);
 
 export default function App() {

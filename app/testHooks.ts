@@ -1,2 +1,4 @@
+import type { Platform } from '../platform/types';
+
 /** Browser-only hooks for end-to-end tests; nothing on the phone. */
-export function installTestHooks(): void {}
+export function installTestHooks(_platform: Platform): void {}

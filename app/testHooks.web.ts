@@ -1,15 +1,23 @@
+import { createStore } from '../library/store';
+import { openCardDetail, type DispatchRule } from '../navigation/dispatch';
 import { navigationRef, openRoute } from '../navigation/open';
+import { dispatchDepsOf } from '../navigation/useOpenCard';
+import type { Platform } from '../platform/types';
+import type { FilmCard } from '../sources/types';
 
 type Node = { name: string; index?: number; routes?: Node[]; state?: Node; params?: object };
 
 /**
- * Lets end-to-end tests open a route directly, as a screen would, and read where the app is.
+ * Lets end-to-end tests open a route directly, as a screen would, or a card as a list's
+ * tap does, and read where the app is.
  * Only in the test build (EXPO_PUBLIC_TEST_HOOKS=1, inlined, so the bundle for users drops it).
  */
-export function installTestHooks(): void {
+export function installTestHooks(platform: Platform): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   const w = window as unknown as Record<string, unknown>;
   w.__cinoraOpen = openRoute;
+  const deps = dispatchDepsOf(platform, createStore(platform.storage, platform.log, platform.clock), openRoute);
+  w.__cinoraOpenCard = (card: FilmCard, rule: DispatchRule) => openCardDetail(deps, card, rule);
   w.__cinoraRoutes = () => {
     const root = navigationRef.getRootState() as unknown as Node | undefined;
     if (!root) return null;

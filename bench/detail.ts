@@ -1,6 +1,7 @@
-// Time from opening a film's detail screen in the browser to its episode list being
-// drawn, against fetching the same pages from Node through the same latency: the
-// floor the screen cannot beat, since it must wait for those answers too.
+// Time from a tap on a film's card in the browser (the card's dispatch, as a list runs
+// it) to its detail screen's episode list being drawn, against fetching the same pages
+// from Node through the same latency: the floor the screen cannot beat, since it must
+// wait for those answers too.
 import type { Page } from 'playwright-core';
 import type { Settings } from '../platform/settings';
 import { filmById, type DemoFilm } from '../demo-sites/catalogue';
@@ -83,12 +84,15 @@ async function fetchAll(http: HttpClient, requests: HttpRequest[], order: Case['
   }
 }
 
-/** Opens the route in the page and waits, in the page, for the marker to be on screen. */
+/**
+ * Opens the card in the page as a tap on it in Discover does (its film's load starts
+ * there), and waits, in the page, for the marker to be on screen.
+ */
 function openAndWait(page: Page, settings: Settings, c: Case): Promise<number> {
   return page.evaluate(
-    ([route, params, drawn]) =>
+    ([route, card, tag, drawn]) =>
       new Promise<number>((resolve, reject) => {
-        const w = window as unknown as { __cinoraOpen: (r: string, p: object) => void };
+        const w = window as unknown as { __cinoraOpenCard: (card: object, rule: object) => void };
         const shown = () => {
           const candidates =
             drawn === 'episode'
@@ -109,9 +113,9 @@ function openAndWait(page: Page, settings: Settings, c: Case): Promise<number> {
           reject(new Error(`${route}: nothing drawn after 20 s`));
         }, 20000);
         observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-        w.__cinoraOpen(route as string, params as object);
+        w.__cinoraOpenCard(card as object, { tag, key_name: 'Discover' });
       }),
-    [c.route, { item: cardOf(c, settings), key_name: 'Discover' }, c.drawn] as const,
+    [c.route, cardOf(c, settings), c.tag, c.drawn] as const,
   );
 }
 
@@ -140,6 +144,8 @@ export async function benchDetail(bench: BenchBrowser, options: { rounds: number
       // Untimed: learns the requests and warms both sides up.
       const requests = await loaderRequests(http, bench.host.settings, c);
       await openAndWait(page, bench.host.settings, c);
+      const stack = await page.evaluate(() => (window as unknown as { __cinoraRoutes: () => { stack: string[] } }).__cinoraRoutes().stack);
+      if (stack.at(-1) !== c.route) throw new Error(`a ${c.tag} card opened ${stack.at(-1)}, not ${c.route}`);
       await backToDiscover(page);
       const browser: number[] = [];
       const node: number[] = [];

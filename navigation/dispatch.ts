@@ -1,5 +1,6 @@
-// Opening the detail of a tapped card: the card is stored under "film" (not awaited)
-// and the detail route of the deciding tag's site opens with the card as `item`.
+// Opening the detail of a tapped card: the film's page is asked for at once, the card
+// is stored under "film" (not awaited) and the detail route of the deciding tag's site
+// opens with the card as `item`.
 import type { DetailRoute } from './routes';
 import type { OpenRoute } from './open';
 import type { Logger } from '../platform/types';
@@ -21,6 +22,8 @@ export interface DispatchDeps {
   store: Pick<Store, 'saveChosenCard'>;
   open: OpenRoute;
   log: Logger;
+  /** Starts the film's load, for the detail screen to take. */
+  startLoad: (route: DetailRoute, card: FilmCard) => void;
 }
 
 /** Stands for the tapped card's own tag, in lists whose cards come from several sites. */
@@ -40,7 +43,8 @@ export interface DispatchRule {
 
 export function openCardDetail(deps: DispatchDeps, card: FilmCard, rule: DispatchRule): void {
   if (rule.logCard) deps.log.log(card);
-  deps.store.saveChosenCard(card).catch((e) => deps.log.error(e));
   const route = rule.route ?? detailRouteFor(rule.tag === ownTag ? card.tag : rule.tag, rule.known);
+  deps.startLoad(route, card);
+  deps.store.saveChosenCard(card).catch((e) => deps.log.error(e));
   deps.open(route, { item: card, key_name: rule.key_name });
 }

@@ -1,18 +1,28 @@
 import { useCallback } from 'react';
 import { useOpen } from './useRoute';
 import { usePlatform } from '../platform/PlatformContext';
+import type { Platform } from '../platform/types';
 import { useStore } from '../library/useStore';
-import { openCardDetail, type DispatchRule } from './dispatch';
+import type { Store } from '../library/store';
+import { openCardDetail, type DispatchDeps, type DispatchRule } from './dispatch';
+import type { OpenRoute } from './open';
+import { startDetailLoad } from '../detail/detailLoads';
 import type { FilmCard } from '../sources/types';
+
+/** What a card dispatch needs from the running app. */
+export function dispatchDepsOf(platform: Platform, store: Store, open: OpenRoute): DispatchDeps {
+  return { store, open, log: platform.log, startLoad: (route, card) => startDetailLoad(platform, route, card) };
+}
 
 /** The card dispatch of a list: `(card) => void` for the list's own rule. */
 export function useOpenCard(rule: DispatchRule): (card: FilmCard) => void {
   const open = useOpen();
   const store = useStore();
-  const { log } = usePlatform();
+  const platform = usePlatform();
   const { tag, key_name, known, logCard, route } = rule;
   return useCallback(
-    (card: FilmCard) => openCardDetail({ store, open, log }, card, { tag, key_name, known, logCard, route }),
-    [store, open, log, tag, key_name, known, logCard, route],
+    (card: FilmCard) =>
+      openCardDetail(dispatchDepsOf(platform, store, open), card, { tag, key_name, known, logCard, route }),
+    [store, open, platform, tag, key_name, known, logCard, route],
   );
 }

@@ -14,7 +14,7 @@ import type { DemoSites } from '../demo-sites/server';
 import { createWebServer } from './webServer';
 
 const root = path.join(__dirname, '..');
-const sourceDirs = ['app', 'sources', 'screens', 'detail', 'playback', 'library', 'platform'];
+const sourceDirs = ['app', 'sources', 'screens', 'detail', 'playback', 'library', 'platform', 'navigation', 'ui'];
 const sourceFiles = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
 
 function newestSource(): number {

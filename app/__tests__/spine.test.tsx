@@ -49,20 +49,23 @@ describe('card dispatch', () => {
     expect(detailRouteFor(tag, known)).toBe(route);
   });
 
-  test('stores the card under "film" and opens with item and key_name; the last tap wins', async () => {
+  test('starts the film load, stores the card under "film" and opens with item and key_name; the last tap wins', async () => {
     const storage = createMemoryStorage();
-    const opens: unknown[] = [];
+    const steps: unknown[] = [];
     const logs: unknown[] = [];
     const deps = {
       store: createStore(storage, console),
-      open: (name: string, params?: object) => void opens.push([name, params]),
+      open: (name: string, params?: object) => void steps.push(['open', name, params]),
       log: { log: (x: unknown) => void logs.push(x), warn: () => {}, error: () => {} },
+      startLoad: (route: string, card: object) => void steps.push(['load', route, card]),
     };
     openCardDetail(deps, { name: 'A' }, { tag: 'bongngo', key_name: 'Discover' });
     openCardDetail(deps, { name: 'B', tag: 'phimle' }, { tag: 'phimle', key_name: 'ItemFilter', logCard: true });
-    expect(opens).toEqual([
-      ['DetailBongNgo', { item: { name: 'A' }, key_name: 'Discover' }],
-      ['DetailPhimLe', { item: { name: 'B', tag: 'phimle' }, key_name: 'ItemFilter' }],
+    expect(steps).toEqual([
+      ['load', 'DetailBongNgo', { name: 'A' }],
+      ['open', 'DetailBongNgo', { item: { name: 'A' }, key_name: 'Discover' }],
+      ['load', 'DetailPhimLe', { name: 'B', tag: 'phimle' }],
+      ['open', 'DetailPhimLe', { item: { name: 'B', tag: 'phimle' }, key_name: 'ItemFilter' }],
     ]);
     expect(logs).toEqual([{ name: 'B', tag: 'phimle' }]);
     await waitFor(() => expect(JSON.parse(storage.data.get('film')!)).toEqual({ name: 'B', tag: 'phimle' }));

@@ -32,6 +32,7 @@ import { TitleBar } from '../../ui/TitleBar';
 import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
 import { usePlayRequest } from './usePlayRequest';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { continueLabel, tileMarks } from './watchMarks';
 import { detailVariants, titleOf } from './variants';
 
@@ -75,6 +76,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   const setView = useCallback((patch: Partial<ViewState>) => setViewState((v) => ({ ...v, ...patch })), []);
   const playFilm = usePlayFilm(route, loader, setView);
   usePlayRequest(!state.isLoading && !state.isLoadEp, playFilm);
+  const webViewMade = useAfterFirstFrame(variant.webView !== undefined && !state.isLoading);
 
   const created = useRef(false);
   useEffect(() => {
@@ -186,7 +188,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
             </View>
             {variant.webView && (
               <View style={styles.webStrip} pointerEvents="none">
-                <WebView uri={view.link_web} style={styles.fill} opacity={0} />
+                {webViewMade && <WebView uri={view.link_web} style={styles.fill} opacity={0} />}
               </View>
             )}
           </View>

@@ -15,7 +15,7 @@ import type { FilmCard } from '../../sources/types';
 import { useRetryOnReconnect } from '../../ui/useLoad';
 import type { DetailState } from '../types';
 import { detailVariants } from './variants';
-import { sourceContextOf } from '../../platform/sourceContext';
+import { loadDetail, takeDetailLoad } from '../detailLoads';
 
 export interface DetailLoader {
   state: DetailState;
@@ -68,20 +68,20 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     setState((s) => ({ ...s, ...patch }));
   }, []);
 
-  const load = useCallback(() => {
-    setFailure(undefined);
-    // The loader logs its own failures.
-    providerOf(variant.tag)
-      .detail.load(
-        sourceContextOf(platform),
-        current.current.item_phim,
-        (patch: DetailPatch) => apply(patch),
-        leave.signal,
-      )
-      .catch((e: unknown) => {
-        if (mounted.current && !isAborted(e)) setFailure(e ?? new Error('load failed'));
-      });
-  }, [platform, variant.tag, apply, leave]);
+  // The first load takes the one the card's tap started; a retry loads anew.
+  const run = useCallback(
+    (how: typeof loadDetail) => {
+      setFailure(undefined);
+      // The loader logs its own failures.
+      how(platform, route, current.current.item_phim, (patch: DetailPatch) => apply(patch), leave.signal).catch(
+        (e: unknown) => {
+          if (mounted.current && !isAborted(e)) setFailure(e ?? new Error('load failed'));
+        },
+      );
+    },
+    [platform, route, apply, leave],
+  );
+  const load = useCallback(() => run(loadDetail), [run]);
 
   useEffect(() => {
     mounted.current = true;
@@ -94,7 +94,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       .then((liked) => liked && apply({ lidked: true }))
       .catch((e) => log.warn('listLike could not be read', e));
 
-    load();
+    run(takeDetailLoad);
 
     return () => {
       mounted.current = false;

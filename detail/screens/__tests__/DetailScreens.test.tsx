@@ -2,8 +2,27 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { DetailRoute } from '../../../navigation/routes';
 import { defaultSettings } from '../../../platform/settings';
 import { resetInterstitialCounters } from '../../interstitial';
-import { animehayFilm, bongngoWatch, films, haygheFilm, openDetail, phimleFilm, xemchuaEpisodes, xemchuaFilm } from '../testing/films';
+import {
+  animehayFilm,
+  bongngoFilm,
+  bongngoWatch,
+  films,
+  haygheFilm,
+  openDetail,
+  phimboFilm,
+  phimleFilm,
+  xemchuaEpisodes,
+  xemchuaFilm,
+  type Film,
+} from '../testing/films';
 import * as pages from '../../../sources/testing/sitePages';
+import type { FakeCall } from '../../../platform/testing/fakeHttp';
+import type { Platform } from '../../../platform/types';
+import type { FilmCard } from '../../../sources/types';
+import { startDetailLoad, takenWithinMs } from '../../detailLoads';
+import { renderScreen } from '../../../navigation/testing';
+import { createTestPlatform } from '../../../platform/testing/testPlatform';
+import * as screens from '..';
 
 beforeEach(() => resetInterstitialCounters());
 
@@ -191,6 +210,92 @@ describe('a film page or episode list that fails', () => {
     const { signal } = film.http.waiting(film.card.link!)[0].request;
     screen.unmount();
     expect(signal?.aborted).toBe(true);
+  });
+});
+
+describe('the film load a card tap started', () => {
+  const routes: DetailRoute[] = ['Detail', 'DetailPhimBo', 'DetailHayGhe', 'DetailPhimLe', 'DetailAnimeHay', 'DetailBongNgo'];
+  const tap = (route: DetailRoute, card: FilmCard) => (platform: Platform) => startDetailLoad(platform, route, card);
+  const pageRequests = (film: Film) => film.http.urls().filter((u) => u === film.card.link);
+
+  test.each(routes)('%s: the screen takes it, with no request of its own', async (route) => {
+    const film = films[route]();
+    const held = film.http.hold(film.card.link!);
+    openDetail(route, { film, tapped: tap(route, film.card) });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(() => held.release());
+    expect(await screen.findByText('XEM PHIM')).toBeTruthy();
+    expect(pageRequests(film)).toHaveLength(1);
+  });
+
+  test('what came before the screen took it shows; the rest as it comes', async () => {
+    const film = bongngoFilm();
+    const held = film.http.hold(bongngoWatch);
+    const platform = createTestPlatform({ http: film.http });
+    startDetailLoad(platform, 'DetailBongNgo', film.card);
+    // The film page answers before the screen is built.
+    await waitFor(() => expect(film.http.waiting(bongngoWatch)).toHaveLength(1));
+    renderScreen(screens.DetailBongNgo, { route: 'DetailBongNgo', params: { item: film.card }, platform });
+    expect(await screen.findByText('XEM PHIM')).toBeTruthy();
+    expect(screen.queryAllByTestId('episode')).toHaveLength(0);
+    await act(() => held.release());
+    await waitFor(() => expect(screen.getAllByTestId('server-row')).toHaveLength(2));
+    expect(pageRequests(film)).toHaveLength(1);
+  });
+
+  test('its failure shows with "Thử lại", which loads the film anew', async () => {
+    const film = phimboFilm();
+    const page = (await phimboFilm().http.request({ url: film.card.link! })).text;
+    film.http.route(film.card.link!, { status: 500, text: '<html>Lỗi</html>' });
+    openDetail('DetailPhimBo', { film, tapped: tap('DetailPhimBo', film.card) });
+    expect(await screen.findByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
+    film.http.route(film.card.link!, page);
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(await screen.findByText('XEM PHIM')).toBeTruthy();
+    expect(pageRequests(film)).toHaveLength(2);
+  });
+
+  test('leaving the screen before it ends cancels it', async () => {
+    const film = phimboFilm();
+    film.http.hold(film.card.link!);
+    openDetail('DetailPhimBo', { film, tapped: tap('DetailPhimBo', film.card) });
+    const [call] = film.http.waiting(film.card.link!);
+    expect(call.request.signal?.aborted).toBe(false);
+    screen.unmount();
+    expect(call.request.signal?.aborted).toBe(true);
+  });
+
+  test('a screen built long after the tap loads anew', async () => {
+    const film = phimleFilm();
+    openDetail('DetailPhimLe', {
+      film,
+      tapped: (platform) => {
+        startDetailLoad(platform, 'DetailPhimLe', film.card);
+        platform.setNow(platform.clock.now() + takenWithinMs + 1);
+      },
+    });
+    expect(await screen.findByText('XEM PHIM')).toBeTruthy();
+    expect(pageRequests(film)).toHaveLength(2);
+  });
+
+  test("a later tap cancels one no screen took; another card's screen loads its own", async () => {
+    const film = phimboFilm();
+    const other = { name: 'Khác', link: 'https://phimbo.test/phim/khac/' };
+    film.http.hold(film.card.link!);
+    let first: FakeCall | undefined;
+    openDetail('DetailPhimBo', {
+      film,
+      tapped: (platform) => {
+        startDetailLoad(platform, 'DetailPhimBo', film.card);
+        [first] = film.http.waiting(film.card.link!);
+        startDetailLoad(platform, 'DetailPhimBo', other);
+      },
+    });
+    expect(first?.request.signal?.aborted).toBe(true);
+    const [untaken] = film.http.waiting(other.link);
+    expect(untaken.request.signal?.aborted).toBe(true);
+    expect(film.http.waiting(film.card.link!)).toHaveLength(2);
+    await act(async () => {});
   });
 });
 

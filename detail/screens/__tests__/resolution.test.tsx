@@ -21,7 +21,7 @@ describe('Detail (xemchua)', () => {
     const film = xemchuaFilm();
     const { opens, http, timers } = openDetail('Detail', { film });
     await screen.findAllByTestId('server-row');
-    expect(webViewAddress()).toBe(defaultSettings.base_xemchua + '/');
+    await waitFor(() => expect(webViewAddress()).toBe(defaultSettings.base_xemchua + '/'));
     const held = http.hold(playerPath);
     fireEvent.press(tile(1, 1));
     await waitFor(() => expect(message()).toBe('Đang lấy link, chờ chút nhé...'));
