@@ -16,7 +16,6 @@ import {
   type Film,
 } from '../testing/films';
 import * as pages from '../../../sources/testing/sitePages';
-import type { FakeCall } from '../../../platform/testing/fakeHttp';
 import type { Platform } from '../../../platform/types';
 import type { FilmCard } from '../../../sources/types';
 import { startDetailLoad, takenWithinMs } from '../../detailLoads';
@@ -259,6 +258,7 @@ describe('the film load a card tap started', () => {
     const film = phimboFilm();
     film.http.hold(film.card.link!);
     openDetail('DetailPhimBo', { film, tapped: tap('DetailPhimBo', film.card) });
+    await waitFor(() => expect(film.http.waiting(film.card.link!)).toHaveLength(1));
     const [call] = film.http.waiting(film.card.link!);
     expect(call.request.signal?.aborted).toBe(false);
     screen.unmount();
@@ -282,20 +282,17 @@ describe('the film load a card tap started', () => {
     const film = phimboFilm();
     const other = { name: 'Khác', link: 'https://phimbo.test/phim/khac/' };
     film.http.hold(film.card.link!);
-    let first: FakeCall | undefined;
-    openDetail('DetailPhimBo', {
-      film,
-      tapped: (platform) => {
-        startDetailLoad(platform, 'DetailPhimBo', film.card);
-        [first] = film.http.waiting(film.card.link!);
-        startDetailLoad(platform, 'DetailPhimBo', other);
-      },
-    });
-    expect(first?.request.signal?.aborted).toBe(true);
+    const platform = createTestPlatform({ http: film.http });
+    startDetailLoad(platform, 'DetailPhimBo', film.card);
+    await waitFor(() => expect(film.http.waiting(film.card.link!)).toHaveLength(1));
+    const [first] = film.http.waiting(film.card.link!);
+    startDetailLoad(platform, 'DetailPhimBo', other);
+    expect(first!.request.signal?.aborted).toBe(true);
+    await waitFor(() => expect(film.http.waiting(other.link)).toHaveLength(1));
     const [untaken] = film.http.waiting(other.link);
-    expect(untaken.request.signal?.aborted).toBe(true);
-    expect(film.http.waiting(film.card.link!)).toHaveLength(2);
-    await act(async () => {});
+    renderScreen(screens.DetailPhimBo, { route: 'DetailPhimBo', params: { item: film.card }, platform });
+    expect(untaken!.request.signal?.aborted).toBe(true);
+    await waitFor(() => expect(film.http.waiting(film.card.link!)).toHaveLength(2));
   });
 });
 
