@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, type FlatListProps, type
 import { readableWidth } from '../../ui/layout';
 import type { FilmCard } from '../../sources/types';
 import { FilmRow, filmRowStride } from './FilmRow';
+import { ListCell } from './ListCell';
 
 type ListProps = Omit<FlatListProps<FilmCard>, 'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout'>;
 
@@ -38,8 +39,11 @@ export function FilmList({ empty, isLoading, data, onPress, ...listProps }: Prop
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
+      CellRendererComponent={ListCell}
       initialNumToRender={8}
-      windowSize={7}
+      // Two screens of rows each side of the one in view: every move of the window redraws
+      // the box of each row it holds, and more rows made a fast scroll miss frames.
+      windowSize={5}
       contentContainerStyle={[styles.content, readableWidth]}
       {...listProps}
     />

@@ -2,25 +2,14 @@
 // name at the right. Memoised: a row redraws only when its own card changes.
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { statusText, type FilmCard } from '../../sources/types';
+import { statusText } from '../../sources/types';
+import { filmRowGap, filmRowHeight, noteRowRender, type FilmRowProps } from './filmRowLayout';
 import { PosterImage } from './PosterImage';
 
-export const filmRowHeight = 100;
-const rowGap = 8;
-/** Height of a row with the gap under it, for the lists' item layout. */
-export const filmRowStride = filmRowHeight + rowGap;
+export { filmRowStride } from './filmRowLayout';
 
-interface Props {
-  card: FilmCard;
-  onPress: (card: FilmCard) => void;
-}
-
-/** Set by the scrolling benchmark only; off, a row pays one property read. */
-const probe = globalThis as { __cinoraCountRenders?: boolean; __cinoraRowRenders?: string[] };
-
-function FilmRowView({ card, onPress }: Props) {
-  // Each render logs its card's name, so a benchmark can tell a re-drawn row from a new one.
-  if (probe.__cinoraCountRenders) (probe.__cinoraRowRenders ??= []).push(card.name ?? '');
+function FilmRowView({ card, onPress }: FilmRowProps) {
+  noteRowRender(card);
   const press = useCallback(() => onPress(card), [onPress, card]);
   return (
     <TouchableOpacity style={styles.row} onPress={press} accessibilityRole="button" testID="film-row">
@@ -45,7 +34,7 @@ export const FilmRow = memo(FilmRowView);
 const styles = StyleSheet.create({
   row: {
     height: filmRowHeight,
-    marginBottom: rowGap,
+    marginBottom: filmRowGap,
     marginHorizontal: 8,
     padding: 4,
     flexDirection: 'row',

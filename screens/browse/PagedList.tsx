@@ -11,6 +11,7 @@ import { TitleBar } from '../../ui/TitleBar';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { FilmList } from './FilmList';
 import { ListFooter } from './ListFooter';
+import { useListEnd } from './useListEnd';
 import { usePagedList } from './usePagedList';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 import { useSourceContext } from './useSourceContext';
@@ -32,6 +33,7 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
   const list = usePagedList((page, signal) => load(ctx, url, page, signal), pageSize);
   const { state } = list;
   usePortraitOnFirstShow();
+  const end = useListEnd(state.data, endThreshold, list.next);
 
   // Page 1 is drawn in place of the list; a later page under its cards.
   const first = state.status.kind !== 'idle' && state.status.page === 1 ? state.status : undefined;
@@ -48,12 +50,14 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
             isLoading={first?.kind === 'loading'}
             data={state.data}
             onPress={openCard}
-            onEndReached={list.next}
-            onEndReachedThreshold={0.2}
+            onEndReached={end.onEndReached}
+            onScroll={end.onScroll}
+            onEndReachedThreshold={endThreshold}
             refreshing={false}
             onRefresh={list.refresh}
             ListFooterComponent={<ListFooter status={state.status} ended={state.ended} onRetry={list.retry} />}
-            // A whole page per batch, so that the end of a page is drawn (and the next asked for) at once.
+            // A whole page per batch: with less, a fast scroll outruns the drawing, and the list,
+            // jumping its window to catch up, draws again rows it had dropped.
             maxToRenderPerBatch={pageSize}
           />
         )}
@@ -61,6 +65,9 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
     </SafeAreaView>
   );
 }
+
+/** The end of the list: within a fifth of the visible length. */
+const endThreshold = 0.2;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -244,6 +244,33 @@ describe('end of the list', () => {
     await waitInAct(() => expect(shownCards()).toHaveLength(60));
   });
 
+  test('the scroll and the list telling the same end show one page, and the page after stays ahead', async () => {
+    const http = createFakeHttp();
+    renderCategory(http);
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
+    const list = screen.getByTestId('film-list');
+    const visible = 500;
+    const content = 30 * filmRowStride + 8;
+    // The list tells its end once its last row is drawn, before it has drawn the page the scroll showed.
+    act(() => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: content - visible },
+          contentSize: { width: 400, height: content },
+          layoutMeasurement: { width: 400, height: visible },
+        },
+      });
+      reachEnd();
+    });
+    expect(shownCards()).toHaveLength(60);
+    expect(screen.queryByTestId('next-loading')).toBeNull();
+    await answer(http, pageUrl(3), bongngoListPage(films('Lẻ', 30, 61)));
+    expect(shownCards()).toHaveLength(60);
+    reachEnd();
+    expect(shownCards()).toHaveLength(90);
+  });
+
   test('one next page at a time, with a footer spinner under the cards while it loads', async () => {
     const http = createFakeHttp();
     renderCategory(http);
