@@ -1,12 +1,23 @@
-// A screen whose code loads when it is first opened: in the browser it is a chunk of
-// its own, fetched then rather than before the first screen; on the phone it is in
-// the one bundle and only runs then. Until it is there, a blank screen.
-import { Suspense, lazy, type ComponentType } from 'react';
+// A screen whose code loads when it is first opened, or earlier once the app has shown
+// its first screen (preloadScreens): in the browser it is a chunk of its own, fetched
+// then rather than before the first screen; on the phone it is in the one bundle and
+// only runs then. Until it is there, a blank screen.
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+const preloads: (() => Promise<unknown>)[] = [];
+
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  const Loaded = lazy(() => load().then((module) => ({ default: pick(module) })));
+  let Screen: ComponentType | undefined;
+  const loading = () => load().then((module) => (Screen ??= pick(module)));
+  const Loaded = lazy(() => loading().then((component) => ({ default: component })));
+  preloads.push(loading);
   function LazyScreen() {
+    // React keeps a fallback it has shown for at least 300 ms, so a screen whose code is
+    // already there is drawn at once, not through Suspense. Decided once per screen:
+    // changing from one way to the other would build the screen anew.
+    const [Ready] = useState(() => Screen);
+    if (Ready) return <Ready />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Loaded />
@@ -14,6 +25,11 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     );
   }
   return LazyScreen;
+}
+
+/** Loads every lazy screen's code, so that opening one later waits for nothing. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(preloads.map((preload) => preload().catch(() => undefined))).then(() => undefined);
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: 'white' } });
