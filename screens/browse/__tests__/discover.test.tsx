@@ -6,7 +6,7 @@ import type { SourceTag } from '../../../sources/sites';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import { Discover } from '..';
 import { startDiscoverLoads } from '../discoverLoads';
-import { WithStoredAddresses } from '../../../app/WithStoredAddresses';
+import { startWithStoredAddresses, WithStoredAddresses } from '../../../app/WithStoredAddresses';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { animehayListPage, bongngoListPage, films } from '../../../sources/testing/sitePages';
 
@@ -86,6 +86,26 @@ describe('Discover sections', () => {
     await screen.findByText('app');
     expect(http.urls().filter((u) => u.startsWith('http://bongngo.moi/'))).toHaveLength(6);
     expect(http.urls().filter((u) => u.startsWith(B))).toEqual([]);
+  });
+
+  test('started with the code, the first requests go to the stored addresses before anything is drawn; the app then shows without a second start', async () => {
+    const http = createFakeHttp();
+    const platform = createTestPlatform({
+      http,
+      settings,
+      storage: { sourceAddresses: JSON.stringify({ base_bongngo: 'http://bongngo.moi' }) },
+    });
+    const onReady = jest.fn(() => startDiscoverLoads(platform));
+    await startWithStoredAddresses(platform, onReady);
+    expect(http.urls().filter((u) => u.startsWith('http://bongngo.moi/'))).toHaveLength(6);
+    render(
+      <WithStoredAddresses platform={platform} onReady={onReady}>
+        <Text>app</Text>
+      </WithStoredAddresses>,
+    );
+    await screen.findByText('app');
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(7);
   });
 
   test.each([
