@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createPlatform } from '../platform/createPlatform';
 import { startDiscoverLoads } from '../screens/browse/discoverLoads';
 import { AppRoot } from './AppRoot';
-import { WithStoredAddresses } from './WithStoredAddresses';
+import { startWithStoredAddresses, WithStoredAddresses } from './WithStoredAddresses';
 import { installTestHooks } from './testHooks';
 
 // The Discover screen hides the splash screen once it is built.
@@ -11,6 +11,9 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 const platform = createPlatform();
 installTestHooks(platform);
 const startLoads = () => startDiscoverLoads(platform);
+// Started with the code rather than by the first render: the first requests go before
+// the application is drawn, not after an empty first frame.
+void startWithStoredAddresses(platform, startLoads);
 
 export default function App() {
   return (

@@ -3,6 +3,23 @@ import { applyStoredAddresses } from '../library/sourceAddresses';
 import { createStore } from '../library/store';
 import type { Platform } from '../platform/types';
 
+const starts = new WeakMap<Platform, Promise<void>>();
+
+/**
+ * Puts the user's stored site addresses in force, then runs `onReady` (the first
+ * requests); once per platform, a later call gets the same start. The app calls it as
+ * its code loads, so that the storage read and the first requests need not wait for a
+ * first render and its paint.
+ */
+export function startWithStoredAddresses(platform: Platform, onReady?: () => void): Promise<void> {
+  let started = starts.get(platform);
+  if (!started) {
+    started = applyStoredAddresses(platform, createStore(platform.storage, platform.log)).then(() => onReady?.());
+    starts.set(platform, started);
+  }
+  return started;
+}
+
 interface Props {
   platform: Platform;
   /** The first requests, sent once the addresses are in force, before the application is drawn. */
@@ -18,10 +35,13 @@ interface Props {
 export function WithStoredAddresses({ platform, onReady, children }: Props) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void applyStoredAddresses(platform, createStore(platform.storage, platform.log)).then(() => {
-      onReady?.();
-      setReady(true);
+    let shown = true;
+    void startWithStoredAddresses(platform, onReady).then(() => {
+      if (shown) setReady(true);
     });
+    return () => {
+      shown = false;
+    };
     // Once per platform: a later onReady is not a new start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [platform]);

@@ -1,7 +1,9 @@
 // Paint times of what a user waits for, taken inside the page: after each change to
 // the page, the next animation frame checks the marks, and a mark met there is
-// stamped with that frame's time, the frame that paints it. Times count from the
-// page's navigation start (performance.now()).
+// stamped with the time that frame's callbacks run, just before it paints. Not the
+// frame's own timestamp: a frame due during a long task carries the time it was due,
+// which can be earlier than the change it paints. Times count from the page's
+// navigation start (performance.now()).
 import type { Page } from 'playwright-core';
 
 export interface Marks {
@@ -39,8 +41,9 @@ export function recordMarks(): void {
     return realFetch(input, init);
   };
   let pending = false;
-  const check = (now: number) => {
+  const check = () => {
     pending = false;
+    const now = performance.now();
     for (const [name, met] of Object.entries(checks)) if (marks[name] === undefined && met()) marks[name] = now;
   };
   const changed = () => {

@@ -49,6 +49,9 @@ test('Discover shows the seven sections with their cards; posters carry the Auth
     const auth = r.headers()['authorization'];
     if (auth && r.url().includes('poster-')) posterAuth.push(auth);
   });
+  // Loaded again with the listener in place: the first load may ask for its posters
+  // before the app is reported open.
+  await app.page.reload();
   for (const title of sectionTitles) {
     const section = byTestId(`section-${title}`);
     await section.getByText(title, { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 // Sections 1–6 of the home screen: a horizontal row of the section's first cards.
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../navigation/useOpenCard';
@@ -31,41 +31,39 @@ const RowCard = memo(function RowCard({ card, auth, onPress }: CardProps) {
 });
 
 const keyOf = (card: FilmCard, index: number) => `${index}:${card.link ?? ''}`;
-const layoutOf = (_: ArrayLike<FilmCard> | null | undefined, index: number) => ({
-  length: cardWidth,
-  offset: cardWidth * index,
-  index,
-});
 
+/** Cards drawn at once; the rest once the row is scrolled, or at once where they fit in view. */
+const firstDrawn = 5;
+
+// At most ten cards: a plain scroll view, without a virtual list's cells and measuring
+// in the way of the first paint.
 export function CardRow({ url, tag }: { url: string; tag: string }) {
   const platform = usePlatform();
   const { settings } = platform;
   const section = useLoad((signal) => sectionLoad(platform, { kind: 'row', url, tag }, signal));
   // The section's tag decides the detail route: most sites' home cards carry none.
   const openCard = useOpenCard({ tag, key_name: 'Discover' });
-  const renderItem = useCallback<ListRenderItem<FilmCard>>(
-    ({ item }) => <RowCard card={item} auth={settings.poster_auth} onPress={openCard} />,
-    [settings.poster_auth, openCard],
-  );
+  const { width } = useWindowDimensions();
+  const [scrolled, setScrolled] = useState(false);
 
   if (section.state.status !== 'loaded')
     return <LoadStatus load={section} style={styles.indicator} testID="section-loading" />;
-  if (section.state.value.length === 0) return <EmptySection />;
+  const cards = section.state.value;
+  if (cards.length === 0) return <EmptySection />;
+  const drawn = scrolled || width > firstDrawn * cardWidth ? cards : cards.slice(0, firstDrawn);
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={section.state.value}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={5}
-      maxToRenderPerBatch={5}
-      windowSize={3}
-      removeClippedSubviews
+      onScroll={scrolled ? undefined : () => setScrolled(true)}
+      scrollEventThrottle={16}
       style={styles.row}
       testID="card-row"
-    />
+    >
+      {drawn.map((card, i) => (
+        <RowCard key={keyOf(card, i)} card={card} auth={settings.poster_auth} onPress={openCard} />
+      ))}
+    </ScrollView>
   );
 }
 

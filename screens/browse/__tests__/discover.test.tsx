@@ -6,7 +6,7 @@ import type { SourceTag } from '../../../sources/sites';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import { Discover } from '..';
 import { startDiscoverLoads } from '../discoverLoads';
-import { WithStoredAddresses } from '../../../app/WithStoredAddresses';
+import { startWithStoredAddresses, WithStoredAddresses } from '../../../app/WithStoredAddresses';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { animehayListPage, bongngoListPage, films } from '../../../sources/testing/sitePages';
 
@@ -35,6 +35,19 @@ const renderDiscover = (...args: Parameters<typeof discoverOn>) => renderScreen(
 const renderSettledDiscover = (...args: Parameters<typeof discoverOn>) => renderSettledScreen(Discover, discoverOn(...args));
 
 const section = (title: string) => within(screen.getByTestId(`section-${title}`));
+
+/** Runs `test` with the window `width` wide (800 high), then puts the window back. */
+async function atWidth(width: number, test: () => Promise<void>) {
+  const before = Dimensions.get('window');
+  const resize = (w: number, h: number) =>
+    act(() => Dimensions.set({ window: { ...before, width: w, height: h }, screen: { ...before, width: w, height: h } }));
+  resize(width, 800);
+  try {
+    await test();
+  } finally {
+    resize(before.width, before.height);
+  }
+}
 
 async function answerAll(http: FakeHttp, skip: string[] = []) {
   await waitFor(() => expect(http.calls).toHaveLength(7));
@@ -86,6 +99,26 @@ describe('Discover sections', () => {
     await screen.findByText('app');
     expect(http.urls().filter((u) => u.startsWith('http://bongngo.moi/'))).toHaveLength(6);
     expect(http.urls().filter((u) => u.startsWith(B))).toEqual([]);
+  });
+
+  test('started with the code, the first requests go to the stored addresses before anything is drawn; the app then shows without a second start', async () => {
+    const http = createFakeHttp();
+    const platform = createTestPlatform({
+      http,
+      settings,
+      storage: { sourceAddresses: JSON.stringify({ base_bongngo: 'http://bongngo.moi' }) },
+    });
+    const onReady = jest.fn(() => startDiscoverLoads(platform));
+    await startWithStoredAddresses(platform, onReady);
+    expect(http.urls().filter((u) => u.startsWith('http://bongngo.moi/'))).toHaveLength(6);
+    render(
+      <WithStoredAddresses platform={platform} onReady={onReady}>
+        <Text>app</Text>
+      </WithStoredAddresses>,
+    );
+    await screen.findByText('app');
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(7);
   });
 
   test.each([
@@ -140,19 +173,33 @@ describe('Discover sections', () => {
     expect(opens).toEqual([{ name: 'ItemDiscover', params: more }]);
   });
 
-  test('a card row draws its first 5 cards at once, posters 100×150 with the Authorization header', async () => {
+  test('a card row draws its first 5 cards at once on a phone and the rest once scrolled; posters 100×150 with the Authorization header', async () => {
     const http = createFakeHttp();
-    renderDiscover(http);
-    await answerAll(http);
-    const row = section('Phim Bộ Mới');
-    expect(row.getByTestId('card-row').props.data).toHaveLength(10);
-    expect(row.getAllByTestId('row-card')).toHaveLength(5);
-    const poster = row.getAllByTestId('row-poster')[0];
-    expect(StyleSheet.flatten(poster.props.style)).toMatchObject({ width: 100, height: 150 });
-    expect(StyleSheet.flatten(row.getAllByTestId('row-card')[0].props.style).width).toBe(110);
-    expect(poster.props.source).toEqual({
-      uri: 'http://img.test/poster-1.png',
-      headers: { Authorization: 'Bearer test-auth' },
+    await atWidth(390, async () => {
+      renderDiscover(http);
+      await answerAll(http);
+      const row = section('Phim Bộ Mới');
+      expect(row.getAllByTestId('row-card')).toHaveLength(5);
+      const poster = row.getAllByTestId('row-poster')[0];
+      expect(StyleSheet.flatten(poster.props.style)).toMatchObject({ width: 100, height: 150 });
+      expect(StyleSheet.flatten(row.getAllByTestId('row-card')[0].props.style).width).toBe(110);
+      expect(poster.props.source).toEqual({
+        uri: 'http://img.test/poster-1.png',
+        headers: { Authorization: 'Bearer test-auth' },
+      });
+      fireEvent.scroll(row.getByTestId('card-row'), { nativeEvent: { contentOffset: { x: 120, y: 0 } } });
+      expect(row.getAllByTestId('row-card').map((c) => within(c).getByText(/Phim Bộ Mới \d+/).props.children)).toEqual(
+        films('Phim Bộ Mới', 10).map((f) => f.name),
+      );
+    });
+  });
+
+  test('a window wide enough for more than 5 cards draws all ten at once', async () => {
+    const http = createFakeHttp();
+    await atWidth(1280, async () => {
+      renderDiscover(http);
+      await answerAll(http);
+      expect(section('Phim Bộ Mới').getAllByTestId('row-card')).toHaveLength(10);
     });
   });
 
@@ -160,11 +207,7 @@ describe('Discover sections', () => {
     ['a phone', 390, 3],
     ['a desktop window', 1280, 8],
   ])('on %s (%p wide) the animation grid has %p columns of 2:3 posters without headers', async (_, wide, columns) => {
-    const before = Dimensions.get('window');
-    const resize = (width: number, height: number) =>
-      act(() => Dimensions.set({ window: { ...before, width, height }, screen: { ...before, width, height } }));
-    resize(wide, 800);
-    try {
+    await atWidth(wide, async () => {
       const http = createFakeHttp();
       renderDiscover(http);
       await answerAll(http);
@@ -179,9 +222,7 @@ describe('Discover sections', () => {
       expect(width).toBeCloseTo(wide / columns - 20);
       expect(height).toBeCloseTo(width * 1.5);
       expect(StyleSheet.flatten(cells[0].props.style).width).toBeCloseTo(wide / columns - 15);
-    } finally {
-      resize(before.width, before.height);
-    }
+    });
   });
 
   test.each([
