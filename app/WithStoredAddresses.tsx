@@ -11,10 +11,13 @@ const starts = new WeakMap<Platform, Promise<void>>();
  * its code loads, so that the storage read and the first requests need not wait for a
  * first render and its paint.
  */
-export function startWithStoredAddresses(platform: Platform, onReady?: () => void): Promise<void> {
+export function startWithStoredAddresses(platform: Platform, onReady?: () => unknown): Promise<void> {
   let started = starts.get(platform);
   if (!started) {
-    started = applyStoredAddresses(platform, createStore(platform.storage, platform.log)).then(() => onReady?.());
+    // Ready once the requests are sent, not once they are answered.
+    started = applyStoredAddresses(platform, createStore(platform.storage, platform.log)).then(() => {
+      onReady?.();
+    });
     starts.set(platform, started);
   }
   return started;
@@ -23,7 +26,7 @@ export function startWithStoredAddresses(platform: Platform, onReady?: () => voi
 interface Props {
   platform: Platform;
   /** The first requests, sent once the addresses are in force, before the application is drawn. */
-  onReady?: () => void;
+  onReady?: () => unknown;
   children: ReactNode;
 }
 

@@ -19,7 +19,8 @@ export function loadSection(ctx: SourceContext, section: SectionRef, signal?: Ab
 
 const started = new WeakMap<Platform, Map<string, Promise<FilmCard[]>>>();
 
-export function startDiscoverLoads(platform: Platform): void {
+/** Starts the sections' loads; settles once every one of them has. */
+export function startDiscoverLoads(platform: Platform): Promise<void> {
   const ctx = sourceContextOf(platform);
   const loads = new Map<string, Promise<FilmCard[]>>();
   // The addresses in force, as Discover reads them: a section whose address changed since loads anew.
@@ -30,6 +31,7 @@ export function startDiscoverLoads(platform: Platform): void {
     loads.set(section.url, load);
   }
   started.set(platform, loads);
+  return Promise.allSettled(loads.values()).then(() => undefined);
 }
 
 /** The section's cards: its load started with the app, taken once; else a load of its own. */
