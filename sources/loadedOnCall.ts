@@ -6,9 +6,21 @@
 /** The function itself when it is asynchronous; `never` (a type error where used) otherwise. */
 type Deferred<F> = F extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never;
 
-/** `module[name]`, called once `load()` has given the module. */
+/**
+ * `module[name]`, called once `load()` has given the module. Once it has, calls go
+ * straight to it: a film page's request then leaves in the tap itself, not after
+ * whatever the tap's own rendering holds up.
+ */
 export function loadedOnCall<M, K extends keyof M>(load: () => Promise<M>, name: K): Deferred<M[K]> {
+  let loaded: M | undefined;
+  const run = (module: M, args: unknown[]) =>
+    (module[name] as unknown as (...a: unknown[]) => Promise<unknown>)(...args);
   const call = (...args: unknown[]) =>
-    load().then((module) => (module[name] as unknown as (...a: unknown[]) => unknown)(...args));
+    loaded
+      ? run(loaded, args)
+      : load().then((module) => {
+          loaded = module;
+          return run(module, args);
+        });
   return call as Deferred<M[K]>;
 }
