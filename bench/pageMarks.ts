@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 export interface Marks {
   /** The first Discover card (row or grid) on screen. */
   firstCard?: number;
-  /** Every Discover section holding at least one card. */
+  /** Every Discover section holding at least one card (seven, or as many as the page was told to show). */
   allSections?: number;
   /** The bare app's first screen. */
   bareFirst?: number;
@@ -30,7 +30,8 @@ export function recordMarks(): void {
     firstCard: () => Array.from(document.querySelectorAll('[data-testid="row-card"], [data-testid="grid-card"]')).some(visible),
     allSections: () => {
       const sections = Array.from(document.querySelectorAll('[data-testid^="section-"]'));
-      return sections.length === 7 && sections.every((s) => s.querySelector('[data-testid="row-card"], [data-testid="grid-card"]'));
+      const shown = (window as unknown as { __cinoraDiscoverSections?: number }).__cinoraDiscoverSections ?? 7;
+      return sections.length === shown && sections.every((s) => s.querySelector('[data-testid="row-card"], [data-testid="grid-card"]'));
     },
     bareFirst: () => Array.from(document.querySelectorAll('[dir="auto"]')).some((e) => e.textContent === 'Bare first screen' && visible(e)),
   };

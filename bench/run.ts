@@ -154,14 +154,15 @@ const benches: Record<string, Bench> = {
   async discover(shared) {
     const r = await benchDiscover(await shared.browser(), { rounds });
     heading('Discover: first relay request → all seven sections painted with cards (Chromium)');
+    console.log(`seven sections ${around(r.allMs)}; the first section alone, same app and timing ${around(r.oneSectionMs)}`);
     console.log(
-      `seven sections ${around(r.allMs)}; one section page alone through the relay ${around(r.oneMs)}; ratio ${around(r.ratio, x)}`,
+      `ratio ${around(r.ratio, x)}; for reference, ${around(r.fetchRatio, x)} to that section's page fetched alone through the relay (${around(r.fetchMs)})`,
     );
     return [
       {
         what: `Discover, all seven sections filled, Chromium (latency ${latency} ms)`,
         measured: around(r.allMs),
-        baseline: `one section's page alone through the relay, fetched from the same page after it settled: ${around(r.oneMs)}`,
+        baseline: `the same Discover showing its first section alone (test build), first relay request → that section painted, rounds interleaved: ${around(r.oneSectionMs)}; that section's page fetched alone through the relay: ${around(r.fetchMs)} (${around(r.fetchRatio, x)})`,
         ratio: around(r.ratio, x),
         goal: '≤ 1.3×',
         met: met(r.ratio, 1.3),

@@ -20,7 +20,20 @@ const bongngoRow = (s: Settings, title: string, path: string, name: string): Dis
   more: { link: s.base_bongngo + path + 'trang-', name, tag: 'bongngo' },
 });
 
+/**
+ * In the test build only, a page may show just its first sections
+ * (window.__cinoraDiscoverSections): the benchmark's one-section Discover.
+ */
+function sectionsShown(): number | undefined {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return undefined;
+  return (globalThis as { __cinoraDiscoverSections?: number }).__cinoraDiscoverSections;
+}
+
 export function discoverSections(s: Settings): DiscoverSection[] {
+  return allSections(s).slice(0, sectionsShown());
+}
+
+function allSections(s: Settings): DiscoverSection[] {
   return [
     bongngoRow(s, 'Phim Lẻ Mới', '/phim-le/', 'Phim Lẻ'),
     bongngoRow(s, 'Phim Bộ Mới', '/phim-bo/', 'Phim Bộ'),
