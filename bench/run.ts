@@ -18,6 +18,8 @@ import { defaultRounds, type Spread } from './stats';
 /** Answer delay of the demo sites during the browser benchmarks. */
 const latency = 100;
 const rounds = defaultRounds;
+/** Discover's rounds take a second or two and vary the most (a fresh page each): more of them steady its median. */
+const discoverRounds = 11;
 
 /** What the benchmarks share: one browser with the web host, one export of the bare app. */
 class Shared {
@@ -152,7 +154,7 @@ const benches: Record<string, Bench> = {
   },
 
   async discover(shared) {
-    const r = await benchDiscover(await shared.browser(), { rounds });
+    const r = await benchDiscover(await shared.browser(), { rounds: discoverRounds });
     heading('Discover: first relay request → all seven sections painted with cards (Chromium)');
     console.log(`seven sections ${around(r.allMs)}; the first section alone, same app and timing ${around(r.oneSectionMs)}`);
     console.log(
@@ -248,7 +250,7 @@ async function main() {
     markdownTable(rows),
     '',
     `Measured by \`npm run bench\` in one run on ${os.cpus().length} × ${cpu}, Node ${process.version}, headless Chromium at 412 × 860, ` +
-      `demo sites answering after ${latency} ms. Timings: median (min–max) of ${rounds} rounds, each ratio taken round by round ` +
+      `demo sites answering after ${latency} ms. Timings: median (min–max) of ${rounds} rounds (Discover ${discoverRounds}), each ratio taken round by round ` +
       'against its baseline measured beside it; sizes are exact.',
     '',
   ].join('\n');
