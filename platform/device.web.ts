@@ -16,8 +16,12 @@ const webLock = { portrait: 'portrait-primary', landscape: 'landscape', unlock: 
 function lock(kind: keyof typeof webLock) {
   probe('orientation', kind);
   document.documentElement.dataset.orientation = kind;
-  // Some browsers lack the API or its lock(): nothing to call there.
-  Promise.resolve(screen.orientation?.lock?.(webLock[kind])).catch(ignore);
+  // Some browsers lack the API or its lock(), or refuse at once rather than by rejecting.
+  try {
+    Promise.resolve(screen.orientation?.lock?.(webLock[kind])).catch(ignore);
+  } catch {
+    // Refused: the page stays as it is.
+  }
 }
 
 export const orientation: Orientation = {
