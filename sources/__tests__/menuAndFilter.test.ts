@@ -75,17 +75,13 @@ describe('category menu', () => {
   });
 });
 
+/** A filter choice on the list at `link`: nothing chosen but what `c` says. */
+const choiceAt =
+  (link: string) =>
+  (c: Partial<FilterChoice>): FilterChoice => ({ link, router: 'Filter', type: '', category: '', country: '', year: '', ...c });
+
 describe('filter addresses', () => {
-  const base = 'http://bn.example/';
-  const choice = (c: Partial<FilterChoice>): FilterChoice => ({
-    link: base,
-    router: 'Filter',
-    type: '',
-    category: '',
-    country: '',
-    year: '',
-    ...c,
-  });
+  const choice = choiceAt('http://bn.example/');
 
   test.each([
     ['type and country', choice({ type: 'phim-le', country: 'phim-han-quoc' }), 1, 'http://bn.example/phim-le/phim-han-quoc/trang-1.html'],
@@ -114,15 +110,7 @@ describe('filter addresses', () => {
 });
 
 describe('filter results', () => {
-  const choiceOn = (c: Partial<FilterChoice>): FilterChoice => ({
-    link: server.base + '/',
-    router: 'Filter',
-    type: '',
-    category: '',
-    country: '',
-    year: '',
-    ...c,
-  });
+  const choiceOn = (c: Partial<FilterChoice>) => choiceAt(server.base + '/')(c);
 
   test('cards are tagged bongngo, lose the poster quote, and are written to the console log', async () => {
     server.route(

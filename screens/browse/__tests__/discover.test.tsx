@@ -60,6 +60,17 @@ async function answerAll(http: FakeHttp, skip: string[] = []) {
   });
 }
 
+/** A device whose user moved bongngo to http://bongngo.moi. */
+function withMovedBongngo() {
+  const http = createFakeHttp();
+  const platform = createTestPlatform({
+    http,
+    settings,
+    storage: { sourceAddresses: JSON.stringify({ base_bongngo: 'http://bongngo.moi' }) },
+  });
+  return { http, platform };
+}
+
 describe('Discover sections', () => {
   test('seven titled sections in order, all seven pages asked for at once, each loading on its own', async () => {
     const http = createFakeHttp();
@@ -84,12 +95,7 @@ describe('Discover sections', () => {
   });
 
   test('the pages asked for at start go to the addresses the user stored, once they are in force', async () => {
-    const http = createFakeHttp();
-    const platform = createTestPlatform({
-      http,
-      settings,
-      storage: { sourceAddresses: JSON.stringify({ base_bongngo: 'http://bongngo.moi' }) },
-    });
+    const { http, platform } = withMovedBongngo();
     render(
       <WithStoredAddresses platform={platform} onReady={() => startDiscoverLoads(platform)}>
         <Text>app</Text>
@@ -102,12 +108,7 @@ describe('Discover sections', () => {
   });
 
   test('started with the code, the first requests go to the stored addresses before anything is drawn; the app then shows without a second start', async () => {
-    const http = createFakeHttp();
-    const platform = createTestPlatform({
-      http,
-      settings,
-      storage: { sourceAddresses: JSON.stringify({ base_bongngo: 'http://bongngo.moi' }) },
-    });
+    const { http, platform } = withMovedBongngo();
     const onReady = jest.fn(() => startDiscoverLoads(platform));
     await startWithStoredAddresses(platform, onReady);
     expect(http.urls().filter((u) => u.startsWith('http://bongngo.moi/'))).toHaveLength(6);
