@@ -86,12 +86,15 @@ async function fetchAll(http: HttpClient, requests: HttpRequest[], order: Case['
 
 /**
  * Opens the card in the page as a tap on it in Discover does (its film's load starts
- * there), and waits, in the page, for the marker to be on screen.
+ * there), and waits, in the page, for the marker to be on screen. The tap comes `phase`
+ * of a refresh interval after a frame: a user's tap falls anywhere in it, and a tap
+ * sent right after the frame that ended the previous wait would meet the display's
+ * refreshes at the same point every round.
  */
-function openAndWait(page: Page, settings: Settings, c: Case): Promise<number> {
+function openAndWait(page: Page, settings: Settings, c: Case, phase: number): Promise<number> {
   return page.evaluate(
-    ([route, card, tag, drawn]) =>
-      new Promise<number>((resolve, reject) => {
+    ([route, card, tag, drawn, phase]) => {
+      const tap = (resolve: (ms: number) => void, reject: (e: Error) => void) => {
         const w = window as unknown as { __cinoraOpenCard: (card: object, rule: object) => void };
         const shown = () => {
           const candidates =
@@ -114,8 +117,15 @@ function openAndWait(page: Page, settings: Settings, c: Case): Promise<number> {
         }, 20000);
         observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
         w.__cinoraOpenCard(card as object, { tag, key_name: 'Discover' });
-      }),
-    [c.route, cardOf(c, settings), c.tag, c.drawn] as const,
+      };
+      return new Promise<number>((resolve, reject) =>
+        requestAnimationFrame((frameStart) => {
+          const delay = frameStart + (phase * 1000) / 60 - performance.now();
+          setTimeout(() => tap(resolve, reject), Math.max(0, delay));
+        }),
+      );
+    },
+    [c.route, cardOf(c, settings), c.tag, c.drawn, phase] as const,
   );
 }
 
@@ -143,14 +153,14 @@ export async function benchDetail(bench: BenchBrowser, options: { rounds: number
     for (const c of cases) {
       // Untimed: learns the requests and warms both sides up.
       const requests = await loaderRequests(http, bench.host.settings, c);
-      await openAndWait(page, bench.host.settings, c);
+      await openAndWait(page, bench.host.settings, c, 0);
       const stack = await page.evaluate(() => (window as unknown as { __cinoraRoutes: () => { stack: string[] } }).__cinoraRoutes().stack);
       if (stack.at(-1) !== c.route) throw new Error(`a ${c.tag} card opened ${stack.at(-1)}, not ${c.route}`);
       await backToDiscover(page);
       const browser: number[] = [];
       const node: number[] = [];
       for (let r = 0; r < rounds; r++) {
-        browser.push(await openAndWait(page, bench.host.settings, c));
+        browser.push(await openAndWait(page, bench.host.settings, c, r / rounds));
         await backToDiscover(page);
         await warmUp(() => fetchAll(http, requests, c.order));
         node.push((await timed(() => fetchAll(http, requests, c.order))).ms);

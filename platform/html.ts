@@ -255,29 +255,57 @@ function compoundTest(compound: string): ((name: string, attribs: Record<string,
   };
 }
 
-/**
- * Where every match of a selector lies: inside (or at) an element matching its first
- * compound, for a chain of plain compounds joined by descendant or child combinators.
- */
-function rootTest(selector: string): ((name: string, attribs: Record<string, string>) => boolean) | undefined {
+type ElementTest = (name: string, attribs: Record<string, string>) => boolean;
+
+/** The compounds of a chain of plain compounds joined by " " or ">"; undefined for any other selector. */
+function plainCompounds(selector: string): string[] | undefined {
   if (!/^[\w.#-]+(?:\s*>\s*[\w.#-]+|\s+[\w.#-]+)*$/.test(selector.trim())) return undefined;
-  return compoundTest(selector.trim().split(/\s*>\s*|\s+/)[0]!);
+  return selector.trim().split(/\s*>\s*|\s+/);
+}
+
+/** Where the parse may stop: once `upTo` elements that may be matches are closed. */
+interface StopAt {
+  /** The selector's last compound: every match passes it. */
+  candidate: ElementTest;
+  upTo: number;
 }
 
 /**
  * The tree, and its elements by tag name in document order (most page queries name
  * their tag). Given a root test, it builds only the subtrees at elements passing it:
  * the rest of the page is still parsed, so that its elements nest as they should,
- * but nothing is made of it.
+ * but nothing is made of it. Given a place to stop, it pauses the parser there.
  */
 class TreeHandler extends DomHandler {
   readonly byTag = new Map<string, Element[]>();
   /** For each open element, whether it is in the tree. */
   private readonly built: boolean[] = [];
+  /** For each open element in the tree, whether it may be a match of the stop's selector. */
+  private readonly candidates: boolean[] = [];
   private openInTree = 0;
+  private closedCandidates = 0;
+  private pauseAt: number;
+  private pausable?: Parser;
+  paused = false;
 
-  constructor(private readonly isRoot?: (name: string, attribs: Record<string, string>) => boolean) {
+  constructor(
+    private readonly isRoot?: ElementTest,
+    private readonly stop?: StopAt,
+  ) {
     super();
+    this.pauseAt = stop?.upTo ?? Infinity;
+  }
+
+  override onparserinit(parser: Parser): void {
+    super.onparserinit(parser);
+    this.pausable = parser;
+  }
+
+  /** Reads on from where the parse paused, until `more` further candidates are closed. */
+  readOn(more: number): void {
+    this.pauseAt = this.closedCandidates + more;
+    this.paused = false;
+    this.pausable!.resume();
   }
 
   private get building(): boolean {
@@ -289,6 +317,7 @@ class TreeHandler extends DomHandler {
     this.built.push(build);
     if (!build) return;
     this.openInTree++;
+    this.candidates.push(this.stop?.candidate(name, attribs) ?? false);
     super.onopentag(name, attribs);
     const list = this.byTag.get(name);
     const el = this.tagStack[this.tagStack.length - 1] as Element;
@@ -300,6 +329,10 @@ class TreeHandler extends DomHandler {
     if (!this.built.pop()) return;
     this.openInTree--;
     super.onclosetag();
+    if (this.candidates.pop() && ++this.closedCandidates >= this.pauseAt && !this.paused) {
+      this.paused = true;
+      this.pausable!.pause();
+    }
   }
 
   override ontext(data: string): void {
@@ -340,10 +373,18 @@ export class HtmlDoc {
   }
 }
 
-function parse(text: string, isRoot?: (name: string, attribs: Record<string, string>) => boolean): HtmlDoc {
-  const handler = new TreeHandler(isRoot);
+function parse(text: string, isRoot?: ElementTest, stop?: StopAt & { selector: string }): HtmlDoc {
+  const handler = new TreeHandler(isRoot, stop);
   new Parser(handler).end(text);
-  return new HtmlDoc(handler.root, handler.byTag);
+  const doc = new HtmlDoc(handler.root, handler.byTag);
+  // Not every candidate need be a match: each check short of the count reads on by at
+  // least as many candidates as are missing.
+  while (stop && handler.paused) {
+    const found = doc.select(stop.selector).length;
+    if (found >= stop.upTo) break;
+    handler.readOn(stop.upTo - found);
+  }
+  return doc;
 }
 
 /** Parses a whole page. */
@@ -356,9 +397,16 @@ export function parseHtml(text: string): HtmlDoc {
  * page's cards without the menus, scripts and widgets around them, which are most of
  * the page. Queries reaching above the selector's first compound find nothing; a
  * selector not written as plain compounds joined by " " or ">" gets the whole page.
+ * With `upTo`, the page is read only until that many matches are complete: select()
+ * then gives at least those, and what comes after them may be missing.
  */
-export function parseHtmlFor(text: string, selector: string): HtmlDoc {
-  return parse(text, rootTest(selector));
+export function parseHtmlFor(text: string, selector: string, upTo?: number): HtmlDoc {
+  const compounds = plainCompounds(selector);
+  const root = compounds && compoundTest(compounds[0]!);
+  if (!compounds || !root) return parse(text);
+  const candidate = compoundTest(compounds[compounds.length - 1]!);
+  const stop = upTo !== undefined && candidate ? { candidate, upTo, selector } : undefined;
+  return parse(text, root, stop);
 }
 
 /**

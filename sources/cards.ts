@@ -57,12 +57,16 @@ export function cardsOf<K extends string>(
   });
 }
 
-/** Parses the page once, only as far as its cards reach, and builds its cards. */
+/**
+ * Parses the page once, only as far as its cards reach, and builds its cards; with
+ * `upTo`, at least its first `upTo` cards (all when it has fewer), read no further.
+ */
 export function readCards<K extends string>(
   html: string,
   cardSelector: string,
   fields: { readonly [F in K]: string },
   build: (matches: CardMatches<K>) => CardFields,
+  upTo?: number,
 ): FilmCard[] {
-  return cardsOf(parseHtmlFor(html, cardSelector), cardSelector, fields, build);
+  return cardsOf(parseHtmlFor(html, cardSelector, upTo), cardSelector, fields, build);
 }

@@ -42,8 +42,8 @@ export function filmPageRequest(card: FilmCard, headers?: HeaderList): HttpReque
   return pageRequest(card.link ?? '', headers);
 }
 
-/** A loader of one HTML page read by `parse` (a site's home sections, say). */
-export function htmlPage<T>(parse: (html: string, ctx: SourceContext) => T) {
-  return async (ctx: SourceContext, url: string, signal?: AbortSignal): Promise<T> =>
-    parse(await fetchPage(ctx, pageRequest(url), { signal }), ctx);
+/** A loader of one HTML page read by `parse` (a site's home sections, say), which may be told how many cards are wanted. */
+export function htmlPage<T>(parse: (html: string, ctx: SourceContext, upTo?: number) => T) {
+  return async (ctx: SourceContext, url: string, signal?: AbortSignal, upTo?: number): Promise<T> =>
+    parse(await fetchPage(ctx, pageRequest(url), { signal }), ctx, upTo);
 }

@@ -18,12 +18,12 @@ export async function loadHomeSection(
   tag: string,
   signal?: AbortSignal,
 ): Promise<FilmCard[]> {
-  return (await providerOf(normaliseTag(tag)).home(ctx, url, signal)).slice(0, 10);
+  return (await providerOf(normaliseTag(tag)).home(ctx, url, signal, 10)).slice(0, 10);
 }
 
 /** The first 9 cards of the animehay home page. */
 export async function loadAnimationGrid(ctx: SourceContext, url: string, signal?: AbortSignal): Promise<FilmCard[]> {
-  return (await providers.animehay.grid(ctx, url, signal)).slice(0, 9);
+  return (await providers.animehay.grid(ctx, url, signal, 9)).slice(0, 9);
 }
 
 /**

@@ -43,8 +43,11 @@ export interface SiteProvider {
   newest(settings: Settings): string;
   /** The detail route a card of this site opens. */
   detailRoute: DetailRoute;
-  /** Every card of a home section page of the site; rejects on failure. */
-  home(ctx: SourceContext, url: string, signal?: AbortSignal): Promise<FilmCard[]>;
+  /**
+   * The cards of a home section page of the site, every one or, given `upTo`, at least
+   * the first `upTo` (the page read no further than they reach); rejects on failure.
+   */
+  home(ctx: SourceContext, url: string, signal?: AbortSignal, upTo?: number): Promise<FilmCard[]>;
   list: {
     load: PageLoader;
     /** A page with fewer cards than this is the list's last. */
@@ -65,7 +68,7 @@ export interface SiteProvider {
   /** One page of the filter results (bongngo). */
   filter?(ctx: SourceContext, choice: never, page: number, signal?: AbortSignal): Promise<PageResult>;
   /** The home page's animation grid (animehay). */
-  grid?(ctx: SourceContext, url: string, signal?: AbortSignal): Promise<FilmCard[]>;
+  grid?(ctx: SourceContext, url: string, signal?: AbortSignal, upTo?: number): Promise<FilmCard[]>;
   /**
    * Requests that turn a chosen episode into what its player route opens, before it
    * opens; each takes the cancelling signal as its last argument.

@@ -108,20 +108,6 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     view.episode_active !== undefined && server.name === view.server_active && markedId(ep) === view.episode_active;
   const isMarked = (ep: EpisodeLink) => view.episode_active !== undefined && ep.name === view.episode_active;
 
-  if (state.isLoading) {
-    return (
-      <View style={styles.page}>
-        <ConnectivityBanner />
-        <TitleBar title={titleOf(variant, { name: state.item_phim.name })} onBack={back} look="detail" />
-        {loader.failure === undefined ? (
-          <Indicator />
-        ) : (
-          <LoadFailure error={loader.failure} onRetry={loader.retry} style={styles.failure} />
-        )}
-      </View>
-    );
-  }
-
   const info = state.info_film;
   const showContinue = variant.continueButton && state.isRead && state.item;
   const marks = tileMarks(variant.tag, state, records);
@@ -158,8 +144,22 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     );
   };
 
-  const title = <TitleBar title={titleOf(variant, info)} onBack={back} look="detail" />;
-  const body = (
+  // The same frame (bar, scroll view) while loading and after, so that the answer adds
+  // the film's parts to it instead of drawing the screen anew.
+  const title = (
+    <TitleBar
+      title={titleOf(variant, state.isLoading ? { name: state.item_phim.name } : info)}
+      onBack={back}
+      look="detail"
+    />
+  );
+  const content = state.isLoading ? (
+    loader.failure === undefined ? (
+      <Indicator />
+    ) : (
+      <LoadFailure error={loader.failure} onRetry={loader.retry} style={styles.failure} />
+    )
+  ) : (
     <>
       <Facts variant={variant} info={info} lidked={state.lidked} onLike={like} onGenre={moreCategory} />
       <PlayButton label={showContinue ? continueLabel(variant.tag, state, records) : 'XEM PHIM'} onPress={onPlay} />
@@ -183,7 +183,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
           <View style={styles.fill}>
             <View style={styles.scrollArea}>
               <ScrollView style={styles.fill} contentContainerStyle={readableWidth}>
-                {body}
+                {content}
               </ScrollView>
             </View>
             {variant.webView && (
@@ -196,7 +196,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={readableWidth}>
           {title}
-          {body}
+          {content}
         </ScrollView>
       )}
     </View>

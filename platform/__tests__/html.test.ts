@@ -133,6 +133,23 @@ describe('parsing only what a selector can reach', () => {
     expect(read(parseHtmlFor(page, 'div.list a'))).toEqual(['1|One 1|One', '2|Two2|Two', '3|Three|Three']);
   });
 
+  test('asked for the first cards, the page is read until they are complete, and on where a candidate was no card', () => {
+    // The first a.c closed is nested in a paragraph: not a card of "div.list > a.c".
+    const nested =
+      '<div class="list"><p><a class="c" href="0">0</a></p><a class="c" href="1"><b>One</b></a><a class="c" href="2">2</a></div>' +
+      '<div class="list"><a class="c" href="3">3</a></div>';
+    const hrefs = (doc: ReturnType<typeof parseHtml>) =>
+      doc
+        .select(card)
+        .list()
+        .map((c) => c.attr('href'));
+    expect(hrefs(parseHtmlFor(nested, card, 1))).toEqual(['1']);
+    expect(hrefs(parseHtmlFor(nested, card, 2))).toEqual(['1', '2']);
+    expect(hrefs(parseHtmlFor(nested, card, 3))).toEqual(['1', '2', '3']);
+    expect(hrefs(parseHtmlFor(nested, card, 9))).toEqual(['1', '2', '3']);
+    for (const upTo of [1, 2, 3]) expect(read(parseHtmlFor(page, card, upTo)).slice(0, upTo)).toEqual(read(parseHtml(page)).slice(0, upTo));
+  });
+
   test('what lies outside the first compound is not built; other selectors get the whole page', () => {
     expect(parseHtmlFor(page, card).select('div.menu').length).toBe(0);
     expect(parseHtmlFor(page, card).select('script').length).toBe(0);

@@ -158,6 +158,13 @@ describe('home sections', () => {
     );
   });
 
+  test('the page is read only as far as the ten cards shown: a card it cannot build after them fails nothing', async () => {
+    const card = (i: number) => hayGheItem({ href: `/h/${i}`, src: i === 12 ? null : `http://p/${i}.png`, name: `Phim ${i}` });
+    server.route('/after-ten/', hayghePage(numbered(25, card)));
+    const cards = await loadHomeSection(scraperContext(server.base), `${server.base}/after-ten/`, 'hayghe');
+    expect(cards.map((c) => c.name)).toEqual(names(10));
+  });
+
   test('only phimbo sends a header: its fixed Cookie line', async () => {
     server.route('/cookie/phimbo/', pagesOf.phimbo(2));
     server.route('/cookie/bongngo/', pagesOf.bongngo(2));

@@ -32,8 +32,8 @@ function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode, trimStatus
 }
 
 /** Home page grid and home sections: the episode badge as the site writes it. */
-export function parseAnimeHayHome(html: string): FilmCard[] {
-  return readCards(html, s.card, s.fields, (m) => build(m, 'all', false));
+export function parseAnimeHayHome(html: string, upTo?: number): FilmCard[] {
+  return readCards(html, s.card, s.fields, (m) => build(m, 'all', false), upTo);
 }
 
 export function parseAnimeHayPage(html: string): FilmCard[] {
@@ -58,4 +58,4 @@ export async function search(ctx: SourceContext, text: string, signal?: AbortSig
 }
 
 /** Every card of a home page: the home sections and the animation grid. */
-export const loadHome = htmlPage(parseAnimeHayHome);
+export const loadHome = htmlPage((html, _ctx, upTo) => parseAnimeHayHome(html, upTo));

@@ -53,13 +53,19 @@ function tagLabels(m: Matches, mode: TextMode): string[] {
 }
 
 /** Home section: texts of all matches, poster by rule B, no status. */
-export function parseBongNgoHome(html: string): FilmCard[] {
-  return readCards(html, s.card, s.fields, (m) => ({
-    link: m.card.attr('href'),
-    img: ruleB(posterStyle(m)),
-    name: textOf(m.name, 'all'),
-    name_english: textOf(m.nameEnglish, 'all'),
-  }));
+export function parseBongNgoHome(html: string, upTo?: number): FilmCard[] {
+  return readCards(
+    html,
+    s.card,
+    s.fields,
+    (m) => ({
+      link: m.card.attr('href'),
+      img: ruleB(posterStyle(m)),
+      name: textOf(m.name, 'all'),
+      name_english: textOf(m.nameEnglish, 'all'),
+    }),
+    upTo,
+  );
 }
 
 /** Paged list: texts of the first match, poster by rule B (its quote kept), status as labels. */

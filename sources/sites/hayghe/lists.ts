@@ -25,13 +25,19 @@ export function ruleH(src: string | undefined): string | undefined {
 }
 
 /** Home section: a card without a poster "src" cannot be built, so the section's load fails. */
-export function parseHayGheHome(html: string): FilmCard[] {
-  return readCards(html, s.card, s.fields, (m) => ({
-    link: m.link.attr('href'),
-    status: textOf(m.episode, 'all'),
-    img: ruleH(requiredAttr(m.poster, 'src', s.fields.poster)),
-    name: textOf(m.name, 'all'),
-  }));
+export function parseHayGheHome(html: string, upTo?: number): FilmCard[] {
+  return readCards(
+    html,
+    s.card,
+    s.fields,
+    (m) => ({
+      link: m.link.attr('href'),
+      status: textOf(m.episode, 'all'),
+      img: ruleH(requiredAttr(m.poster, 'src', s.fields.poster)),
+      name: textOf(m.name, 'all'),
+    }),
+    upTo,
+  );
 }
 
 /** Paged list: first matches; the episode badge reads "Tập: …", "Full" when the site shows none. */

@@ -30,18 +30,23 @@ function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode) {
   };
 }
 
-export function parsePhimBoHome(html: string): FilmCard[] {
-  return readCards(html, s.card, s.fields, (m) => build(m, 'all'));
+export function parsePhimBoHome(html: string, upTo?: number): FilmCard[] {
+  return readCards(html, s.card, s.fields, (m) => build(m, 'all'), upTo);
 }
 
 export function parsePhimBoPage(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => build(m, 'first'));
 }
 
-/** Every card of a home section; a failure is also written to the console log. */
-export async function loadHome(ctx: SourceContext, url: string, signal?: AbortSignal): Promise<FilmCard[]> {
+/** The cards of a home section (see `home`); a failure is also written to the console log. */
+export async function loadHome(
+  ctx: SourceContext,
+  url: string,
+  signal?: AbortSignal,
+  upTo?: number,
+): Promise<FilmCard[]> {
   try {
-    return parsePhimBoHome(await fetchPage(ctx, pageRequest(url, phimboHeaders(ctx.settings)), { signal }));
+    return parsePhimBoHome(await fetchPage(ctx, pageRequest(url, phimboHeaders(ctx.settings)), { signal }), upTo);
   } catch (e) {
     ctx.log.log('error', e);
     throw e;

@@ -38,8 +38,8 @@ function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode) {
   };
 }
 
-export function parsePhimLeHome(html: string): FilmCard[] {
-  return readCards(html, s.card, s.fields, (m) => build(m, 'all'));
+export function parsePhimLeHome(html: string, upTo?: number): FilmCard[] {
+  return readCards(html, s.card, s.fields, (m) => build(m, 'all'), upTo);
 }
 
 export function parsePhimLePage(html: string): FilmCard[] {

@@ -40,8 +40,8 @@ function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode, baseXemchu
 }
 
 /** Home section: texts of all matches. */
-export function parseXemChuaHome(html: string, baseXemchua: string): FilmCard[] {
-  return readCards(html, s.card, s.fields, (m) => build(m, 'all', baseXemchua));
+export function parseXemChuaHome(html: string, baseXemchua: string, upTo?: number): FilmCard[] {
+  return readCards(html, s.card, s.fields, (m) => build(m, 'all', baseXemchua), upTo);
 }
 
 /** Paged list: texts of the first match. */
