@@ -25,7 +25,9 @@ export async function applyStoredAddresses(platform: Holder, store: Store): Prom
     const refused = Object.keys(stored.refused);
     if (refused.length > 0)
       platform.log.warn(`sourceAddresses: not valid, the build's address is used for ${refused.join(', ')}`);
-    await putInForce(platform, stored.valid);
+    // None stored: the build's addresses are in force already, and the relay has
+    // nothing to learn, so the first requests need not wait for it.
+    if (Object.keys(stored.valid).length > 0) await putInForce(platform, stored.valid);
     return stored;
   } catch (e) {
     platform.log.warn('sourceAddresses could not be read', e);
