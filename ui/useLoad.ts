@@ -27,11 +27,16 @@ export function useRetryOnReconnect(failed: boolean, retry: () => void): void {
   );
 }
 
-export interface LoadOptions {
+export interface LoadOptions<T> {
   /** The first run waits until this holds (at once by default). */
   start?: boolean;
   /** What the load reads from; a change once started runs it again (an address changed). */
   source?: unknown;
+  /**
+   * What the first run would give, when it is at hand already: drawn with the first
+   * render, and that run skipped. Asked once.
+   */
+  atHand?: () => T | undefined;
 }
 
 /**
@@ -40,10 +45,13 @@ export interface LoadOptions {
  */
 export function useLoad<T>(
   load: (signal: AbortSignal) => Promise<T>,
-  { start = true, source }: LoadOptions = {},
+  { start = true, source, atHand }: LoadOptions<T> = {},
 ): Load<T> {
   const { log } = usePlatform();
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+  const [handed] = useState(() => atHand?.());
+  const [state, setState] = useState<LoadState<T>>(() =>
+    handed === undefined ? { status: 'loading' } : { status: 'loaded', value: handed },
+  );
   const latest = useRef(load);
   latest.current = load;
   const running = useRef<AbortController | null>(null);
@@ -68,9 +76,10 @@ export function useLoad<T>(
   const started = useRef<{ source: unknown } | null>(null);
   useEffect(() => {
     if (!start || (started.current && started.current.source === source)) return;
+    const first = started.current === null;
     started.current = { source };
-    run();
-  }, [start, source, run]);
+    if (!(first && handed !== undefined)) run();
+  }, [start, source, run, handed]);
   useEffect(() => () => running.current?.abort(), []);
 
   useRetryOnReconnect(state.status === 'failed', run);

@@ -2,15 +2,13 @@
 // more as the window widens, posters kept 2:3.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { usePlatform } from '../../platform/PlatformContext';
 import { posterColumns, posterRatio } from '../../ui/layout';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../navigation/useOpenCard';
 import { LoadStatus } from '../../ui/LoadStatus';
-import { useLoad } from '../../ui/useLoad';
-import { sectionLoad } from './discoverLoads';
 import { EmptySection } from './EmptySection';
 import { PosterImage } from './PosterImage';
+import { useSection } from './useSection';
 
 interface CellProps {
   card: FilmCard;
@@ -41,9 +39,8 @@ const GridCell = memo(function GridCell({ card, share, onPress }: CellProps) {
 });
 
 export function AnimationGrid({ url }: { url: string }) {
-  const platform = usePlatform();
   const { width } = useWindowDimensions();
-  const grid = useLoad((signal) => sectionLoad(platform, { kind: 'grid', url, tag: 'animehay' }, signal));
+  const grid = useSection({ kind: 'grid', url, tag: 'animehay' });
   // Every grid card opens the animehay detail, whatever it carries.
   const openCard = useOpenCard({ tag: 'animehay', key_name: 'Discover', route: 'DetailAnimeHay' });
 

@@ -5,10 +5,9 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../navigation/useOpenCard';
 import { LoadStatus } from '../../ui/LoadStatus';
-import { useLoad } from '../../ui/useLoad';
-import { sectionLoad } from './discoverLoads';
 import { EmptySection } from './EmptySection';
 import { PosterImage } from './PosterImage';
+import { useSection } from './useSection';
 
 const cardWidth = 110;
 
@@ -40,7 +39,7 @@ const firstDrawn = 5;
 export function CardRow({ url, tag }: { url: string; tag: string }) {
   const platform = usePlatform();
   const { settings } = platform;
-  const section = useLoad((signal) => sectionLoad(platform, { kind: 'row', url, tag }, signal));
+  const section = useSection({ kind: 'row', url, tag });
   // The section's tag decides the detail route: most sites' home cards carry none.
   const openCard = useOpenCard({ tag, key_name: 'Discover' });
   const { width } = useWindowDimensions();

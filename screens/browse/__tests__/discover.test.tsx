@@ -94,6 +94,21 @@ describe('Discover sections', () => {
     expect(http.calls).toHaveLength(7);
   });
 
+  test('answers come before Discover is drawn (a slow phone): the first section is drawn with its cards, then the others are read', async () => {
+    const http = createFakeHttp();
+    const platform = createTestPlatform({ http, settings });
+    void startDiscoverLoads(platform);
+    await answerAll(http);
+    renderScreen(Discover, { route: 'Discover', platform });
+    // The first render: the first section's cards, read at once; the others' answers wait.
+    expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
+    expect(section('Phim Bộ Mới').getByTestId('section-loading')).toBeTruthy();
+    expect(section('Phim Hoạt Hình').getByTestId('section-loading')).toBeTruthy();
+    await waitFor(() => expect(section('Phim Hoạt Hình').getByText('Phim Hoạt Hình 1')).toBeTruthy());
+    expect(section('Phim Bộ Mới').getByText('Phim Bộ Mới 1')).toBeTruthy();
+    expect(http.calls).toHaveLength(7);
+  });
+
   test('the pages asked for at start go to the addresses the user stored, once they are in force', async () => {
     const { http, platform } = withMovedBongngo();
     render(
