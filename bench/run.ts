@@ -18,8 +18,12 @@ import { defaultRounds, type Spread } from './stats';
 /** Answer delay of the demo sites during the browser benchmarks. */
 const latency = 100;
 const rounds = defaultRounds;
-/** Discover's rounds take a second or two and vary the most (a fresh page each): more of them steady its median. */
-const discoverRounds = 11;
+/**
+ * Discover's and the start's rounds take a second or two and vary the most (a fresh
+ * page or profile each, the app's and the bare app's first paint alike): more of them
+ * steady their medians.
+ */
+const freshPageRounds = 11;
 
 /** What the benchmarks share: one browser with the web host, one export of the bare app. */
 class Shared {
@@ -136,7 +140,7 @@ const benches: Record<string, Bench> = {
   },
 
   async start(shared) {
-    const figures = await benchStart(await shared.browser(), shared.bareWebDir(), { rounds, cpuRates: [1, 4] });
+    const figures = await benchStart(await shared.browser(), shared.bareWebDir(), { rounds: freshPageRounds, cpuRates: [1, 4] });
     heading('Start: navigation → first Discover card painted (Chromium, fresh profile)');
     for (const f of figures) {
       console.log(
@@ -154,7 +158,7 @@ const benches: Record<string, Bench> = {
   },
 
   async discover(shared) {
-    const r = await benchDiscover(await shared.browser(), { rounds: discoverRounds });
+    const r = await benchDiscover(await shared.browser(), { rounds: freshPageRounds });
     heading('Discover: first relay request → all seven sections painted with cards (Chromium)');
     console.log(`seven sections ${around(r.allMs)}; the first section alone, same app and timing ${around(r.oneSectionMs)}`);
     console.log(
@@ -250,7 +254,7 @@ async function main() {
     markdownTable(rows),
     '',
     `Measured by \`npm run bench\` in one run on ${os.cpus().length} × ${cpu}, Node ${process.version}, headless Chromium at 412 × 860, ` +
-      `demo sites answering after ${latency} ms. Timings: median (min–max) of ${rounds} rounds (Discover ${discoverRounds}), each ratio taken round by round ` +
+      `demo sites answering after ${latency} ms. Timings: median (min–max) of ${rounds} rounds (start and Discover ${freshPageRounds}), each ratio taken round by round ` +
       'against its baseline measured beside it; sizes are exact.',
     '',
   ].join('\n');
