@@ -11,6 +11,10 @@ export type { PageLoader, PageResult } from './provider';
 export type { CategoryMenu, FilterChoice } from './sites/bongngo/lists';
 export { filterAddress } from './sites/bongngo/lists';
 
+/** Cards a home section shows, and the animation grid. */
+const sectionCards = 10;
+const gridCards = 9;
+
 /** The first 10 cards of a home section; [] when the page holds none; rejects on failure. */
 export async function loadHomeSection(
   ctx: SourceContext,
@@ -18,12 +22,12 @@ export async function loadHomeSection(
   tag: string,
   signal?: AbortSignal,
 ): Promise<FilmCard[]> {
-  return (await providerOf(normaliseTag(tag)).home(ctx, url, signal, 10)).slice(0, 10);
+  return (await providerOf(normaliseTag(tag)).home(ctx, url, signal, sectionCards)).slice(0, sectionCards);
 }
 
 /** The first 9 cards of the animehay home page. */
 export async function loadAnimationGrid(ctx: SourceContext, url: string, signal?: AbortSignal): Promise<FilmCard[]> {
-  return (await providers.animehay.grid(ctx, url, signal, 9)).slice(0, 9);
+  return (await providers.animehay.grid(ctx, url, signal, gridCards)).slice(0, gridCards);
 }
 
 /**
