@@ -239,8 +239,10 @@ export class Nodes {
   }
 }
 
+type ElementTest = (name: string, attribs: Record<string, string>) => boolean;
+
 /** A plain compound ("div.list", ".a.b", "main#x") as a test of a tag and its attributes. */
-function compoundTest(compound: string): ((name: string, attribs: Record<string, string>) => boolean) | undefined {
+function compoundTest(compound: string): ElementTest | undefined {
   const parts = /^([a-z][a-z0-9-]*)?((?:[.#][\w-]+)*)$/i.exec(compound);
   if (!parts || compound === '') return undefined;
   const tag = parts[1]?.toLowerCase();
@@ -254,8 +256,6 @@ function compoundTest(compound: string): ((name: string, attribs: Record<string,
     return classes.every((c) => own.includes(c));
   };
 }
-
-type ElementTest = (name: string, attribs: Record<string, string>) => boolean;
 
 /** The compounds of a chain of plain compounds joined by " " or ">"; undefined for any other selector. */
 function plainCompounds(selector: string): string[] | undefined {

@@ -42,8 +42,8 @@ export function filmPageRequest(card: FilmCard, headers?: HeaderList): HttpReque
   return pageRequest(card.link ?? '', headers);
 }
 
-/** A loader of one HTML page read by `parse` (a site's home sections, say), which may be told how many cards are wanted. */
-export function htmlPage<T>(parse: (html: string, ctx: SourceContext, upTo?: number) => T) {
+/** A loader of one HTML page read by `parse` (a site's home sections), told how many cards are wanted. */
+export function htmlPage<T>(parse: (html: string, upTo: number | undefined, ctx: SourceContext) => T) {
   return async (ctx: SourceContext, url: string, signal?: AbortSignal, upTo?: number): Promise<T> =>
-    parse(await fetchPage(ctx, pageRequest(url), { signal }), ctx, upTo);
+    parse(await fetchPage(ctx, pageRequest(url), { signal }), upTo, ctx);
 }

@@ -20,10 +20,15 @@ export function loadSection(ctx: SourceContext, section: SectionRef, signal?: Ab
 /** Longest wait of the other sections for the first one to be drawn. */
 const firstSectionWaitMs = 1000;
 
+interface EarlyLoad {
+  load: Promise<FilmCard[]>;
+  /** Its cards, once it has ended with them. */
+  cards?: FilmCard[];
+}
+
 interface StartedLoads {
-  loads: Map<string, Promise<FilmCard[]>>;
-  /** The cards of the loads that have ended with them. */
-  cards: Map<string, FilmCard[]>;
+  /** The loads no section has taken yet, by address. */
+  loads: Map<string, EarlyLoad>;
   /** Called as the section at this address is put in the page, and again with its cards. */
   drawn: (url: string, withCards: boolean) => void;
 }
@@ -73,24 +78,23 @@ function firstSectionFirst(platform: Platform, ctx: SourceContext) {
 /** Starts the sections' loads; settles once every one of them has. */
 export function startDiscoverLoads(platform: Platform): Promise<void> {
   const order = firstSectionFirst(platform, sourceContextOf(platform));
-  const loads = new Map<string, Promise<FilmCard[]>>();
-  const cards = new Map<string, FilmCard[]>();
+  const loads = new Map<string, EarlyLoad>();
   // The addresses in force, as Discover reads them: a section whose address changed since loads anew.
   const sections = discoverSections(platform.liveSettings.current());
   sections.forEach((section, i) => {
-    const load = loadSection(i === 0 ? order.first : order.others, section);
+    const early: EarlyLoad = { load: loadSection(i === 0 ? order.first : order.others, section) };
     // Its section handles a failure once it takes the load.
-    load.then(
-      (found) => cards.set(section.url, found),
+    early.load.then(
+      (found) => (early.cards = found),
       () => undefined,
     );
-    loads.set(section.url, load);
+    loads.set(section.url, early);
   });
   const first = sections[0]?.url;
   // A first section that fails draws no cards: the others are read at once.
-  if (first) loads.get(first)!.catch(order.release);
-  started.set(platform, { loads, cards, drawn: (url, withCards) => order.drawn(url === first, withCards) });
-  return Promise.allSettled(loads.values()).then(() => undefined);
+  if (first) loads.get(first)!.load.catch(order.release);
+  started.set(platform, { loads, drawn: (url, withCards) => order.drawn(url === first, withCards) });
+  return Promise.allSettled([...loads.values()].map((early) => early.load)).then(() => undefined);
 }
 
 /** Tells the start that a section is in the page, with its cards or still without. */
@@ -104,7 +108,7 @@ export function sectionLoad(platform: Platform, section: SectionRef, signal: Abo
   const early = loads?.get(section.url);
   if (!early) return loadSection(sourceContextOf(platform), section, signal);
   loads!.delete(section.url);
-  return early;
+  return early.load;
 }
 
 /**
@@ -113,8 +117,8 @@ export function sectionLoad(platform: Platform, section: SectionRef, signal: Abo
  * render. A slow phone builds Discover after the answers have come.
  */
 export function takeLoadedSection(platform: Platform, url: string): FilmCard[] | undefined {
-  const start = started.get(platform);
-  const found = start?.loads.has(url) ? start.cards.get(url) : undefined;
-  if (found) start!.loads.delete(url);
+  const loads = started.get(platform)?.loads;
+  const found = loads?.get(url)?.cards;
+  if (found) loads!.delete(url);
   return found;
 }

@@ -58,4 +58,4 @@ export async function search(ctx: SourceContext, text: string, signal?: AbortSig
 }
 
 /** Every card of a home page: the home sections and the animation grid. */
-export const loadHome = htmlPage((html, _ctx, upTo) => parseAnimeHayHome(html, upTo));
+export const loadHome = htmlPage(parseAnimeHayHome);

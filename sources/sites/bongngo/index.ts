@@ -10,7 +10,7 @@ export const bongngo = {
   name: 'BongNgo',
   newest: (s) => s.base_bongngo + '/phim-moi/trang-',
   detailRoute: 'DetailBongNgo',
-  home: htmlPage((html, _ctx, upTo) => parseBongNgoHome(html, upTo)),
+  home: htmlPage(parseBongNgoHome),
   list: { load: loadPage, pageSize: 30 },
   search: { source: 1, load: search },
   menu: loadCategoryMenu,

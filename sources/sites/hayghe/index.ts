@@ -10,7 +10,7 @@ export const hayghe = {
   name: 'HayGhe',
   newest: (s) => s.base_hayghe + '/phim-moi/',
   detailRoute: 'DetailHayGhe',
-  home: htmlPage((html, _ctx, upTo) => parseHayGheHome(html, upTo)),
+  home: htmlPage(parseHayGheHome),
   list: { load: loadPage, pageSize: 42 },
   detail: {
     initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_episode: [] }),

@@ -10,7 +10,7 @@ export const phimle = {
   name: 'PhimLe',
   newest: (s) => s.base_phimle + '/page/',
   detailRoute: 'DetailPhimLe',
-  home: htmlPage((html, _ctx, upTo) => parsePhimLeHome(html, upTo)),
+  home: htmlPage(parsePhimLeHome),
   list: { load: loadPage, pageSize: 24 },
   search: { source: 2, load: search },
   detail: {

@@ -10,7 +10,7 @@ export const xemchua = {
   name: 'XemChua',
   newest: (s) => s.base_xemchua + '/phim-moi/',
   detailRoute: 'Detail',
-  home: htmlPage((html, ctx, upTo) => parseXemChuaHome(html, ctx.settings.base_xemchua, upTo)),
+  home: htmlPage((html, upTo, ctx) => parseXemChuaHome(html, ctx.settings.base_xemchua, upTo)),
   list: { load: loadPage, pageSize: 20 },
   detail: {
     initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_server: [] }),
