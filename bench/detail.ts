@@ -47,6 +47,12 @@ export interface DetailFigure {
   browserMs: Spread;
   fetchMs: Spread;
   ratio: Spread;
+  /** The same requests through the relay from the page, then one element drawn. */
+  floorMs: Spread;
+  /** The floor over the fetch from Node: the least any screen could reach. */
+  floorRatio: Spread;
+  /** The screen over the floor: its own reading and drawing. */
+  overFloor: Spread;
 }
 
 function cardOf(c: Case, settings: Settings) {
@@ -84,39 +90,92 @@ async function fetchAll(http: HttpClient, requests: HttpRequest[], order: Case['
   }
 }
 
+/** What a timed round does at its tap. */
+type Round =
+  /** Opens the card as a tap on it in Discover does (its film's load starts there). */
+  | { kind: 'open'; route: string; card: object; tag: SourceTag; drawn: Case['drawn'] }
+  /**
+   * The floor in the page: a spinner turning, as the screen's does, while the same
+   * requests go through the app's own client (the relay); then one element drawn in its
+   * place. No reading, no screen. The spinner matters: while something animates, frames
+   * follow the display's refreshes, and a change waits for the next one.
+   */
+  | { kind: 'floor'; requests: HttpRequest[]; order: Case['order'] };
+
 /**
- * Opens the card in the page as a tap on it in Discover does (its film's load starts
- * there), and waits, in the page, for the marker to be on screen. The tap comes `phase`
- * of a refresh interval after a frame: a user's tap falls anywhere in it, and a tap
- * sent right after the frame that ended the previous wait would meet the display's
- * refreshes at the same point every round.
+ * Runs a round in the page and waits, in the page, for what it draws to be on screen.
+ * The tap comes `phase` of a refresh interval after a frame: a user's tap falls
+ * anywhere in it, and a tap sent right after the frame that ended the previous wait
+ * would meet the display's refreshes at the same point every round.
  */
-function openAndWait(page: Page, settings: Settings, c: Case, phase: number): Promise<number> {
+function tapAndWait(page: Page, round: Round, phase: number): Promise<number> {
   return page.evaluate(
-    ([route, card, tag, drawn, phase]) => {
-      const tap = (resolve: (ms: number) => void, reject: (e: Error) => void) => {
-        const w = window as unknown as { __cinoraOpenCard: (card: object, rule: object) => void };
-        const shown = () => {
-          const candidates =
-            drawn === 'episode'
+    ([round, phase]) => {
+      const w = window as unknown as {
+        __cinoraOpenCard: (card: object, rule: object) => void;
+        __cinoraRequest: (req: object) => Promise<{ status: number }>;
+      };
+      const floorMark = 'bench-floor';
+      const shown = () => {
+        const candidates =
+          round.kind === 'floor'
+            ? Array.from(document.querySelectorAll(`[data-bench="${floorMark}"]`))
+            : round.drawn === 'episode'
               ? Array.from(document.querySelectorAll('[data-testid="episode"]'))
               : Array.from(document.querySelectorAll('[role="button"] [dir="auto"]')).filter((e) => e.textContent === 'XEM PHIM');
-          return candidates.some((e) => (e as HTMLElement).getClientRects().length > 0);
+        return candidates.some((e) => (e as HTMLElement).getClientRects().length > 0);
+      };
+      const act = async () => {
+        if (round.kind === 'open') return w.__cinoraOpenCard(round.card, { tag: round.tag, key_name: 'Discover' });
+        const fetchOne = async (req: object) => {
+          const res = await w.__cinoraRequest(req);
+          if (res.status !== 200) throw new Error(`the floor's request answered ${res.status}`);
         };
+        const spinner = document.createElement('div');
+        spinner.style.cssText = 'width:36px;height:36px;border:3px solid red;border-top-color:transparent;border-radius:50%';
+        document.body.appendChild(spinner);
+        spinner.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], { duration: 750, iterations: Infinity });
+        try {
+          if (round.order === 'parallel') await Promise.all(round.requests.map(fetchOne));
+          else for (const req of round.requests) await fetchOne(req);
+        } finally {
+          spinner.remove();
+        }
+        const mark = document.createElement('div');
+        mark.dataset.bench = floorMark;
+        mark.textContent = 'floor';
+        document.body.appendChild(mark);
+      };
+      const tap = (resolve: (ms: number) => void, reject: (e: Error) => void) => {
         const start = performance.now();
-        const observer = new MutationObserver(() => {
+        const fail = (e: Error) => {
+          observer.disconnect();
+          clearTimeout(timer);
+          reject(e);
+        };
+        // Checked in the frame after a change, where the page's own layout runs: a
+        // check in the observer would force a layout of its own before the frame.
+        let pending = false;
+        const check = () => {
+          pending = false;
           if (!shown()) return;
           observer.disconnect();
           clearTimeout(timer);
-          // The frame that paints the change.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          // Stamped after this frame's paint.
+          setTimeout(() => {
+            document.querySelector(`[data-bench="${floorMark}"]`)?.remove();
+            resolve(performance.now() - start);
+          }, 0);
+        };
+        const observer = new MutationObserver(() => {
+          if (pending) return;
+          pending = true;
+          requestAnimationFrame(check);
         });
-        const timer = setTimeout(() => {
-          observer.disconnect();
-          reject(new Error(`${route}: nothing drawn after 20 s`));
-        }, 20000);
+        const what = round.kind === 'open' ? round.route : `the floor`;
+        const timer = setTimeout(() => fail(new Error(`${what}: nothing drawn after 20 s`)), 20000);
         observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-        w.__cinoraOpenCard(card as object, { tag, key_name: 'Discover' });
+        act().catch(fail);
       };
       return new Promise<number>((resolve, reject) =>
         requestAnimationFrame((frameStart) => {
@@ -125,7 +184,7 @@ function openAndWait(page: Page, settings: Settings, c: Case, phase: number): Pr
         }),
       );
     },
-    [c.route, cardOf(c, settings), c.tag, c.drawn, phase] as const,
+    [round, phase] as const,
   );
 }
 
@@ -153,15 +212,21 @@ export async function benchDetail(bench: BenchBrowser, options: { rounds: number
     for (const c of cases) {
       // Untimed: learns the requests and warms both sides up.
       const requests = await loaderRequests(http, bench.host.settings, c);
-      await openAndWait(page, bench.host.settings, c, 0);
+      const open: Round = { kind: 'open', route: c.route, card: cardOf(c, bench.host.settings), tag: c.tag, drawn: c.drawn };
+      // What a request is without its cancelling, which stays in Node.
+      const floor: Round = { kind: 'floor', order: c.order, requests: requests.map(({ signal: _, ...req }) => req) };
+      await tapAndWait(page, open, 0);
       const stack = await page.evaluate(() => (window as unknown as { __cinoraRoutes: () => { stack: string[] } }).__cinoraRoutes().stack);
       if (stack.at(-1) !== c.route) throw new Error(`a ${c.tag} card opened ${stack.at(-1)}, not ${c.route}`);
       await backToDiscover(page);
+      await tapAndWait(page, floor, 0);
       const browser: number[] = [];
+      const floors: number[] = [];
       const node: number[] = [];
       for (let r = 0; r < rounds; r++) {
-        browser.push(await openAndWait(page, bench.host.settings, c, r / rounds));
+        browser.push(await tapAndWait(page, open, r / rounds));
         await backToDiscover(page);
+        floors.push(await tapAndWait(page, floor, r / rounds));
         await warmUp(() => fetchAll(http, requests, c.order));
         node.push((await timed(() => fetchAll(http, requests, c.order))).ms);
       }
@@ -173,6 +238,9 @@ export async function benchDetail(bench: BenchBrowser, options: { rounds: number
         browserMs: spread(browser),
         fetchMs: spread(node),
         ratio: ratios(browser, node),
+        floorMs: spread(floors),
+        floorRatio: ratios(floors, node),
+        overFloor: ratios(browser, floors),
       });
     }
   } finally {

@@ -221,13 +221,15 @@ const benches: Record<string, Bench> = {
     heading('Detail: opened → episodes drawn (Chromium) against its pages fetched from Node');
     for (const f of figures) {
       console.log(
-        `${f.route.padEnd(15)} ${f.tag.padEnd(9)} browser ${around(f.browserMs)}  fetch ${around(f.fetchMs)} (${f.requests} request(s), ${f.order})  ratio ${around(f.ratio, x)}`,
+        `${f.route.padEnd(15)} ${f.tag.padEnd(9)} browser ${around(f.browserMs)}  fetch ${around(f.fetchMs)} (${f.requests} request(s), ${f.order})  ratio ${around(f.ratio, x)}  floor ${around(f.floorMs)} (${around(f.floorRatio, x)} of the fetch; the screen ${around(f.overFloor, x)} of it)`,
       );
     }
     return figures.map((f) => ({
       what: `Detail ${f.tag} (${f.route}), open → episodes drawn, Chromium (latency ${latency} ms)`,
       measured: around(f.browserMs),
-      baseline: `its ${f.requests} page(s) fetched raw from Node, ${f.order === 'parallel' ? 'side by side' : 'in turn'} as the loader does: ${around(f.fetchMs)}`,
+      baseline:
+        `its ${f.requests} page(s) fetched raw from Node, ${f.order === 'parallel' ? 'side by side' : 'in turn'} as the loader does: ${around(f.fetchMs)}; ` +
+        `floor in the page (a spinner turning while the same requests go through the relay, then one element painted): ${around(f.floorMs)} = ${around(f.floorRatio, x)} of that fetch, the screen ${around(f.overFloor, x)} the floor`,
       ratio: around(f.ratio, x),
       goal: '≤ 1.15×',
       met: met(f.ratio, 1.15),

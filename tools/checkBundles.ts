@@ -9,7 +9,14 @@ import { filesUnder } from './staticSite';
 
 const probe = 'https://check-bongngo.invalid';
 
-const testHooks = ['__cinoraOpen', '__cinoraOpenCard', '__cinoraRoutes', '__cinoraProbe', '__cinoraDiscoverSections'];
+const testHooks = [
+  '__cinoraOpen',
+  '__cinoraOpenCard',
+  '__cinoraRequest',
+  '__cinoraRoutes',
+  '__cinoraProbe',
+  '__cinoraDiscoverSections',
+];
 
 function exportCheck(platform: 'web' | 'android'): { carries: boolean; hooks: string[] } {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `cinora-${platform}-`));
