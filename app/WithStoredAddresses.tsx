@@ -3,7 +3,13 @@ import { applyStoredAddresses } from '../library/sourceAddresses';
 import { createStore } from '../library/store';
 import type { Platform } from '../platform/types';
 
-const starts = new WeakMap<Platform, Promise<void>>();
+interface Start {
+  done: Promise<void>;
+  /** Set once `done` has settled: a screen built after it draws at once. */
+  ready: boolean;
+}
+
+const starts = new WeakMap<Platform, Start>();
 
 /**
  * Puts the user's stored site addresses in force, then runs `onReady` (the first
@@ -12,15 +18,17 @@ const starts = new WeakMap<Platform, Promise<void>>();
  * first render and its paint.
  */
 export function startWithStoredAddresses(platform: Platform, onReady?: () => unknown): Promise<void> {
-  let started = starts.get(platform);
-  if (!started) {
+  let start = starts.get(platform);
+  if (!start) {
+    const made: Start = { ready: false, done: Promise.resolve() };
     // Ready once the requests are sent, not once they are answered.
-    started = applyStoredAddresses(platform, createStore(platform.storage, platform.log)).then(() => {
+    made.done = applyStoredAddresses(platform, createStore(platform.storage, platform.log)).then(() => {
+      made.ready = true;
       onReady?.();
     });
-    starts.set(platform, started);
+    starts.set(platform, (start = made));
   }
-  return started;
+  return start.done;
 }
 
 interface Props {
@@ -36,8 +44,9 @@ interface Props {
  * shows meanwhile; a read that fails leaves the build's addresses.
  */
 export function WithStoredAddresses({ platform, onReady, children }: Props) {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => starts.get(platform)?.ready === true);
   useEffect(() => {
+    if (ready) return;
     let shown = true;
     void startWithStoredAddresses(platform, onReady).then(() => {
       if (shown) setReady(true);

@@ -122,7 +122,7 @@ describe('Discover sections', () => {
     expect(http.urls().filter((u) => u.startsWith(B))).toEqual([]);
   });
 
-  test('started with the code, the first requests go to the stored addresses before anything is drawn; the app then shows without a second start', async () => {
+  test('started with the code, the first requests go to the stored addresses before anything is drawn; the app then shows in its first render, without a second start', async () => {
     const { http, platform } = withMovedBongngo();
     const onReady = jest.fn(() => startDiscoverLoads(platform));
     await startWithStoredAddresses(platform, onReady);
@@ -132,7 +132,7 @@ describe('Discover sections', () => {
         <Text>app</Text>
       </WithStoredAddresses>,
     );
-    await screen.findByText('app');
+    expect(screen.getByText('app')).toBeTruthy();
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(http.calls).toHaveLength(7);
   });

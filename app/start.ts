@@ -1,0 +1,19 @@
+// The app's first steps, run before its screens' and navigation's code: the device
+// facilities, the user's stored site addresses, then Discover's requests. The entry
+// runs the rest of the code with the first render, a task later, so these requests go
+// while that code runs instead of after it (in the browser, about a quarter of a second
+// at full speed).
+import * as SplashScreen from 'expo-splash-screen';
+import { createPlatform } from '../platform/createPlatform';
+import { startDiscoverLoads } from '../screens/browse/discoverLoads';
+import { startWithStoredAddresses } from './WithStoredAddresses';
+
+// The Discover screen hides the splash screen once it is built.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export const platform = createPlatform();
+
+/** Settles once Discover's first loads have all ended. */
+export const discoverLoaded = new Promise<void>((resolve) => {
+  void startWithStoredAddresses(platform, () => startDiscoverLoads(platform).then(resolve));
+});
