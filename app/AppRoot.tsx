@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { OverlayHost } from '../platform/OverlayHost';
 import type { Platform } from '../platform/types';
@@ -21,12 +22,25 @@ function linkingDeps(platform: Platform): LinkingDeps {
   };
 }
 
+/**
+ * The safe area before its first measure: the phone's own, known before the first
+ * render; in the browser the window with no insets (a desktop window has none, and a
+ * phone's browser corrects them once measured). Without it the provider draws nothing
+ * until that measure, a task later, and then the whole application a second time.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The whole application over a given set of device facilities. */
 export function AppRoot({ platform }: { platform: Platform }) {
   const deps = useMemo(() => linkingDeps(platform), [platform]);
   const linking = useMemo(() => createLinking(deps), [deps]);
+  const [metrics] = useState(firstMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PlatformProvider platform={platform}>
         <NavigationContainer
           ref={navigationRef}
