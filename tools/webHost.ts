@@ -11,11 +11,19 @@ import path from 'node:path';
 import { demoPorts, type Settings } from '../platform/settings';
 import { launchDemoSites } from '../demo-sites/childProcess';
 import type { DemoSites } from '../demo-sites/server';
+import { markStartScripts } from './compileHints';
 import { createWebServer } from './webServer';
 
 const root = path.join(__dirname, '..');
 const sourceDirs = ['app', 'sources', 'screens', 'detail', 'playback', 'library', 'platform', 'navigation', 'ui'];
-const sourceFiles = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+const sourceFiles = [
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tools/compileHints.ts',
+];
 
 function newestSource(): number {
   let newest = 0;
@@ -53,6 +61,7 @@ export function buildIfNeeded(options: BuildOptions = {}): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_PUBLIC_TEST_HOOKS: options.test ? '1' : '0' },
   });
+  markStartScripts(fresh);
   fs.rmSync(out, { recursive: true, force: true });
   try {
     fs.renameSync(fresh, out);
