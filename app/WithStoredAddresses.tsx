@@ -33,8 +33,6 @@ export function startWithStoredAddresses(platform: Platform, onReady?: () => unk
 
 interface Props {
   platform: Platform;
-  /** The first requests, sent once the addresses are in force, before the application is drawn. */
-  onReady?: () => unknown;
   children: ReactNode;
 }
 
@@ -43,18 +41,19 @@ interface Props {
  * that no first request goes to an address the user replaced. The splash screen
  * shows meanwhile; a read that fails leaves the build's addresses.
  */
-export function WithStoredAddresses({ platform, onReady, children }: Props) {
+export function WithStoredAddresses({ platform, children }: Props) {
   const [ready, setReady] = useState(() => starts.get(platform)?.ready === true);
   useEffect(() => {
     if (ready) return;
     let shown = true;
-    void startWithStoredAddresses(platform, onReady).then(() => {
+    // The app's start, begun as its code loaded (app/start.ts), or one begun here.
+    void startWithStoredAddresses(platform).then(() => {
       if (shown) setReady(true);
     });
     return () => {
       shown = false;
     };
-    // Once per platform: a later onReady is not a new start.
+    // Once per platform; `ready` only tells whether there is anything to wait for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [platform]);
   return ready ? children : null;

@@ -1,8 +1,8 @@
 // The app's first steps, run before its screens' and navigation's code: the device
 // facilities, the user's stored site addresses, then Discover's requests. The entry
 // runs the rest of the code with the first render, a task later, so these requests go
-// while that code runs instead of after it (in the browser, about a quarter of a second
-// at full speed).
+// while that code runs instead of after it (in the browser at full speed, a tenth of a
+// second sooner).
 import * as SplashScreen from 'expo-splash-screen';
 import { createPlatform } from '../platform/createPlatform';
 import { startDiscoverLoads } from '../screens/browse/discoverLoads';

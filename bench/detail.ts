@@ -172,7 +172,7 @@ function tapAndWait(page: Page, round: Round, phase: number): Promise<number> {
           pending = true;
           requestAnimationFrame(check);
         });
-        const what = round.kind === 'open' ? round.route : `the floor`;
+        const what = round.kind === 'open' ? round.route : 'the floor';
         const timer = setTimeout(() => fail(new Error(`${what}: nothing drawn after 20 s`)), 20000);
         observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
         act().catch(fail);

@@ -111,12 +111,14 @@ describe('Discover sections', () => {
 
   test('the pages asked for at start go to the addresses the user stored, once they are in force', async () => {
     const { http, platform } = withMovedBongngo();
+    void startWithStoredAddresses(platform, () => startDiscoverLoads(platform));
     render(
-      <WithStoredAddresses platform={platform} onReady={() => startDiscoverLoads(platform)}>
+      <WithStoredAddresses platform={platform}>
         <Text>app</Text>
       </WithStoredAddresses>,
     );
     expect(http.calls).toHaveLength(0);
+    expect(screen.queryByText('app')).toBeNull();
     await screen.findByText('app');
     expect(http.urls().filter((u) => u.startsWith('http://bongngo.moi/'))).toHaveLength(6);
     expect(http.urls().filter((u) => u.startsWith(B))).toEqual([]);
@@ -128,7 +130,7 @@ describe('Discover sections', () => {
     await startWithStoredAddresses(platform, onReady);
     expect(http.urls().filter((u) => u.startsWith('http://bongngo.moi/'))).toHaveLength(6);
     render(
-      <WithStoredAddresses platform={platform} onReady={onReady}>
+      <WithStoredAddresses platform={platform}>
         <Text>app</Text>
       </WithStoredAddresses>,
     );
