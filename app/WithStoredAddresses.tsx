@@ -20,12 +20,14 @@ const starts = new WeakMap<Platform, Start>();
 export function startWithStoredAddresses(platform: Platform, onReady?: () => unknown): Promise<void> {
   let start = starts.get(platform);
   if (!start) {
-    const made: Start = { ready: false, done: Promise.resolve() };
-    // Ready once the requests are sent, not once they are answered.
-    made.done = applyStoredAddresses(platform, createStore(platform.storage, platform.log)).then(() => {
-      made.ready = true;
-      onReady?.();
-    });
+    const made: Start = {
+      ready: false,
+      // Ready once the requests are sent, not once they are answered.
+      done: applyStoredAddresses(platform, createStore(platform.storage, platform.log)).then(() => {
+        made.ready = true;
+        onReady?.();
+      }),
+    };
     starts.set(platform, (start = made));
   }
   return start.done;

@@ -84,8 +84,10 @@ function isScoped(context: readonly AnyNode[]): boolean {
   return context.every((el) => isElement(el) && el.parent !== null && isElement(el.parent));
 }
 
-function childrenOf(node: AnyNode): AnyNode[] {
-  return (node as { children?: AnyNode[] }).children ?? [];
+const noChildren: readonly AnyNode[] = [];
+
+function childrenOf(node: AnyNode): readonly AnyNode[] {
+  return (node as { children?: AnyNode[] }).children ?? noChildren;
 }
 
 /** The first appearance of each node that has no ancestor among the others, in their order. */
@@ -105,14 +107,14 @@ function collect(nodes: readonly AnyNode[], test: (el: AnyNode) => boolean, out:
   for (let i = 0; i < nodes.length; i++) {
     const node = nodes[i]!;
     if (isElement(node) && test(node)) out.push(node);
-    const children = (node as { children?: AnyNode[] }).children;
-    if (children && children.length > 0) collect(children, test, out);
+    const children = childrenOf(node);
+    if (children.length > 0) collect(children, test, out);
   }
   return out;
 }
 
 /** The elements a search inside the context starts from: their children, nested contexts pruned. */
-function startsOf(context: AnyNode[]): AnyNode[] {
+function startsOf(context: AnyNode[]): readonly AnyNode[] {
   // A child sits inside another context element's child only when its parent sits
   // inside that element, so pruning the context prunes the children.
   return context.length === 1 ? childrenOf(context[0]!) : outermost(context).flatMap(childrenOf);
