@@ -1,10 +1,18 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from './queryClient';
 import type { Platform } from './types';
 
 const PlatformContext = createContext<Platform | null>(null);
 
+/** The device facilities, and the cache of what was read from the sites, of one application. */
 export function PlatformProvider({ platform, children }: { platform: Platform; children: ReactNode }) {
-  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+  const [queryClient] = useState(createQueryClient);
+  return (
+    <PlatformContext.Provider value={platform}>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </PlatformContext.Provider>
+  );
 }
 
 /** The device facilities of the running application (a test platform in tests). */
