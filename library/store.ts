@@ -14,6 +14,7 @@ import {
   type AddressOverrides,
   type AddressSetting,
 } from '../platform/sourceAddresses';
+import { isSameFilm, type FilmIdentity } from './filmIdentity';
 import { capped, filmProgressOf, type EpisodeProgress, type FilmProgress, type ProgressBook } from './progress';
 
 export const keys = {
@@ -67,6 +68,27 @@ export interface Removal<T> {
 
 /** Searches kept under `recentSearches`, newest first. */
 export const recentSearchCap = 10;
+/** Films kept in the history and in the favourites; a longer stored list is read only this far. */
+export const filmListCap = 500;
+
+const capOf = (key: ListKey | typeof keys.recentSearches) =>
+  key === keys.recentSearches ? recentSearchCap : filmListCap;
+
+/** A list with at most `cap` elements; past it, the ones before the last (the newest) are dropped. */
+function keepLast<T>(list: T[], cap: number, last: T): T[] {
+  return list.length < cap ? [...list, last] : [...list.slice(0, cap - 1), last];
+}
+
+/** The device refused a write (its storage is full, or it cannot be written at all). */
+export class WriteRefusedError extends Error {
+  constructor(
+    readonly key: string,
+    readonly cause: unknown,
+  ) {
+    super(`${key} could not be stored`);
+    this.name = 'WriteRefusedError';
+  }
+}
 
 const queues = new WeakMap<KeyValueStorage, Map<string, Promise<unknown>>>();
 
@@ -81,19 +103,6 @@ function serialised<T>(storage: KeyValueStorage, key: string, change: () => Prom
     next.catch(() => undefined),
   );
   return next;
-}
-
-/**
- * Whether a stored entry is the film of this name on this site: films of one name on two
- * sites are two films. An entry stored without a tag (an older build) matches by name.
- */
-export function sameFilm(
-  entry: FilmCard | null | undefined,
-  name: string | undefined,
-  tag: string | undefined,
-): boolean {
-  if (entry?.name !== name) return false;
-  return entry?.tag === undefined || tag === undefined || entry.tag === tag;
 }
 
 type Listener = (key: StoreKey) => void;
@@ -136,8 +145,19 @@ function parseList<T>(text: string | null): ListRead<T> {
 const systemClock: Clock = { now: () => Date.now() };
 
 export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock = systemClock) {
+  /** A list as shown: at most its cap, whatever was stored. */
   async function readList<T>(key: ListKey | typeof keys.recentSearches): Promise<ListRead<T>> {
-    return parseList<T>(await storage.getItem(key));
+    const read = parseList<T>(await storage.getItem(key));
+    return read.ok && read.list.length > capOf(key) ? { ok: true, list: read.list.slice(0, capOf(key)) } : read;
+  }
+
+  /** Stores a text; a refusal of the device is told apart from other failures. */
+  async function write(key: string, text: string): Promise<void> {
+    try {
+      await storage.setItem(key, text);
+    } catch (e) {
+      throw new WriteRefusedError(key, e);
+    }
   }
 
   /** Changes a list in place; a list that is not valid JSON is left untouched. */
@@ -151,9 +171,9 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
         log.warn(`${key} is not a valid list; left unchanged`);
         return undefined;
       }
-      const next = change(read.list);
+      const next = change(read.list)?.slice(0, capOf(key));
       if (next) {
-        await storage.setItem(key, JSON.stringify(next));
+        await write(key, JSON.stringify(next));
         changed(storage, key);
       }
       return next;
@@ -170,7 +190,7 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
       }
       // Other films are written back as they were read, whatever they hold.
       const book = capped({ ...read.value, [film]: change(filmProgressOf(read.value[film])) });
-      await storage.setItem(keys.progress, JSON.stringify(book));
+      await write(keys.progress, JSON.stringify(book));
       changed(storage, keys.progress);
     });
   }
@@ -184,52 +204,50 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
   }
 
   return {
-    /** The card a list opened last (written before the detail route opens; not awaited). */
+    /**
+     * The card a list opened last (written before the detail route opens; not awaited).
+     * Kept for data that may rely on it: what plays and what is recorded come from the routes.
+     */
     saveChosenCard(card: FilmCard): Promise<void> {
       return storage.setItem(keys.film, JSON.stringify(card));
-    },
-
-    /** The chosen card, or undefined when none is stored or it cannot be parsed. */
-    async readChosenCard(): Promise<FilmCard | undefined> {
-      const text = await storage.getItem(keys.film);
-      if (text === null) return undefined;
-      const read = parseObject(text);
-      return read.ok ? (read.value as FilmCard) : undefined;
     },
 
     readHistory: () => readList<HistoryEntry>(keys.listSee),
     readFavourites: () => readList<FavouriteEntry>(keys.listLike),
     readList,
 
-    /** The first history entry of this film (see sameFilm). */
-    async findHistory(name: string | undefined, tag?: string): Promise<HistoryEntry | undefined> {
+    /** The first history entry of this film (see isSameFilm). */
+    async findHistory(film: FilmIdentity): Promise<HistoryEntry | undefined> {
       const read = await readList<HistoryEntry>(keys.listSee);
-      return read.ok ? read.list.find((e) => sameFilm(e, name, tag)) : undefined;
+      return read.ok ? read.list.find((e) => isSameFilm(e, film)) : undefined;
     },
 
-    async isFavourite(name: string | undefined, tag?: string): Promise<boolean> {
+    async isFavourite(film: FilmIdentity): Promise<boolean> {
       const read = await readList<FavouriteEntry>(keys.listLike);
-      return read.ok && read.list.some((e) => sameFilm(e, name, tag));
+      return read.ok && read.list.some((e) => isSameFilm(e, film));
     },
 
-    /** A re-watched title moves to the front with the new entry; a new one goes last. */
+    /**
+     * A re-watched film moves to the front with the new entry; a new one goes last. The
+     * same title on another source is another film: its entry stays.
+     */
     recordWatch(entry: HistoryEntry): Promise<HistoryEntry[] | undefined> {
       return changeList<HistoryEntry>(keys.listSee, (list) => {
-        const at = list.findIndex((e) => e?.name === entry.name);
-        if (at < 0) return [...list, entry];
+        const at = list.findIndex((e) => isSameFilm(e, entry));
+        if (at < 0) return keepLast(list, filmListCap, entry);
         return [entry, ...list.slice(0, at), ...list.slice(at + 1)];
       });
     },
 
     addFavourite(card: FavouriteEntry): Promise<FavouriteEntry[] | undefined> {
-      return changeList<FavouriteEntry>(keys.listLike, (list) => [...list, card]);
+      return changeList<FavouriteEntry>(keys.listLike, (list) => keepLast(list, filmListCap, card));
     },
 
-    /** Removes the first entry of that title; undefined when nothing changed. */
-    async deleteEntry<T extends FilmCard>(key: ListKey, name: string | undefined): Promise<Removal<T> | undefined> {
+    /** Removes the first entry of that film; undefined when nothing changed. */
+    async deleteEntry<T extends FilmCard>(key: ListKey, film: FilmIdentity): Promise<Removal<T> | undefined> {
       let removal: Omit<Removal<T>, 'list'> | undefined;
       const list = await changeList<T>(key, (list) => {
-        const at = list.findIndex((e) => e?.name === name);
+        const at = list.findIndex((e) => isSameFilm(e, film));
         if (at < 0) return undefined;
         removal = { entry: list[at]!, at };
         return [...list.slice(0, at), ...list.slice(at + 1)];

@@ -2,6 +2,7 @@
 import type { EpisodeLink } from '../sources/types';
 import { episodeKey, filmKey, lastPlayed, playedShare, type EpisodeProgress, type ProgressBook } from './progress';
 import type { HistoryEntry } from './store';
+import { isSameFilm } from './filmIdentity';
 
 export interface WatchRecords {
   /** The history entries that are records, in stored order. */
@@ -18,9 +19,9 @@ export interface FilmWatch {
 
 export const isRecord = (value: unknown): value is HistoryEntry => value !== null && typeof value === 'object';
 
-/** The film's last episode: a history entry's own, else that of the history entry of its title. */
+/** The film's last episode: a history entry's own, else that of the film's history entry. */
 export function watchOf(film: HistoryEntry, records: WatchRecords): FilmWatch {
-  const seen = film.item ? film : records.history.find((e) => e.name === film.name);
+  const seen = film.item ? film : records.history.find((e) => isSameFilm(e, film));
   if (!seen) return {};
   const key = filmKey(seen.link, seen.tag);
   const progress = key ? records.book[key]?.[episodeKey(seen.item)] : undefined;

@@ -6,7 +6,7 @@
 //   /                      Discover        /the-loai, /tim-kiem, /lich-su, /yeu-thich
 //   /phim/<tag>/<film>     a detail screen: <film> is the film page's address under the
 //                          site's base address (or the whole address, when elsewhere)
-//   /xem/<tag>/<film>?tap= a player, named by the film of the detail screen below it
+//   /xem/<tag>/<film>?tap= a player, named by the film it plays
 //   /tim-kiem?q=           search results
 import type { Settings } from '../platform/settings';
 import { providerOf, sourceTags, type SourceTag } from '../sources/sites';
@@ -121,11 +121,11 @@ const detail = (tag: SourceTag): PathRule => ({
   read: (rest, _query, settings) => filmTarget(tag, rest, settings),
 });
 
-/** A player: its film is that of the detail screen below it; a fresh tab opens that film. */
+/** A player: its film is the one it names (else that of the detail screen below it); a fresh tab opens that film. */
 const player = (tag: SourceTag, word = 'xem'): PathRule => ({
   prefix: [word, tag],
   write: (params, film, settings) => ({
-    segments: [word, tag, ...filmSegments(tag, film?.link, settings)],
+    segments: [word, tag, ...filmSegments(tag, record(params.film).link ?? film?.link, settings)],
     query: { tap: slugOf(record(params.item).name) || undefined },
   }),
   read: (rest, _query, settings) => filmTarget(tag, rest, settings, notices.episode),

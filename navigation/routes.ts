@@ -2,6 +2,7 @@
 import type { DetailRoute } from '../sources/provider';
 import type { SourceTag } from '../sources/sites';
 import type { EpisodeLink, FilmCard, FilmInfo, MenuEntry, ServerGroup } from '../sources/types';
+import type { FilmRef } from '../library/filmIdentity';
 
 export type { DetailRoute };
 
@@ -99,7 +100,9 @@ interface StackRouteParams {
   DetailPhimLe: DetailRouteParams;
   DetailAnimeHay: DetailRouteParams;
   DetailBongNgo: DetailRouteParams;
+  // Each player names the film it plays in `film` (see FilmRef).
   Content: {
+    film?: FilmRef;
     link?: string;
     item?: EpisodeLink;
     server?: ServerGroup;
@@ -107,11 +110,19 @@ interface StackRouteParams {
     len_episode?: number;
     episodes?: EpisodeLink[];
   };
-  ContentPhimBo: { info_film: FilmInfo; item?: EpisodeLink; episodes?: EpisodeLink[] };
-  ContentHayGhe: { link: string; isWeb: boolean; item: EpisodeLink; info_film: FilmInfo; episodes?: EpisodeLink[] };
-  ContentPhimLe: { link?: string; info_film: FilmInfo };
-  ContentAnimeHay: { item?: EpisodeLink; len_episodes: number; episodes?: EpisodeLink[] };
+  ContentPhimBo: { film?: FilmRef; info_film: FilmInfo; item?: EpisodeLink; episodes?: EpisodeLink[] };
+  ContentHayGhe: {
+    film?: FilmRef;
+    link: string;
+    isWeb: boolean;
+    item: EpisodeLink;
+    info_film: FilmInfo;
+    episodes?: EpisodeLink[];
+  };
+  ContentPhimLe: { film?: FilmRef; link?: string; info_film: FilmInfo };
+  ContentAnimeHay: { film?: FilmRef; item?: EpisodeLink; len_episodes: number; episodes?: EpisodeLink[] };
   ContentBongNgo: {
+    film?: FilmRef;
     link: string;
     item: EpisodeLink;
     server?: ServerGroup;
@@ -120,7 +131,14 @@ interface StackRouteParams {
     len_episode?: number;
     episodes?: EpisodeLink[];
   };
-  Web: { link: string; item: EpisodeLink; server: ServerGroup; index: number; episodes?: EpisodeLink[] };
+  Web: {
+    film?: FilmRef;
+    link: string;
+    item: EpisodeLink;
+    server: ServerGroup;
+    index: number;
+    episodes?: EpisodeLink[];
+  };
   ItemCategory: { item: MenuEntry };
   ItemDiscover: { link?: string; name: string; tag?: string };
   Filter: undefined;

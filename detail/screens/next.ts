@@ -8,6 +8,8 @@ import type { Alerts, SourceContext, Timers } from '../../platform/types';
 import { providers } from '../../sources/sites';
 import type { EpisodeLink, ServerGroup } from '../../sources/types';
 import type { DetailState } from '../types';
+import { filmRefOf, type FilmRef } from '../../library/filmIdentity';
+import type { SourceTag } from '../../sources/sites';
 
 export const messages = {
   fetching: 'Đang lấy link, chờ chút nhé...',
@@ -65,6 +67,9 @@ function afterWait(timers: Timers, wait: number, run: () => void): void {
   else run();
 }
 
+/** The film the detail screen shows, named in the player's parameters. */
+const filmOf = (deps: NextDeps, tag: SourceTag): FilmRef | undefined => filmRefOf(deps.state().item_phim, tag);
+
 const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
 
 /** Runs a resolution request; a failure is logged, reported and ends the choice. */
@@ -92,6 +97,7 @@ export const nextXemchua: NextStep = async (deps, { episode = {}, server, index 
   }
   afterWait(deps.timers, outcome.wait, () => {
     deps.open('Content', {
+      film: filmOf(deps, 'xemchua'),
       link: outcome.link,
       item: episode,
       server,
@@ -105,7 +111,7 @@ export const nextXemchua: NextStep = async (deps, { episode = {}, server, index 
 
 export const nextPhimbo: NextStep = (deps, { episode }) => {
   const { info_film, list_episode } = deps.state();
-  deps.open('ContentPhimBo', { item: episode, info_film, episodes: list_episode });
+  deps.open('ContentPhimBo', { film: filmOf(deps, 'phimbo'), item: episode, info_film, episodes: list_episode });
 };
 
 export const nextHayghe: NextStep = async (deps, { episode = {} }) => {
@@ -115,16 +121,28 @@ export const nextHayghe: NextStep = async (deps, { episode = {} }) => {
   );
   if (link === undefined) return;
   const { info_film, list_episode } = deps.state();
-  deps.open('ContentHayGhe', { link, item: episode, info_film, isWeb: true, episodes: list_episode });
+  deps.open('ContentHayGhe', {
+    film: filmOf(deps, 'hayghe'),
+    link,
+    item: episode,
+    info_film,
+    isWeb: true,
+    episodes: list_episode,
+  });
 };
 
 export const nextPhimle: NextStep = (deps, { video }) => {
-  deps.open('ContentPhimLe', { link: video, info_film: deps.state().info_film });
+  deps.open('ContentPhimLe', { film: filmOf(deps, 'phimle'), link: video, info_film: deps.state().info_film });
 };
 
 export const nextAnimehay: NextStep = (deps, { episode }) => {
   const { list_episodes } = deps.state();
-  deps.open('ContentAnimeHay', { item: episode, len_episodes: list_episodes?.length ?? 0, episodes: list_episodes });
+  deps.open('ContentAnimeHay', {
+    film: filmOf(deps, 'animehay'),
+    item: episode,
+    len_episodes: list_episodes?.length ?? 0,
+    episodes: list_episodes,
+  });
 };
 
 export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
@@ -140,6 +158,7 @@ export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
   }
   afterWait(deps.timers, outcome.wait, () => {
     deps.open('ContentBongNgo', {
+      film: filmOf(deps, 'bongngo'),
       link: outcome.link,
       iframe: outcome.iframe,
       item: episode,

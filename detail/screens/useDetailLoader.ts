@@ -11,7 +11,9 @@ import { isAborted } from '../../platform/errors';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { DetailPatch } from '../../sources/provider';
 import { providerOf } from '../../sources/sites';
-import type { FilmCard } from '../../sources/types';
+import type { FilmCard, FilmInfo } from '../../sources/types';
+import { useNavigation } from '@react-navigation/native';
+import { reportWrite } from '../../library/writeRefused';
 import { useRetryOnReconnect } from '../../ui/useLoad';
 import type { DetailState } from '../types';
 import { detailVariants } from './variants';
@@ -40,6 +42,20 @@ function cardOf(item: unknown): FilmCard {
   return item !== NO_ID && item !== null && typeof item === 'object' ? (item as FilmCard) : {};
 }
 
+/**
+ * A card known only by its page (opened from an address) with the name, poster and status
+ * its page gives; undefined for a card a list gave, which stays as it was tapped.
+ */
+export function filledCard(card: FilmCard, info: FilmInfo): FilmCard | undefined {
+  if (card.name || !info.name) return undefined;
+  return {
+    ...card,
+    name: info.name,
+    ...(!card.img && info.img && { img: info.img }),
+    ...(!card.status && info.status && { status: info.status }),
+  };
+}
+
 export function useDetailLoader(route: DetailRoute): DetailLoader {
   const variant = detailVariants[route];
   const platform = usePlatform();
@@ -62,11 +78,20 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   const [leave] = useState(() => new AbortController());
   const [failure, setFailure] = useState<unknown>(undefined);
 
-  const apply = useCallback((patch: Partial<DetailState>) => {
-    if (!mounted.current) return;
-    current.current = { ...current.current, ...patch };
-    setState((s) => ({ ...s, ...patch }));
-  }, []);
+  const navigation = useNavigation();
+  const apply = useCallback(
+    (patch: Partial<DetailState>) => {
+      if (!mounted.current) return;
+      // A film opened from its address knows only its page: what the page tells of it
+      // completes the route's film, for the player, the history and the title bar.
+      const filled = patch.info_film && filledCard(current.current.item_phim, patch.info_film);
+      const full = filled ? { ...patch, item_phim: filled } : patch;
+      current.current = { ...current.current, ...full };
+      setState((s) => ({ ...s, ...full }));
+      if (filled) navigation.setParams({ item: filled } as never);
+    },
+    [navigation],
+  );
 
   // The first load takes the one the card's tap started; a retry loads anew.
   const run = useCallback(
@@ -90,7 +115,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     orientation.lockPortrait();
 
     store
-      .isFavourite(card.name, variant.tag)
+      .isFavourite({ ...card, tag: variant.tag })
       .then((liked) => liked && apply({ lidked: true }))
       .catch((e) => log.warn('listLike could not be read', e));
 
@@ -108,7 +133,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   // Read when shown and again on coming back from a player, which records the episode as it is left.
   const lookUpHistory = useCallback(() => {
     store
-      .findHistory(current.current.item_phim.name, variant.tag)
+      .findHistory({ ...current.current.item_phim, tag: variant.tag })
       .then((entry) => {
         if (!entry?.item) return;
         apply({
@@ -121,12 +146,18 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   }, [store, apply, platform, variant.source, variant.tag]);
   useStoreRefresh(historyKeys, lookUpHistory);
 
+  // Shown liked once it is stored: a device that refuses the write leaves the heart as it was.
+  const liking = useRef(false);
   const like = useCallback(() => {
     const s = current.current;
-    if (s.lidked) return;
+    if (s.lidked || liking.current) return;
+    liking.current = true;
     const card: FilmCard = { ...s.item_phim, tag: variant.tag };
-    apply({ lidked: true, item_phim: card });
-    store.addFavourite(card).catch((e) => platform.log.error('listLike could not be stored', e));
+    store
+      .addFavourite(card)
+      .then((list) => list && apply({ lidked: true, item_phim: card }))
+      .catch(reportWrite(platform, 'listLike'))
+      .finally(() => (liking.current = false));
   }, [apply, store, platform, variant.tag]);
 
   const latest = useCallback(() => current.current, []);

@@ -91,14 +91,17 @@ describe.each(tabs)('$label list', (tab) => {
     expect(screen.getAllByText(/^(Một|Hai|Ba)$/).map((t) => t.props.children)).toEqual(['Một', 'Hai', 'Ba']);
   });
 
-  test.each([0, 1])('two entries of one title: deleting row %i removes the first of them', async (row) => {
+  test.each([
+    [0, 'animehay'],
+    [1, 'phimle'],
+  ])('one title on two sources is two films: deleting row %i leaves the %s one', async (row, left) => {
     const list = [entry('Ánh Trăng', 'phimle'), entry('Ánh Trăng', 'animehay'), entry('Giấc Mơ', 'phimbo')];
     const { platform } = show(tab, JSON.stringify(list));
     await loaded();
     fireEvent.press(screen.getByTestId(`delete-${row}`));
     await waitFor(() => expect(screen.queryByTestId('entry-2')).toBeNull());
     expect(stored(platform, tab.key).map((e) => [e.name, e.tag])).toEqual([
-      ['Ánh Trăng', 'animehay'],
+      ['Ánh Trăng', left],
       ['Giấc Mơ', 'phimbo'],
     ]);
     expect(screen.getAllByText(/Ánh Trăng|Giấc Mơ/).map((t) => t.props.children)).toEqual(['Ánh Trăng', 'Giấc Mơ']);

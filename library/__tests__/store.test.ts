@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '../../platform/memoryStorage';
 import type { KeyValueStorage } from '../../platform/types';
-import { createStore, type HistoryEntry } from '../store';
+import { createStore, filmListCap, recentSearchCap, WriteRefusedError, type HistoryEntry } from '../store';
 
 const quiet = { log: () => {}, warn: () => {}, error: () => {} };
 
@@ -30,26 +30,35 @@ describe('history', () => {
     expect(names(storage.data.get('listSee'))).toEqual(['C:7', 'A:1', 'B:1', 'D:1']);
   });
 
-  test('the same title from another source shares one entry', async () => {
-    const { storage, store } = setup({ listSee: JSON.stringify([entry('A', '1', 'bongngo'), entry('B')]) });
+  test('the same title on another source is another film: both entries stay', async () => {
+    const { storage, store } = setup({ listSee: JSON.stringify([entry('A', '1', 'bongngo'), entry('B', '1', 'phimbo')]) });
     await store.recordWatch(entry('B', '2', 'phimle'));
     const list = JSON.parse(storage.data.get('listSee')!) as HistoryEntry[];
-    expect(list.map((e) => [e.name, e.tag])).toEqual([
-      ['B', 'phimle'],
-      ['A', 'bongngo'],
+    expect(list.map((e) => [e.name, e.tag, e.item?.name])).toEqual([
+      ['A', 'bongngo', '1'],
+      ['B', 'phimbo', '1'],
+      ['B', 'phimle', '2'],
     ]);
-    expect((await store.findHistory('A'))?.tag).toBe('bongngo');
+    expect((await store.findHistory(entry('B', '', 'phimbo')))?.item?.name).toBe('1');
+  });
+
+  test('one film is one entry whatever its address looks like; an untagged old entry is replaced by name', async () => {
+    const old = { name: 'Cũ', link: 'http://s/cu', item: { name: '1' } };
+    const { storage, store } = setup({ listSee: JSON.stringify([old, entry('A', '1', 'phimbo')]) });
+    await store.recordWatch({ ...entry('A', '5', 'phimbo'), link: ' http://s/A/ ' });
+    await store.recordWatch(entry('Cũ', '9', 'animehay'));
+    expect(names(storage.data.get('listSee'))).toEqual(['Cũ:9', 'A:5']);
   });
 
   test.each(['{not json', '{"a":1}', 'null'])('a list stored as %s is never overwritten', async (bad) => {
     const { storage, store } = setup({ listSee: bad, listLike: bad });
     expect(await store.recordWatch(entry('A'))).toBeUndefined();
     await store.addFavourite({ name: 'A' });
-    await store.deleteEntry('listSee', 'A');
+    await store.deleteEntry('listSee', { name: 'A' });
     expect(storage.data.get('listSee')).toBe(bad);
     expect(storage.data.get('listLike')).toBe(bad);
     expect(await store.readHistory()).toEqual({ ok: false });
-    expect(await store.findHistory('A')).toBeUndefined();
+    expect(await store.findHistory({ name: 'A' })).toBeUndefined();
   });
 
   test('two changes made at nearly the same time both survive', async () => {
@@ -67,21 +76,27 @@ describe('history', () => {
   });
 });
 
-describe('finding a film: by name and site where the entry names its site', () => {
+describe('finding a film: by source and page where the entry names its source', () => {
+  const page = 'https://animehay.test/phim/bi-mat-cuoi-cung-1.html';
   const stored = {
-    listSee: JSON.stringify([entry('Bí Mật Cuối Cùng', '03', 'animehay'), { name: 'Cũ', item: { name: '2' } }]),
-    listLike: JSON.stringify([{ name: 'Bí Mật Cuối Cùng', tag: 'animehay' }, { name: 'Cũ' }]),
+    listSee: JSON.stringify([
+      { ...entry('Bí Mật Cuối Cùng', '03', 'animehay'), link: page },
+      { name: 'Cũ', item: { name: '2' } },
+    ]),
+    listLike: JSON.stringify([{ name: 'Bí Mật Cuối Cùng', link: page, tag: 'animehay' }, { name: 'Cũ' }]),
   };
 
   test.each([
-    ['the same name on another site', 'Bí Mật Cuối Cùng', 'xemchua', false],
-    ['the same name on the same site', 'Bí Mật Cuối Cùng', 'animehay', true],
-    ['an entry without a tag, by name alone', 'Cũ', 'phimbo', true],
-    ['another name', 'Khác', 'animehay', false],
-  ])('%s: found %s', async (_, name, tag, found) => {
+    ['the same name and page on another source', { name: 'Bí Mật Cuối Cùng', link: page, tag: 'xemchua' }, false],
+    ['the same page on the same source', { name: 'Bí Mật Cuối Cùng', link: page, tag: 'animehay' }, true],
+    ['the same page, with a trailing slash and blanks, no name (opened from an address)', { link: ` ${page}/`, tag: 'animehay' }, true],
+    ['the same name, another page of the same source', { name: 'Bí Mật Cuối Cùng', link: `${page}?x`, tag: 'animehay' }, false],
+    ['an entry without a tag, by name alone', { name: 'Cũ', link: 'http://x/cu', tag: 'phimbo' }, true],
+    ['another name', { name: 'Khác', tag: 'animehay' }, false],
+  ])('%s: found %s', async (_, film, found) => {
     const { store } = setup(stored);
-    expect((await store.findHistory(name, tag)) !== undefined).toBe(found);
-    expect(await store.isFavourite(name, tag)).toBe(found);
+    expect((await store.findHistory(film)) !== undefined).toBe(found);
+    expect(await store.isFavourite(film)).toBe(found);
   });
 });
 
@@ -95,30 +110,23 @@ describe('favourites and delete', () => {
       { name: 'A', tag: 'phimle' },
       { name: 'B', tag: 'hayghe' },
     ]);
-    expect(await store.isFavourite('B')).toBe(true);
-    expect(await store.isFavourite('C')).toBe(false);
+    expect(await store.isFavourite({ name: 'B' })).toBe(true);
+    expect(await store.isFavourite({ name: 'C' })).toBe(false);
   });
 
-  test('delete removes the first entry of the title; the last one leaves []', async () => {
-    const { storage, store } = setup({
-      listLike: JSON.stringify([
-        { name: 'A', tag: 'x' },
-        { name: 'A', tag: 'y' },
-      ]),
-    });
-    expect(await store.deleteEntry('listLike', 'A')).toEqual({
-      list: [{ name: 'A', tag: 'y' }],
-      entry: { name: 'A', tag: 'x' },
-      at: 0,
-    });
-    expect(await store.deleteEntry('listLike', 'Z')).toBeUndefined();
-    await store.deleteEntry('listLike', 'A');
+  test('delete removes the first entry of the film, not a same-named film of another source; the last one leaves []', async () => {
+    const a = { name: 'A', link: 'http://s/a', tag: 'phimbo' };
+    const b = { name: 'A', link: 'http://s/a', tag: 'animehay' };
+    const { storage, store } = setup({ listLike: JSON.stringify([a, b]) });
+    expect(await store.deleteEntry('listLike', b)).toEqual({ list: [a], entry: b, at: 1 });
+    expect(await store.deleteEntry('listLike', { name: 'Z', link: 'http://s/z', tag: 'phimbo' })).toBeUndefined();
+    await store.deleteEntry('listLike', a);
     expect(storage.data.get('listLike')).toBe('[]');
   });
 
   test('delete of a list never stored changes nothing', async () => {
     const { storage, store } = setup();
-    expect(await store.deleteEntry('listSee', 'A')).toBeUndefined();
+    expect(await store.deleteEntry('listSee', { name: 'A' })).toBeUndefined();
     expect(storage.data.has('listSee')).toBe(false);
   });
 });
@@ -126,19 +134,19 @@ describe('favourites and delete', () => {
 describe('undoing a delete', () => {
   test('the entry goes back where it was, or last when the list has shrunk meanwhile', async () => {
     const { storage, store } = setup({ listSee: JSON.stringify([entry('A'), entry('B'), entry('C')]) });
-    const removal = await store.deleteEntry<HistoryEntry>('listSee', 'B');
+    const removal = await store.deleteEntry<HistoryEntry>('listSee', entry('B'));
     expect(removal?.at).toBe(1);
     await store.restoreEntry('listSee', removal!);
     expect(names(storage.data.get('listSee'))).toEqual(['A:1', 'B:1', 'C:1']);
-    const last = await store.deleteEntry<HistoryEntry>('listSee', 'C');
-    await store.deleteEntry('listSee', 'A');
+    const last = await store.deleteEntry<HistoryEntry>('listSee', entry('C'));
+    await store.deleteEntry('listSee', entry('A'));
     await store.restoreEntry('listSee', last!);
     expect(names(storage.data.get('listSee'))).toEqual(['B:1', 'C:1']);
   });
 
   test('a list that became unreadable is not overwritten by the undo', async () => {
     const { storage, store } = setup({ listLike: JSON.stringify([{ name: 'A' }]) });
-    const removal = await store.deleteEntry('listLike', 'A');
+    const removal = await store.deleteEntry('listLike', { name: 'A' });
     storage.data.set('listLike', '{broken');
     expect(await store.restoreEntry('listLike', removal!)).toBeUndefined();
     expect(storage.data.get('listLike')).toBe('{broken');
@@ -272,13 +280,48 @@ describe('flags and the chosen card', () => {
     expect(storage.data.get('isSee')).toBe(after);
   });
 
-  test('the chosen card round-trips; an unreadable one reads as none', async () => {
+  test('the chosen card is stored as it was tapped', async () => {
     const { storage, store } = setup();
-    expect(await store.readChosenCard()).toBeUndefined();
     await store.saveChosenCard({ name: 'A', status: ['HD ', 'Vietsub '] });
-    expect(await store.readChosenCard()).toEqual({ name: 'A', status: ['HD ', 'Vietsub '] });
-    storage.data.set('film', '{oops');
-    expect(await store.readChosenCard()).toBeUndefined();
+    expect(JSON.parse(storage.data.get('film')!)).toEqual({ name: 'A', status: ['HD ', 'Vietsub '] });
+  });
+});
+
+describe('bounded reads and refused writes', () => {
+  const many = (n: number, make: (i: number) => unknown) => JSON.stringify(Array.from({ length: n }, (_, i) => make(i)));
+
+  test('lists stored past their cap are read only as far as it, and written back within it', async () => {
+    const { storage, store } = setup({
+      recentSearches: many(100_000, (i) => `phim ${i}`),
+      listSee: many(filmListCap + 50, (i) => entry(`F${i}`)),
+      listLike: many(filmListCap, (i) => ({ name: `L${i}`, link: `http://s/L${i}`, tag: 'phimbo' })),
+    });
+    expect(await store.readRecentSearches()).toHaveLength(recentSearchCap);
+    const history = await store.readHistory();
+    expect(history.ok && history.list.length).toBe(filmListCap);
+    await store.recordWatch(entry('Mới'));
+    await store.addFavourite({ name: 'Mới', link: 'http://s/moi', tag: 'phimbo' });
+    for (const key of ['listSee', 'listLike']) {
+      const list = JSON.parse(storage.data.get(key)!) as HistoryEntry[];
+      expect(list).toHaveLength(filmListCap);
+      // The newest is kept; the one before it made room.
+      expect(list[filmListCap - 1]!.name).toBe('Mới');
+    }
+  });
+
+  test('a write the device refuses rejects as refused, and the stored list stays as it was', async () => {
+    const inner = createMemoryStorage({ listLike: '[]' });
+    const full: KeyValueStorage = {
+      getItem: (k) => inner.getItem(k),
+      setItem: () => Promise.reject(new Error('QuotaExceededError')),
+    };
+    const store = createStore(full, quiet);
+    const refused = (p: Promise<unknown>) => expect(p).rejects.toBeInstanceOf(WriteRefusedError);
+    await refused(store.addFavourite({ name: 'A', link: 'http://s/a', tag: 'phimbo' }));
+    await refused(store.recordWatch(entry('A')));
+    await refused(store.addRecentSearch('a'));
+    await refused(store.saveProgress('phimbo:http://s/a', 'e1', 30, 600));
+    expect(inner.data.get('listLike')).toBe('[]');
   });
 });
 

@@ -14,6 +14,7 @@ import { useWatchRecords } from '../useWatchRecords';
 import { watchOf, type FilmWatch, type WatchRecords } from '../watching';
 import type { HistoryEntry, ListKey, Removal } from '../store';
 import { EmptyList } from './EmptyList';
+import { reportWrite } from '../writeRefused';
 import { readableWidth } from '../../ui/layout';
 import { WatchLine } from './WatchLine';
 import { MaterialIcons } from '../../ui/icons';
@@ -75,23 +76,23 @@ export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
       store
         .restoreEntry(listKey, removal)
         .then((list) => list && show(ticket, list))
-        .catch((e) => log.error(e));
+        .catch(reportWrite({ toasts, log }, listKey));
     },
-    [store, log, listKey, show],
+    [store, log, toasts, listKey, show],
   );
 
   const deleteHistory = useCallback(
     (entry: HistoryEntry) => {
       const ticket = ++issued.current;
       store
-        .deleteEntry<HistoryEntry>(listKey, entry.name)
+        .deleteEntry<HistoryEntry>(listKey, entry)
         .then((removal) => {
           // Nothing stored, no such title or an unparsable list: nothing changes.
           if (!removal) return;
           show(ticket, removal.list);
           toasts.show('Đã xóa', { duration: 'long', action: { text: 'Hoàn tác', onPress: () => undo(removal) } });
         })
-        .catch((e) => log.error(e));
+        .catch(reportWrite({ toasts, log }, listKey));
     },
     [store, log, listKey, show, toasts, undo],
   );

@@ -17,6 +17,7 @@ export function Web() {
   const open = useOpen();
   const created = useRef({ platform, open }).current;
   const [s] = useState(() => ({
+    film: param('film'),
     link: param('link'),
     item: param('item'),
     server: param('server'),
@@ -38,6 +39,7 @@ export function Web() {
       // Only what Web was given passes on: an absent parameter stays absent, never "NO-ID".
       () =>
         created.open('Content', {
+          film: given(s.film),
           link: given(s.link),
           item: given(s.item),
           server: given(s.server),

@@ -4,6 +4,7 @@ import type { EpisodeLink, ServerGroup } from '../../sources/types';
 import type { HistoryEntry, FlagKey } from '../../library/store';
 import type { FilmCard } from '../../sources/types';
 import type { SourceTag } from '../../sources/sites';
+import type { FilmRef } from '../../library/filmIdentity';
 import type { ContentRoute, NO_ID } from '../../navigation/routes';
 
 /** A field of the history entry: from the stored card, or (item, server) what the screen played. */
@@ -76,6 +77,8 @@ export const playerRoutes: Record<ContentRoute, PlayerRoute> = {
 
 /** What the screen played, as its parameters were received ("NO-ID" when not passed). */
 export interface Played {
+  /** The film its parameters name. */
+  film?: FilmRef;
   item?: EpisodeLink | typeof NO_ID;
   server?: ServerGroup | typeof NO_ID;
 }

@@ -6,14 +6,17 @@ import { createStore } from '../../library/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { Platform } from '../../platform/types';
 import type { ContentRoute } from '../../navigation/routes';
-import { useLeave } from '../../navigation/useRoute';
+import { useLeave, useParams } from '../../navigation/useRoute';
+import { asFilmRef } from '../../library/filmIdentity';
+import { reportWrite } from '../../library/writeRefused';
 import { useEscapeToLeave, usePageHide } from './leaving';
 import { buildHistoryEntry, playerRoutes, type Played, type PlayerRoute } from './playerRoutes';
 
+/** The watch is recorded for the film the route's own parameters name. */
 async function recordHistory(p: Platform, route: PlayerRoute, played: Played) {
   const store = createStore(p.storage, p.log, p.clock);
-  const card = await store.readChosenCard();
-  // No card, or one that cannot be read: the history stays as it is.
+  const card = played.film;
+  // A player opened without its film (an old kept address): the history stays as it is.
   if (!card) return;
   await store.recordWatch(buildHistoryEntry(route, card, played));
   // When it was played, also for web views, which report no position.
@@ -27,15 +30,17 @@ export function leavePlayer(p: Platform, route: PlayerRoute, played: Played): vo
   p.ads.showInterstitial(p.settings.ad_placement_interstitial).catch(() => {});
   if (route.fullScreen) p.fullScreen.disable();
   if (route.keepAwake) p.keepAwake.deactivate();
-  recordHistory(p, route, played).catch(ignored('history update'));
+  recordHistory(p, route, played).catch(reportWrite(p, 'the history after leaving the player'));
   const store = createStore(p.storage, p.log);
   for (const flag of route.flags) store.setFlagUnlessFalse(flag).catch(ignored(`flag ${flag}`));
   p.orientation.lockPortrait();
 }
 
 /** `played` is read once, when the screen is created, like the parameters it comes from. */
-export function usePlayerLifecycle(name: ContentRoute, played: Played): void {
+export function usePlayerLifecycle(name: ContentRoute, episode: Omit<Played, 'film'>): void {
   const platform = usePlatform();
+  const param = useParams<ContentRoute>();
+  const played = { ...episode, film: asFilmRef(param('film')) };
   const created = useRef({ platform, route: playerRoutes[name], played }).current;
 
   // Before the first frame, so the screen never shows with the bars on.

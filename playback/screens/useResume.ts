@@ -1,11 +1,13 @@
 // Where an MP4 or HLS episode starts and where its position is kept: the film is the
-// card stored under "film" with the player's own source tag (see library/progress).
+// one the route's own parameters name, on the player's own source (see library/progress).
 import { useCallback, useEffect, useState } from 'react';
 import type { ContentRoute } from '../../navigation/routes';
 import { episodeKey, filmKey, resumePosition } from '../../library/progress';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
 import { playerRoutes } from './playerRoutes';
+import { useParams } from '../../navigation/useRoute';
+import { asFilmRef } from '../../library/filmIdentity';
 
 export interface Resume {
   /** False until the saved position has been looked up. */
@@ -17,14 +19,15 @@ export interface Resume {
 export function useResume(route: ContentRoute, episode: unknown): Resume {
   const store = useStore();
   const { log } = usePlatform();
+  const param = useParams<ContentRoute>();
+  const [filmRef] = useState(() => asFilmRef(param('film')));
   const [found, setFound] = useState<{ film?: string; startAt?: number } | undefined>();
 
   useEffect(() => {
     let live = true;
     const episodeAt = episodeKey(episode);
     (async () => {
-      const card = await store.readChosenCard();
-      const film = filmKey(card?.link, playerRoutes[route].tag);
+      const film = filmKey(filmRef?.link, playerRoutes[route].tag);
       const startAt = film ? resumePosition((await store.readProgress())[film]?.[episodeAt]) : undefined;
       return { film, startAt };
     })()

@@ -9,6 +9,7 @@ import { useOpen } from '../../navigation/useRoute';
 import { keys } from '../../library/store';
 import { useStore } from '../../library/useStore';
 import { useStoreRefresh } from '../../library/useStoreRefresh';
+import { reportWrite } from '../../library/writeRefused';
 import { usePlatform } from '../../platform/PlatformContext';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 import { MaterialIcons } from '../../ui/icons';
@@ -21,7 +22,8 @@ const recentKeys = [keys.recentSearches] as const;
 export function Search() {
   const open = useOpen();
   const store = useStore();
-  const { log } = usePlatform();
+  const platform = usePlatform();
+  const { log } = platform;
   const [text, setText] = useState('');
   const [recent, setRecent] = useState<string[]>([]);
   usePortraitOnFirstShow();
@@ -38,14 +40,13 @@ export function Search() {
   const searchFor = useCallback(
     (query: string) => {
       if (query === '') return;
-      store.addRecentSearch(query).catch((e) => log.warn('recentSearches could not be stored', e));
+      store.addRecentSearch(query).catch(reportWrite(platform, 'recentSearches'));
       open('ItemSearch', { text: query });
     },
-    [open, store, log],
+    [open, store, platform],
   );
   const search = useCallback(() => searchFor(text), [searchFor, text]);
-  const forget = (query: string) =>
-    void store.removeRecentSearch(query).catch((e) => log.warn('recentSearches could not be stored', e));
+  const forget = (query: string) => void store.removeRecentSearch(query).catch(reportWrite(platform, 'recentSearches'));
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

@@ -431,7 +431,7 @@ describe('like', () => {
       const heart = await screen.findByTestId('like');
       expect(heart).not.toBeChecked();
       fireEvent.press(heart);
-      expect(screen.getByTestId('like')).toBeChecked();
+      await waitFor(() => expect(screen.getByTestId('like')).toBeChecked());
       const tag = { Detail: 'xemchua', DetailPhimLe: 'phimle', DetailBongNgo: 'bongngo' }[route as 'Detail'];
       await waitFor(() => expect(JSON.parse(platform.storage.data.get('listLike')!)).toEqual([{ ...film.card, tag }]));
       // The heart no longer reacts.
@@ -451,6 +451,15 @@ describe('like', () => {
     const { platform } = openDetail('DetailPhimBo', { storage: { listLike: JSON.stringify([other]) } });
     fireEvent.press(await screen.findByTestId('like'));
     await waitFor(() => expect(JSON.parse(platform.storage.data.get('listLike')!)).toEqual([other, { ...card, tag: 'phimbo' }]));
+  });
+
+  test('a like the device refuses to store leaves the heart unliked and says why', async () => {
+    const { platform } = openDetail('DetailPhimBo', { storage: { listLike: '[]' } });
+    platform.storage.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    fireEvent.press(await screen.findByTestId('like'));
+    await waitFor(() => expect(platform.toastsShown.map((t) => t.text)).toEqual(['Không lưu được: bộ nhớ của thiết bị đã đầy']));
+    expect(screen.getByTestId('like')).not.toBeChecked();
+    expect(platform.storage.data.get('listLike')).toBe('[]');
   });
 
   test('an unparsable listLike counts as not liked', async () => {
@@ -477,7 +486,12 @@ describe('continue from the history', () => {
     await waitFor(() => expect(opens).toHaveLength(1));
     expect(opens[0]).toEqual({
       name: 'ContentPhimBo',
-      params: { item: stored, info_film: expect.objectContaining({ name: 'Đại Ca' }), episodes: expect.any(Array) },
+      params: {
+        film: { ...card, tag: 'phimbo' },
+        item: stored,
+        info_film: expect.objectContaining({ name: 'Đại Ca' }),
+        episodes: expect.any(Array),
+      },
     });
   });
 

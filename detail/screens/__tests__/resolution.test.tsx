@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { defaultSettings } from '../../../platform/settings';
 import { resetInterstitialCounters } from '../../interstitial';
-import { bongngoFilm, haygheFilm, openDetail, phimleFilm, playerPath, xemchuaEpisodes, xemchuaFilm } from '../testing/films';
+import { bongngoFilm, films, haygheFilm, openDetail, phimleFilm, playerPath, xemchuaEpisodes, xemchuaFilm } from '../testing/films';
 import * as pages from '../../../sources/testing/sitePages';
 
 beforeEach(() => resetInterstitialCounters());
@@ -15,6 +15,9 @@ const xemchuaEpisode = (server: number, index: number) => {
   const e = xemchuaEpisodes[server][index];
   return { link: e.href, name: e.name, id_ep: e.post, id_server: e.server, slug: e.slug };
 };
+
+/** The film a player is opened for: the detail screen's card on the route's own source. */
+const filmOn = (tag: string, route: Parameters<typeof openDetail>[0]) => expect.objectContaining({ ...films[route]().card, tag });
 
 describe('Detail (xemchua)', () => {
   test('an embed answer opens Content at once with the tile, its server and position; the message moves on', async () => {
@@ -37,6 +40,7 @@ describe('Detail (xemchua)', () => {
     expect(opens[0]).toEqual({
       name: 'Content',
       params: {
+        film: filmOn('xemchua', 'Detail'),
         link: 'https://embed.test/e/41',
         item: xemchuaEpisode(1, 1),
         server: { server_name: 'Server 1', name: 1, list_episodes: [xemchuaEpisode(1, 0), xemchuaEpisode(1, 1)] },
@@ -169,6 +173,7 @@ describe('DetailHayGhe', () => {
     expect(opens[0]).toEqual({
       name: 'ContentHayGhe',
       params: {
+        film: filmOn('hayghe', 'DetailHayGhe'),
         link: address,
         item,
         info_film: expect.objectContaining({ name: 'Thám Tử Lừng Danh' }),
@@ -210,6 +215,7 @@ describe('routes that open their player without a request', () => {
     expect(opens[0]).toEqual({
       name: 'ContentPhimBo',
       params: {
+        film: filmOn('phimbo', 'DetailPhimBo'),
         item: { name: '2', link: 'https://phimbo.test/xem/dai-ca-2/' },
         info_film: expect.objectContaining({ name: 'Đại Ca', description: 'Phim bộ hay.' }),
         episodes: [
@@ -228,6 +234,7 @@ describe('routes that open their player without a request', () => {
     expect(opens[0]).toEqual({
       name: 'ContentAnimeHay',
       params: {
+        film: filmOn('animehay', 'DetailAnimeHay'),
         item: { name: '3', link: 'https://animehay.test/xem/kiem-si-tap-3.html' },
         len_episodes: 3,
         episodes: [1, 2, 3].map((n) => ({ name: String(n), link: `https://animehay.test/xem/kiem-si-tap-${n}.html` })),
@@ -241,7 +248,11 @@ describe('routes that open their player without a request', () => {
     await waitFor(() => expect(opens).toHaveLength(1));
     expect(opens[0]).toEqual({
       name: 'ContentPhimLe',
-      params: { link: 'https://cdn.test/le/film.mp4', info_film: expect.objectContaining({ name: 'Cuộc Chiến Cuối' }) },
+      params: {
+        film: filmOn('phimle', 'DetailPhimLe'),
+        link: 'https://cdn.test/le/film.mp4',
+        info_film: expect.objectContaining({ name: 'Cuộc Chiến Cuối' }),
+      },
     });
     screen.unmount();
 
@@ -277,6 +288,7 @@ describe('DetailBongNgo', () => {
       {
         name: 'ContentBongNgo',
         params: {
+          film: filmOn('bongngo', 'DetailBongNgo'),
           link: 'https://embed.test/p?v=1',
           iframe: 'https://embed.test/p?v=1',
           item: episode('e2', 'Tập 2', watch + 'tap-2'),

@@ -100,16 +100,20 @@ const flagsOf: Record<Route, string[]> = {
 };
 
 /** The screen of a route and how to render it: its parameters over a platform holding `storage`. */
+/** Another film, as the shared "film" key holds it after a later tap elsewhere: never what the player records. */
+const tappedElsewhere = { film: JSON.stringify({ name: 'Phim Khác', link: 'https://site.example/phim-khac' }) };
+
+/** The screen of a route and how to render it: its parameters (naming `card` as its film) over a platform holding `storage`. */
 function routeScreen(
   route: Route,
-  storage: Record<string, string> = { film: JSON.stringify(card) },
+  storage: Record<string, string> = tappedElsewhere,
   params?: object,
   prepare?: (p: TestPlatform) => void,
 ) {
   const platform = createTestPlatform({ storage });
   prepare?.(platform);
   const { Screen, params: defaults } = screens[route];
-  return [Screen, { route, params: params ?? defaults, platform }] as const;
+  return [Screen, { route, params: { film: card, ...(params ?? defaults) }, platform }] as const;
 }
 
 const show = (...args: Parameters<typeof routeScreen>) => renderScreen(...routeScreen(...args));
@@ -201,7 +205,7 @@ describe('showing a player', () => {
 
 describe('resuming an episode', () => {
   const filmOf = (tag: string) => `${tag}:${card.link}`;
-  const saved = (book: object) => ({ film: JSON.stringify(card), progress: JSON.stringify(book) });
+  const saved = (book: object) => ({ ...tappedElsewhere, progress: JSON.stringify(book) });
   const videoShown = () => waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
 
   test.each([
@@ -247,7 +251,7 @@ describe('resuming an episode', () => {
   });
 
   test('a progress value that is not a record: the episode starts at 0 and the value stays', async () => {
-    const storage = { film: JSON.stringify(card), progress: '["not", "a", "record"]' };
+    const storage = { progress: '["not", "a", "record"]' };
     const utils = show('ContentHayGhe', storage);
     await videoShown();
     expect(videoOf().startAt).toBeUndefined();
@@ -474,32 +478,47 @@ describe('leaving a player', () => {
   const other = (name: string) => ({ name, link: `https://site.example/${name}`, tag: 'phimle' });
   test.each([
     ['absent', undefined, (e: object) => [e]],
-    ['without the film: appended', [other('B'), other('C')], (e: object) => [other('B'), other('C'), e]],
+    [
+      'without the film (the same title on another source is another film): appended',
+      [other('B'), other('Phim A'), other('C')],
+      (e: object) => [other('B'), other('Phim A'), other('C'), e],
+    ],
     [
       'with the film: moved to the front',
-      [other('B'), { ...other('Phim A'), item: { name: 'Tập 1' } }, other('C')],
+      [other('B'), { ...other('Phim A'), link: card.link, item: { name: 'Tập 1' } }, other('C')],
       (e: object) => [e, other('B'), other('C')],
     ],
   ])('listSee %s', async (_, list, expected) => {
-    const storage: Record<string, string> = { film: JSON.stringify(card) };
+    const storage: Record<string, string> = {};
     if (list) storage.listSee = JSON.stringify(list);
     const utils = show('ContentPhimLe', storage);
     await leave(utils);
     expect(listSee(utils.platform)).toEqual(expected(entries.ContentPhimLe));
   });
 
-  test.each([
-    ['no card stored', {}],
-    ['a card that cannot be read', { film: '{not json' }],
-  ])('%s: the history stays as it was, the rest still runs', async (_, storage) => {
+  test('a player opened without its film (the shared key holding one): the history stays as it was, the rest still runs', async () => {
     const list = JSON.stringify([other('B')]);
-    const utils = show('ContentHayGhe', { ...storage, listSee: list });
+    const { film: _, ...params } = { film: undefined, ...screens.ContentHayGhe.params };
+    const utils = renderScreen(ContentHayGhe, {
+      route: 'ContentHayGhe',
+      params,
+      platform: createTestPlatform({ storage: { film: JSON.stringify(card), listSee: list } }),
+    });
     await leave(utils);
     const p = utils.platform;
     expect(p.storage.data.get('listSee')).toBe(list);
+    expect(p.storage.data.has('progress')).toBe(false);
     expect(p.adsShown).toHaveLength(1);
     expect(p.storage.data.get('isSee')).toBe('true');
     expect(p.calls.slice(-1)).toEqual(['orientation.portrait']);
+  });
+
+  test('a history the device refuses to keep is said so, once the player is left', async () => {
+    const utils = show('ContentPhimLe', {}, undefined, (p) => {
+      p.storage.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    });
+    await leave(utils);
+    expect(utils.platform.toastsShown.map((t) => t.text)).toEqual(['Không lưu được: bộ nhớ của thiết bị đã đầy']);
   });
 
   test.each([
@@ -508,7 +527,7 @@ describe('leaving a player', () => {
     ['something', 'true'],
     ['false', 'false'],
   ])('isSee stored as %p becomes %p', async (stored, after) => {
-    const storage: Record<string, string> = { film: JSON.stringify(card) };
+    const storage: Record<string, string> = {};
     if (stored !== undefined) storage.isSee = stored;
     const utils = show('Content', storage);
     await leave(utils);
