@@ -1,10 +1,10 @@
 import { AppRoot } from './AppRoot';
 import { preloadScreens } from './lazyScreen';
-import { platform, discoverLoaded } from './start';
+import { platform, queryClient, discoverLoaded } from './start';
 import { WithStoredAddresses } from './WithStoredAddresses';
 import { installTestHooks } from './testHooks';
 
-installTestHooks(platform);
+installTestHooks(platform, queryClient);
 /** After Discover's pages are in and drawn: the other screens' code, so that opening one waits for nothing. */
 const preloadAfterMs = 1000;
 void discoverLoaded.then(() => platform.timers.setTimeout(() => void preloadScreens(), preloadAfterMs));
@@ -12,7 +12,7 @@ void discoverLoaded.then(() => platform.timers.setTimeout(() => void preloadScre
 export default function App() {
   return (
     <WithStoredAddresses platform={platform}>
-      <AppRoot platform={platform} />
+      <AppRoot platform={platform} queryClient={queryClient} />
     </WithStoredAddresses>
   );
 }

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import type { QueryClient } from '@tanstack/react-query';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { OverlayHost } from '../platform/OverlayHost';
 import type { Platform } from '../platform/types';
@@ -35,13 +36,13 @@ function firstMetrics(): Metrics {
 }
 
 /** The whole application over a given set of device facilities. */
-export function AppRoot({ platform }: { platform: Platform }) {
+export function AppRoot({ platform, queryClient }: { platform: Platform; queryClient?: QueryClient }) {
   const deps = useMemo(() => linkingDeps(platform), [platform]);
   const linking = useMemo(() => createLinking(deps), [deps]);
   const [metrics] = useState(firstMetrics);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PlatformProvider platform={platform}>
+      <PlatformProvider platform={platform} queryClient={queryClient}>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}

@@ -5,15 +5,18 @@
 // second sooner).
 import * as SplashScreen from 'expo-splash-screen';
 import { createPlatform } from '../platform/createPlatform';
-import { startDiscoverLoads } from '../screens/browse/discoverLoads';
+import { createQueryClient } from '../platform/queryClient';
+import { startDiscoverLoads } from '../screens/browse/discoverStart';
 import { startWithStoredAddresses } from './WithStoredAddresses';
 
 // The Discover screen hides the splash screen once it is built.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export const platform = createPlatform();
+/** The application's cache of site pages: made here so that Discover's first answers go straight into it. */
+export const queryClient = createQueryClient();
 
 /** Settles once Discover's first loads have all ended. */
 export const discoverLoaded = new Promise<void>((resolve) => {
-  void startWithStoredAddresses(platform, () => startDiscoverLoads(platform).then(resolve));
+  void startWithStoredAddresses(platform, () => startDiscoverLoads(platform, queryClient).then(resolve));
 });

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from '../library/store';
 import { openCardDetail, type DispatchRule } from '../navigation/dispatch';
 import { navigationRef, openRoute } from '../navigation/open';
@@ -13,11 +14,11 @@ type Node = { name: string; index?: number; routes?: Node[]; state?: Node; param
  * app's own client does (through the relay).
  * Only in the test build (EXPO_PUBLIC_TEST_HOOKS=1, inlined, so the bundle for users drops it).
  */
-export function installTestHooks(platform: Platform): void {
+export function installTestHooks(platform: Platform, client: QueryClient): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   const w = window as unknown as Record<string, unknown>;
   w.__cinoraOpen = openRoute;
-  const deps = dispatchDepsOf(platform, createStore(platform.storage, platform.log, platform.clock), openRoute);
+  const deps = dispatchDepsOf(platform, client, createStore(platform.storage, platform.log, platform.clock), openRoute);
   w.__cinoraOpenCard = (card: FilmCard, rule: DispatchRule) => openCardDetail(deps, card, rule);
   w.__cinoraRequest = (req: HttpRequest) => platform.http.request(req);
   w.__cinoraRoutes = () => {

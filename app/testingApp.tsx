@@ -2,7 +2,8 @@
 import { render } from '@testing-library/react-native';
 import { createTestPlatform, type TestPlatform } from '../platform/testing/testPlatform';
 import { AppRoot } from './AppRoot';
+import { createTestQueryClient } from '../platform/testing/testQueryClient';
 
-export function renderApp(platform: TestPlatform = createTestPlatform()) {
-  return { ...render(<AppRoot platform={platform} />), platform };
+export function renderApp(platform: TestPlatform = createTestPlatform(), queryClient = createTestQueryClient()) {
+  return { ...render(<AppRoot platform={platform} queryClient={queryClient} />), platform, queryClient };
 }

@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { createTestQueryClient } from '../platform/testing/testQueryClient';
 import { OverlayHost } from '../platform/OverlayHost';
 import { createTestPlatform, type TestPlatform } from '../platform/testing/testPlatform';
 import { LeaveContext, OpenRouteContext } from './useRoute';
@@ -17,10 +19,13 @@ export interface ScreenOptions {
   route?: string;
   params?: object;
   platform?: TestPlatform;
+  /** The cache of site pages; a fresh test one by default. */
+  queryClient?: QueryClient;
 }
 
 export function renderScreen(Screen: ComponentType, options: ScreenOptions = {}) {
   const platform = options.platform ?? createTestPlatform();
+  const queryClient = options.queryClient ?? createTestQueryClient();
   const opens: OpenCall[] = [];
   const open = (name: string, params?: object) => void opens.push({ name, params: params as Record<string, unknown> });
   /** How often the screen asked to be left (the phone's back button, the browser's controls). */
@@ -28,7 +33,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions = {})
   const leave = () => void left.count++;
   const Stack = createNativeStackNavigator();
   const utils = render(
-    <PlatformProvider platform={platform}>
+    <PlatformProvider platform={platform} queryClient={queryClient}>
       <OpenRouteContext.Provider value={open}>
         <LeaveContext.Provider value={leave}>
           <NavigationContainer>
@@ -41,7 +46,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions = {})
       <OverlayHost />
     </PlatformProvider>,
   );
-  return { ...utils, opens, left, platform };
+  return { ...utils, opens, left, platform, queryClient };
 }
 
 /**

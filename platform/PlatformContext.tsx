@@ -1,13 +1,26 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createQueryClient } from './queryClient';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { createQueryClient, followConnectivity } from './queryClient';
 import type { Platform } from './types';
 
 const PlatformContext = createContext<Platform | null>(null);
 
-/** The device facilities, and the cache of what was read from the sites, of one application. */
-export function PlatformProvider({ platform, children }: { platform: Platform; children: ReactNode }) {
-  const [queryClient] = useState(createQueryClient);
+/**
+ * The device facilities, and the cache of what was read from the sites, of one
+ * application. The cache is the one given (the app's start made it, to fill it before
+ * the screens exist), else one of its own.
+ */
+export function PlatformProvider({
+  platform,
+  queryClient: given,
+  children,
+}: {
+  platform: Platform;
+  queryClient?: QueryClient;
+  children: ReactNode;
+}) {
+  const [queryClient] = useState(() => given ?? createQueryClient());
+  useEffect(() => followConnectivity(queryClient, platform.connectivity), [queryClient, platform]);
   return (
     <PlatformContext.Provider value={platform}>
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

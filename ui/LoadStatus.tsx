@@ -2,7 +2,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native';
 import { LoadFailure } from './LoadFailure';
-import type { Load } from './useLoad';
+import type { Load } from './siteQuery';
 
 interface Props {
   load: Load<unknown>;

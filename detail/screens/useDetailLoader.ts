@@ -1,6 +1,6 @@
 // The loader layer of a detail screen: owns the state, reads the route parameters,
-// the history and the favourites, loads the film page (again on "Thử lại" or when the
-// connection returns after a failure) and handles the like.
+// the history and the favourites, reads the film page from the page cache (again on
+// "Thử lại" or when the connection returns after a failure) and handles the like.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_ID, type DetailRoute } from '../../navigation/routes';
 import { useParams } from '../../navigation/useRoute';
@@ -9,15 +9,14 @@ import { useStore } from '../../library/useStore';
 import { useStoreRefresh } from '../../library/useStoreRefresh';
 import { isAborted } from '../../platform/errors';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { DetailPatch } from '../../sources/provider';
 import { providerOf } from '../../sources/sites';
 import type { FilmCard, FilmInfo } from '../../sources/types';
 import { useNavigation } from '@react-navigation/native';
 import { reportWrite } from '../../library/writeRefused';
-import { useRetryOnReconnect } from '../../ui/useLoad';
 import type { DetailState } from '../types';
 import { detailVariants } from './variants';
-import { loadDetail, takeDetailLoad } from '../detailLoads';
+import { filmPageQuery } from '../filmPage';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 export interface DetailLoader {
   state: DetailState;
@@ -61,22 +60,24 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   const platform = usePlatform();
   const store = useStore();
   const param = useParams<DetailRoute>();
-  const [state, setState] = useState<DetailState>(() => {
-    const card = cardOf(param('item'));
-    return {
-      ...providerOf(variant.tag).detail.initialState(card),
-      url: card.link,
-      key_name: String(param('key_name')),
-      item_phim: card,
-      isRead: false,
-      lidked: false,
-    };
-  });
+  const client = useQueryClient();
+  const [card] = useState(() => cardOf(param('item')));
+  const [pageQuery] = useState(() => filmPageQuery(client, platform, route, card));
+  // A page read in the last minutes (or at the tap) is drawn with the first render.
+  const page = useQuery(pageQuery);
+  const [state, setState] = useState<DetailState>(() => ({
+    ...providerOf(variant.tag).detail.initialState(card),
+    url: card.link,
+    key_name: String(param('key_name')),
+    item_phim: card,
+    isRead: false,
+    lidked: false,
+    ...page.data,
+  }));
   const current = useRef(state);
   current.current = state;
   const mounted = useRef(true);
   const [leave] = useState(() => new AbortController());
-  const [failure, setFailure] = useState<unknown>(undefined);
 
   const navigation = useNavigation();
   const apply = useCallback(
@@ -93,33 +94,25 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     [navigation],
   );
 
-  // The first load takes the one the card's tap started; a retry loads anew.
-  const run = useCallback(
-    (how: typeof loadDetail) => {
-      setFailure(undefined);
-      // The loader logs its own failures.
-      how(platform, route, current.current.item_phim, (patch: DetailPatch) => apply(patch), leave.signal).catch(
-        (e: unknown) => {
-          if (mounted.current && !isAborted(e)) setFailure(e ?? new Error('load failed'));
-        },
-      );
-    },
-    [platform, route, apply, leave],
-  );
-  const load = useCallback(() => run(loadDetail), [run]);
+  // What the page's load has written so far, as it comes.
+  useEffect(() => {
+    if (page.data) apply(page.data);
+  }, [page.data, apply]);
+  // The loader logs its own failures; a cancelled read is no failure.
+  const failed = page.status === 'error' && page.fetchStatus === 'idle' && !isAborted(page.error);
+  const failure: unknown = failed ? (page.error ?? new Error('load failed')) : undefined;
+  const { refetch } = page;
+  const load = useCallback(() => void refetch({ cancelRefetch: true }), [refetch]);
 
   useEffect(() => {
     mounted.current = true;
     const { orientation, log } = platform;
-    const card = current.current.item_phim;
     orientation.lockPortrait();
 
     store
       .isFavourite({ ...card, tag: variant.tag })
       .then((liked) => liked && apply({ lidked: true }))
       .catch((e) => log.warn('listLike could not be read', e));
-
-    run(takeDetailLoad);
 
     return () => {
       mounted.current = false;
@@ -162,7 +155,6 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
 
   const latest = useCallback(() => current.current, []);
   const alive = useCallback(() => mounted.current, []);
-  useRetryOnReconnect(failure !== undefined, load);
 
   return { state, latest, alive, signal: leave.signal, failure, retry: load, like };
 }

@@ -5,9 +5,13 @@ import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SourceContext } from '../../platform/types';
 import { sourceContextOf } from '../../platform/sourceContext';
-import { useLoad, type Load } from '../../ui/useLoad';
+import { useSiteQuery, type Load } from '../../ui/siteQuery';
 import { episodeOf } from './PlayerPage';
 import { usePlayerLifecycle } from './usePlayerLifecycle';
+
+/** An episode's stream, by the player that resolves it and the episode page. */
+export const episodeStreamKey = (route: string, episode: EpisodeLink) =>
+  ['stream', route, episode.link ?? episode.name] as const;
 
 /**
  * Reads the episode once, runs the player lifecycle, and resolves the episode when the
@@ -21,5 +25,12 @@ export function useEpisodeResolution<T>(
   const platform = usePlatform();
   const [item] = useState(() => param('item'));
   usePlayerLifecycle(route, { item });
-  return useLoad((signal) => resolve(sourceContextOf(platform), episodeOf(item), signal));
+  const episode = episodeOf(item);
+  return useSiteQuery({
+    queryKey: episodeStreamKey(route, episode),
+    queryFn: (signal) => resolve(sourceContextOf(platform), episode, signal),
+    // A stream address may be signed for a short while: each showing resolves it anew
+    // (two screens at once still share one resolution).
+    staleTime: 0,
+  });
 }

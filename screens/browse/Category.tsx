@@ -7,13 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { SourceContext } from '../../platform/types';
 import { useSettings } from '../../platform/useSettings';
 import { SourceList } from '../sources/SourceList';
-import { loadCategoryMenu, type CategoryMenu } from '../../sources/lists';
+import type { CategoryMenu } from '../../sources/lists';
 import type { MenuEntry } from '../../sources/types';
 import { LoadStatus } from '../../ui/LoadStatus';
-import { useLoad } from '../../ui/useLoad';
+import { useSiteMenu } from './useSiteMenu';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 import { useSourceContext } from './useSourceContext';
 
@@ -40,19 +39,12 @@ const Chip = memo(function Chip({ entry, width }: { entry: MenuEntry; width: num
   );
 });
 
-/** A menu without genres is not the site's menu: the page changed or is not the one asked for. */
-async function siteMenu(ctx: SourceContext, signal: AbortSignal): Promise<CategoryMenu> {
-  const menu = await loadCategoryMenu(ctx, signal);
-  if (menu.categorys.length === 0) throw new Error('bongngo: the home page has no genre menu');
-  return menu;
-}
-
 export function Category() {
   const { splash } = usePlatform();
   const ctx = useSourceContext();
   const { width } = useWindowDimensions();
   const { base_bongngo } = useSettings();
-  const menu = useLoad((signal) => siteMenu(ctx, signal), { source: base_bongngo });
+  const menu = useSiteMenu(ctx, base_bongngo);
 
   useLayoutEffect(() => {
     splash.hide();

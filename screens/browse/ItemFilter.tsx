@@ -5,10 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { isRouteName, NO_ID } from '../../navigation/routes';
 import { useOpen, useParams } from '../../navigation/useRoute';
-import { loadFilterPage, type FilterChoice } from '../../sources/lists';
+import type { FilterChoice } from '../../sources/lists';
 import { LoadFailure } from '../../ui/LoadFailure';
-import { useLoad } from '../../ui/useLoad';
-import { appendCards } from './appendCards';
+import { useFilterResults } from './useFilterResults';
 import { FilmList } from './FilmList';
 import { TitleBar } from '../../ui/TitleBar';
 import { ownTag } from '../../navigation/dispatch';
@@ -28,7 +27,7 @@ export function ItemFilter() {
     year: param('year'),
   }));
   const openCard = useOpenCard({ tag: ownTag, key_name: 'ItemFilter', logCard: true });
-  const results = useLoad(async (signal) => appendCards([], (await loadFilterPage(ctx, choice, 1, signal)).cards).list);
+  const results = useFilterResults(ctx, choice);
   const { state } = results;
 
   // Only the form opens this screen, and it names itself; without a name the form is the way back.

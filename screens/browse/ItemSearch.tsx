@@ -18,12 +18,11 @@ import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { posterColumns, posterRatio } from '../../ui/layout';
 import { useOpen, useParams } from '../../navigation/useRoute';
 import { ownTag, searchRoutesKnown } from '../../navigation/dispatch';
-import { search } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
 import { TitleBar } from '../../ui/TitleBar';
 import { useOpenCard } from '../../navigation/useOpenCard';
 import { LoadStatus } from '../../ui/LoadStatus';
-import { useLoad } from '../../ui/useLoad';
+import { useSearchResults } from './useSearchResults';
 import { useSourceContext } from './useSourceContext';
 
 type SourceKey = 'nguon1' | 'nguon2' | 'nguon3';
@@ -76,11 +75,11 @@ export function ItemSearch() {
   const [active, setActive] = useState<SourceKey>('nguon1');
   const openCard = useOpenCard({ tag: ownTag, key_name: 'ItemSearch', known: searchRoutesKnown, logCard: true });
 
-  const nguon1 = useLoad((signal) => search(ctx, 1, text, signal));
+  const nguon1 = useSearchResults(ctx, 1, text);
   // Sources 2 and 3 are asked once source 1 has answered or failed.
   const later = nguon1.state.status !== 'loading';
-  const nguon2 = useLoad((signal) => search(ctx, 2, text, signal), { start: later });
-  const nguon3 = useLoad((signal) => search(ctx, 3, text, signal), { start: later });
+  const nguon2 = useSearchResults(ctx, 2, text, later);
+  const nguon3 = useSearchResults(ctx, 3, text, later);
   const loads = { nguon1, nguon2, nguon3 };
   const shown = loads[active];
 

@@ -12,7 +12,7 @@ import { LoadFailure } from '../../ui/LoadFailure';
 import { FilmList } from './FilmList';
 import { ListFooter } from './ListFooter';
 import { useListEnd } from './useListEnd';
-import { usePagedList } from './usePagedList';
+import { pagedListKey, usePagedList } from './usePagedList';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 import { useSourceContext } from './useSourceContext';
 
@@ -30,7 +30,7 @@ export function PagedList({ title, url, tag, key_name, backRoute }: PagedListPro
   const ctx = useSourceContext();
   const { load, pageSize } = useMemo(() => pageLoaderFor(tag), [tag]);
   const openCard = useOpenCard({ tag, key_name });
-  const list = usePagedList((page, signal) => load(ctx, url, page, signal), pageSize);
+  const list = usePagedList(pagedListKey(tag, url), (page, signal) => load(ctx, url, page, signal), pageSize);
   const { state } = list;
   usePortraitOnFirstShow();
   const end = useListEnd(state.data, endThreshold, list.next);

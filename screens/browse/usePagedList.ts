@@ -1,15 +1,17 @@
-// The state of an endless list: page 1 when first shown and on refresh, one next page
-// at a time when the end is reached, the failed page offered again with "Thử lại" (and
-// by itself when the connection returns), every request cancelled once the screen is left.
+// The state of an endless list, kept as an infinite query of the page cache by its
+// source and address: page 1 when first shown and on refresh, one next page at a time
+// when the end is reached, the failed page offered again with "Thử lại" (and by itself
+// when the connection returns), every request cancelled once the screen is left. A list
+// opened again within minutes shows the pages it had at once, with no request.
 // The next page is asked for as soon as one arrives and kept until the end is reached, so
 // that scrolling on rarely waits for the network: one page ahead, never two requests at
 // once; a failure of the page ahead is told only when the end is reached.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { errorText, isAborted } from '../../platform/errors';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { PageResult } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
-import { useRetryOnReconnect } from '../../ui/useLoad';
 import { appendCards } from './appendCards';
 
 /** The page being read, or the one that failed; idle between them. */
@@ -37,135 +39,89 @@ export interface PagedList {
   retry: () => void;
 }
 
-type Outcome = { cards: FilmCard[] } | { error: unknown };
+/** A list's pages in the cache: its source and its address. */
+export const pagedListKey = (tag: string, url: string) => ['list', tag, url] as const;
 
-interface Ahead {
-  page: number;
-  controller: AbortController;
-  outcome?: Outcome;
-  /** The end was reached while it was on its way: it is shown as it comes. */
-  waited?: boolean;
+/** The list as the first `shown` pages make it. */
+function listOf(pages: PageResult[], shown: number, pageSize: number): Omit<PagedListState, 'status'> {
+  let s: Omit<PagedListState, 'status'> = { data: [], page: 1, ended: false, empty: false };
+  pages.slice(0, shown).forEach(({ cards }, i) => {
+    const page = i + 1;
+    if (page === 1 && cards.length === 0) {
+      s = { ...s, page, ended: true, empty: true };
+      return;
+    }
+    const { list, added } = appendCards(page === 1 ? [] : s.data, cards);
+    s = { ...s, data: list, page: added > 0 ? page : s.page, ended: added === 0 || cards.length < pageSize };
+  });
+  return s;
 }
 
-const initial: PagedListState = { data: [], page: 1, status: { kind: 'loading', page: 1 }, ended: false, empty: false };
-
 export function usePagedList(
+  key: readonly unknown[],
   load: (page: number, signal: AbortSignal) => Promise<PageResult>,
   pageSize: number,
 ): PagedList {
   const { log } = usePlatform();
-  const [state, setState] = useState<PagedListState>(initial);
-  const current = useRef(state);
-  current.current = state;
+  const client = useQueryClient();
   const latest = useRef(load);
   latest.current = load;
-  const running = useRef<AbortController | null>(null);
-  /** The page asked for beyond those shown, with its outcome once it came. */
-  const ahead = useRef<Ahead | null>(null);
+  const query = useInfiniteQuery({
+    queryKey: key,
+    queryFn: ({ pageParam, signal }) => latest.current(pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: (_last, pages, lastPage) =>
+      listOf(pages, pages.length, pageSize).ended ? undefined : lastPage + 1,
+  });
+  const { data, status, fetchStatus, error, isFetchNextPageError, isFetchingNextPage, hasNextPage, fetchNextPage } =
+    query;
+  const pages = useMemo(() => data?.pages ?? [], [data]);
+  // Pages shown; one more may be in the cache, read ahead. A list found in the cache shows every page it had.
+  const [shown, setShown] = useState(() => Math.max(1, pages.length));
+  // The end was reached while the page ahead was on its way (or had failed): it is shown as it comes.
+  const [waiting, setWaiting] = useState(false);
 
-  const show = useCallback(
-    (page: number, outcome: Outcome) => {
-      if ('error' in outcome) {
-        log.warn(`page ${page} failed:`, errorText(outcome.error));
-        setState((s) => ({ ...s, status: { kind: 'failed', page, error: outcome.error } }));
-        return;
-      }
-      const s = current.current;
-      const { cards } = outcome;
-      let next: PagedListState;
-      if (page === 1 && cards.length === 0) next = { ...s, page, status: { kind: 'idle' }, ended: true, empty: true };
-      else {
-        const { list, added } = appendCards(page === 1 ? [] : s.data, cards);
-        const ended = added === 0 || cards.length < pageSize;
-        next = { ...s, data: list, page: added > 0 ? page : s.page, status: { kind: 'idle' }, ended };
-      }
-      current.current = next;
-      setState(next);
-      if (!next.ended) askAhead(next.page + 1);
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [log, pageSize],
-  );
+  const list = useMemo(() => listOf(pages, shown, pageSize), [pages, shown, pageSize]);
+  const firstFailed = status === 'error' && pages.length === 0 && fetchStatus === 'idle' && !isAborted(error);
+  const aheadFailed = isFetchNextPageError && fetchStatus === 'idle';
 
-  /** Asks for `page` in the background; shown when the end is reached (or at once, if it is waited for). */
-  function askAhead(page: number) {
-    const controller = new AbortController();
-    const asked: Ahead = { page, controller };
-    ahead.current = asked;
-    latest.current(page, controller.signal).then(
-      ({ cards }) => arrived(asked, { cards }),
-      (error: unknown) => {
-        if (!isAborted(error)) arrived(asked, { error });
-      },
-    );
-  }
-
-  function arrived(asked: Ahead, outcome: Outcome) {
-    if (asked.controller.signal.aborted || ahead.current !== asked) return;
-    if (!asked.waited) {
-      asked.outcome = outcome;
-      return;
-    }
-    ahead.current = null;
-    show(asked.page, outcome);
-  }
-
-  const read = useCallback(
-    (page: number) => {
-      // A new page 1 replaces whatever was being read, the page ahead too.
-      running.current?.abort();
-      ahead.current?.controller.abort();
-      ahead.current = null;
-      const controller = new AbortController();
-      running.current = controller;
-      setState((s) =>
-        page === 1
-          ? { ...s, data: [], status: { kind: 'loading', page }, ended: false, empty: false }
-          : { ...s, status: { kind: 'loading', page } },
-      );
-      latest.current(page, controller.signal).then(
-        ({ cards }) => {
-          if (controller.signal.aborted) return;
-          running.current = null;
-          show(page, { cards });
-        },
-        (error: unknown) => {
-          if (controller.signal.aborted || isAborted(error)) return;
-          running.current = null;
-          show(page, { error });
-        },
-      );
-    },
-    [show],
-  );
-
+  // The page ahead arrived after the end was reached: shown now.
   useEffect(() => {
-    read(1);
-    return () => {
-      running.current?.abort();
-      ahead.current?.controller.abort();
-    };
-  }, [read]);
+    if (waiting && pages.length > shown) {
+      setWaiting(false);
+      setShown(pages.length);
+    }
+  }, [waiting, pages.length, shown]);
+  // One page ahead, asked for as soon as the last shown has come.
+  useEffect(() => {
+    if (pages.length === shown && hasNextPage && fetchStatus === 'idle' && !isFetchNextPageError) void fetchNextPage();
+  }, [pages.length, shown, hasNextPage, fetchStatus, isFetchNextPageError, fetchNextPage]);
+
+  let pageStatus: PageStatus = { kind: 'idle' };
+  if (firstFailed) pageStatus = { kind: 'failed', page: 1, error };
+  else if (pages.length === 0) pageStatus = { kind: 'loading', page: 1 };
+  else if (waiting && aheadFailed) pageStatus = { kind: 'failed', page: shown + 1, error };
+  else if (waiting) pageStatus = { kind: 'loading', page: shown + 1 };
+  const failedPage = pageStatus.kind === 'failed' ? pageStatus.page : undefined;
+  useEffect(() => {
+    if (failedPage !== undefined) log.warn(`page ${failedPage} failed:`, errorText(error));
+  }, [failedPage, error, log]);
 
   const next = useCallback(() => {
-    const s = current.current;
-    if (running.current || s.status.kind !== 'idle' || s.ended || s.data.length === 0) return;
-    const asked = ahead.current;
-    if (!asked || asked.page !== s.page + 1) return read(s.page + 1);
-    if (asked.outcome) {
-      ahead.current = null;
-      return show(asked.page, asked.outcome);
-    }
-    // Still on its way: the footer spins until it comes.
-    asked.waited = true;
-    setState((st) => ({ ...st, status: { kind: 'loading', page: asked.page } }));
-  }, [read, show]);
-  const refresh = useCallback(() => read(1), [read]);
+    if (pageStatus.kind !== 'idle' || list.ended || list.data.length === 0) return;
+    if (pages.length > shown) setShown(shown + 1);
+    else setWaiting(true);
+  }, [pageStatus.kind, list.ended, list.data.length, pages.length, shown]);
+  const refresh = useCallback(() => {
+    setShown(1);
+    setWaiting(false);
+    void client.resetQueries({ queryKey: key, exact: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key's parts, not its array
+  }, [client, ...key]);
   const retry = useCallback(() => {
-    const { status } = current.current;
-    if (status.kind === 'failed') read(status.page);
-  }, [read]);
+    if (firstFailed) void query.refetch();
+    else if (aheadFailed && !isFetchingNextPage) void fetchNextPage();
+  }, [firstFailed, aheadFailed, isFetchingNextPage, fetchNextPage, query]);
 
-  useRetryOnReconnect(state.status.kind === 'failed', retry);
-  return { state, next, refresh, retry };
+  return { state: { ...list, status: pageStatus }, next, refresh, retry };
 }

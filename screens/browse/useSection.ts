@@ -1,18 +1,31 @@
+// A Discover section's cards, from the application's page cache (its key and read in
+// sectionQuery): the page read as the app started is there already (see discoverStart),
+// and a section shown again within minutes draws at once with no request.
 import { useLayoutEffect } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { usePlatform } from '../../platform/PlatformContext';
+import { sourceContextOf } from '../../platform/sourceContext';
 import type { FilmCard } from '../../sources/types';
-import { useLoad, type Load } from '../../ui/useLoad';
-import { sectionDrawn, sectionLoad, takeLoadedSection } from './discoverLoads';
-import type { DiscoverSection } from './discoverSections';
+import { useSiteQuery, type Load } from '../../ui/siteQuery';
+import { sectionDrawn } from './discoverStart';
+import { loadSection, sectionKey, sectionsKey, type SectionRef } from './sectionQuery';
 
-/** A Discover section's cards; the start is told when the section and its cards are drawn (see startDiscoverLoads). */
-export function useSection({ kind, url, tag }: Pick<DiscoverSection, 'kind' | 'url' | 'tag'>): Load<FilmCard[]> {
+/**
+ * The section's cards; its "Thử lại" reads again every section that failed, so that
+ * Discover recovers with one tap. The start is told when the section and its cards are drawn.
+ */
+export function useSection(section: SectionRef): Load<FilmCard[]> {
   const platform = usePlatform();
-  const load = useLoad((signal) => sectionLoad(platform, { kind, url, tag }, signal), {
-    atHand: () => takeLoadedSection(platform, url),
+  const client = useQueryClient();
+  const load = useSiteQuery({
+    queryKey: sectionKey(section),
+    queryFn: (signal) => loadSection(sourceContextOf(platform), section, signal),
   });
   const loaded = load.state.status === 'loaded';
+  const { url } = section;
   // As the section, then its cards, are put in the page: before the frame that shows them.
   useLayoutEffect(() => sectionDrawn(platform, url, loaded), [loaded, platform, url]);
-  return load;
+  const retry = () =>
+    void client.refetchQueries({ queryKey: sectionsKey, predicate: (q) => q.state.status === 'error' });
+  return { state: load.state, retry };
 }
