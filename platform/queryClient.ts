@@ -67,9 +67,16 @@ export function createQueryClient({
   return client;
 }
 
+/** A query whose screen asks again by itself when the connection returns (a list's failed next page). */
+export const ownReconnect = { ownReconnect: true } as const;
+
 /** When the connection returns, failed pages that a screen still shows are read again; returns the unsubscribe. */
 export function followConnectivity(client: QueryClient, connectivity: Connectivity): () => void {
   return connectivity.subscribe((connected) => {
-    if (connected) void client.refetchQueries({ type: 'active', predicate: (q) => q.state.status === 'error' });
+    if (!connected) return;
+    void client.refetchQueries({
+      type: 'active',
+      predicate: (q) => q.state.status === 'error' && !q.meta?.ownReconnect,
+    });
   });
 }

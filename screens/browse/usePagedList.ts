@@ -10,6 +10,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { errorText, isAborted } from '../../platform/errors';
 import { usePlatform } from '../../platform/PlatformContext';
+import { ownReconnect } from '../../platform/queryClient';
 import type { PageResult } from '../../sources/lists';
 import type { FilmCard } from '../../sources/types';
 import { appendCards } from './appendCards';
@@ -70,6 +71,7 @@ export function usePagedList(
     queryKey: key,
     queryFn: ({ pageParam, signal }) => latest.current(pageParam, signal),
     initialPageParam: 1,
+    meta: ownReconnect,
     getNextPageParam: (_last, pages, lastPage) =>
       listOf(pages, pages.length, pageSize).ended ? undefined : lastPage + 1,
   });
@@ -122,6 +124,17 @@ export function usePagedList(
     if (firstFailed) void query.refetch();
     else if (aheadFailed && !isFetchingNextPage) void fetchNextPage();
   }, [firstFailed, aheadFailed, isFetchingNextPage, fetchNextPage, query]);
+
+  const { connectivity } = usePlatform();
+  const latestRetry = useRef({ failed: failedPage !== undefined, retry });
+  latestRetry.current = { failed: failedPage !== undefined, retry };
+  useEffect(
+    () =>
+      connectivity.subscribe((connected) => {
+        if (connected && latestRetry.current.failed) latestRetry.current.retry();
+      }),
+    [connectivity],
+  );
 
   return { state: { ...list, status: pageStatus }, next, refresh, retry };
 }

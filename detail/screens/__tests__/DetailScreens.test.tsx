@@ -18,7 +18,10 @@ import {
 import * as pages from '../../../sources/testing/sitePages';
 import type { Platform } from '../../../platform/types';
 import type { FilmCard } from '../../../sources/types';
-import { startDetailLoad, takenWithinMs } from '../../detailLoads';
+import type { QueryClient } from '@tanstack/react-query';
+import { prefetchFilmPage } from '../../filmPage';
+import { createTestQueryClient } from '../../../platform/testing/testQueryClient';
+import { RequestTimeoutError } from '../../../platform/errors';
 import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import * as screens from '..';
@@ -212,9 +215,10 @@ describe('a film page or episode list that fails', () => {
   });
 });
 
-describe('the film load a card tap started', () => {
+describe('the film page a card tap started, and the page cache', () => {
   const routes: DetailRoute[] = ['Detail', 'DetailPhimBo', 'DetailHayGhe', 'DetailPhimLe', 'DetailAnimeHay', 'DetailBongNgo'];
-  const tap = (route: DetailRoute, card: FilmCard) => (platform: Platform) => startDetailLoad(platform, route, card);
+  const tap = (route: DetailRoute, card: FilmCard) => (platform: Platform, client: QueryClient) =>
+    prefetchFilmPage(client, platform, route, card);
   const pageRequests = (film: Film) => film.http.urls().filter((u) => u === film.card.link);
 
   test.each(routes)('%s: the screen takes it, with no request of its own', async (route) => {
@@ -231,10 +235,11 @@ describe('the film load a card tap started', () => {
     const film = bongngoFilm();
     const held = film.http.hold(bongngoWatch);
     const platform = createTestPlatform({ http: film.http });
-    startDetailLoad(platform, 'DetailBongNgo', film.card);
+    const queryClient = createTestQueryClient();
+    prefetchFilmPage(queryClient, platform, 'DetailBongNgo', film.card);
     // The film page answers before the screen is built.
     await waitFor(() => expect(film.http.waiting(bongngoWatch)).toHaveLength(1));
-    renderScreen(screens.DetailBongNgo, { route: 'DetailBongNgo', params: { item: film.card }, platform });
+    renderScreen(screens.DetailBongNgo, { route: 'DetailBongNgo', params: { item: film.card }, platform, queryClient });
     expect(await screen.findByText('XEM PHIM')).toBeTruthy();
     expect(screen.queryAllByTestId('episode')).toHaveLength(0);
     await act(() => held.release());
@@ -245,13 +250,28 @@ describe('the film load a card tap started', () => {
   test('its failure shows with "Thử lại", which loads the film anew', async () => {
     const film = phimboFilm();
     const page = (await phimboFilm().http.request({ url: film.card.link! })).text;
-    film.http.route(film.card.link!, { status: 500, text: '<html>Lỗi</html>' });
+    film.http.route(film.card.link!, { status: 404, text: '<html>Không có</html>' });
     openDetail('DetailPhimBo', { film, tapped: tap('DetailPhimBo', film.card) });
-    expect(await screen.findByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
+    expect(await screen.findByText('Không tải được dữ liệu: máy chủ trả lời mã 404')).toBeTruthy();
     film.http.route(film.card.link!, page);
     fireEvent.press(screen.getByText('Thử lại'));
     expect(await screen.findByText('XEM PHIM')).toBeTruthy();
     expect(pageRequests(film)).toHaveLength(2);
+  });
+
+  test('a 5xx or a timeout is tried three times in all before it shows; a 4xx once', async () => {
+    for (const [answer, tries] of [
+      [{ status: 503, text: '<html>Bận</html>' }, 3],
+      [new RequestTimeoutError('https://phimbo.test/phim/dai-ca/', 30000), 3],
+      [{ status: 403, text: '<html>Cấm</html>' }, 1],
+    ] as const) {
+      const film = phimboFilm();
+      film.http.route(film.card.link!, answer);
+      openDetail('DetailPhimBo', { film });
+      expect(await screen.findByText('Thử lại')).toBeTruthy();
+      expect(pageRequests(film)).toHaveLength(tries);
+      screen.unmount();
+    }
   });
 
   test('leaving the screen before it ends cancels it', async () => {
@@ -265,34 +285,33 @@ describe('the film load a card tap started', () => {
     expect(call.request.signal?.aborted).toBe(true);
   });
 
-  test('a screen built long after the tap loads anew', async () => {
+  test('a film opened again within minutes shows at once, with no request', async () => {
     const film = phimleFilm();
-    openDetail('DetailPhimLe', {
-      film,
-      tapped: (platform) => {
-        startDetailLoad(platform, 'DetailPhimLe', film.card);
-        platform.setNow(platform.clock.now() + takenWithinMs + 1);
-      },
-    });
+    const queryClient = createTestQueryClient();
+    openDetail('DetailPhimLe', { film, queryClient });
     expect(await screen.findByText('XEM PHIM')).toBeTruthy();
-    expect(pageRequests(film)).toHaveLength(2);
+    screen.unmount();
+    openDetail('DetailPhimLe', { film, queryClient });
+    expect(screen.getByText('XEM PHIM')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    // The store reads the screen starts on showing end too.
+    await act(async () => {});
+    expect(pageRequests(film)).toHaveLength(1);
   });
 
-  test("a later tap cancels one no screen took; another card's screen loads its own", async () => {
+  test("two taps at once share one request; another card's screen reads its own", async () => {
     const film = phimboFilm();
     const other = { name: 'Khác', link: 'https://phimbo.test/phim/khac/' };
     film.http.hold(film.card.link!);
     const platform = createTestPlatform({ http: film.http });
-    startDetailLoad(platform, 'DetailPhimBo', film.card);
+    const queryClient = createTestQueryClient();
+    prefetchFilmPage(queryClient, platform, 'DetailPhimBo', film.card);
+    prefetchFilmPage(queryClient, platform, 'DetailPhimBo', film.card);
+    renderScreen(screens.DetailPhimBo, { route: 'DetailPhimBo', params: { item: film.card }, platform, queryClient });
     await waitFor(() => expect(film.http.waiting(film.card.link!)).toHaveLength(1));
-    const [first] = film.http.waiting(film.card.link!);
-    startDetailLoad(platform, 'DetailPhimBo', other);
-    expect(first!.request.signal?.aborted).toBe(true);
+    prefetchFilmPage(queryClient, platform, 'DetailPhimBo', other);
     await waitFor(() => expect(film.http.waiting(other.link)).toHaveLength(1));
-    const [untaken] = film.http.waiting(other.link);
-    renderScreen(screens.DetailPhimBo, { route: 'DetailPhimBo', params: { item: film.card }, platform });
-    expect(untaken!.request.signal?.aborted).toBe(true);
-    await waitFor(() => expect(film.http.waiting(film.card.link!)).toHaveLength(2));
+    expect(pageRequests(film)).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,7 @@
 // One ordinary film per source, served by a fake HTTP client in its site's markup,
 // and a helper that opens its detail route the way a list would.
+import type { QueryClient } from '@tanstack/react-query';
+import { createTestQueryClient } from '../../../platform/testing/testQueryClient';
 import type { DetailRoute } from '../../../navigation/routes';
 import { renderScreen } from '../../../navigation/testing';
 import { defaultSettings } from '../../../platform/settings';
@@ -179,18 +181,20 @@ export interface OpenOptions extends Omit<TestPlatformOptions, 'http'> {
   film?: Film;
   key_name?: string;
   /** Runs first, as a list's tap does before the screen is built (it starts the film's load). */
-  tapped?: (platform: TestPlatform) => void;
+  tapped?: (platform: TestPlatform, client: QueryClient) => void;
+  /** The page cache; a fresh test one by default. */
+  queryClient?: QueryClient;
 }
 
 /** Opens the route with the film's card as a list would; the waits fire only on demand. */
 export function openDetail(route: DetailRoute, options: OpenOptions = {}) {
-  const { film = films[route](), key_name, tapped, ...platformOptions } = options;
+  const { film = films[route](), key_name, tapped, queryClient = createTestQueryClient(), ...platformOptions } = options;
   // A key_name given as undefined is left out, as an opener that passes none.
   const params = { item: film.card, ...('key_name' in options ? key_name !== undefined && { key_name } : { key_name: 'Discover' }) };
   const platform = createTestPlatform({ ...platformOptions, http: film.http });
   const timers = createManualTimers();
   platform.timers = timers;
-  tapped?.(platform);
-  const utils = renderScreen(screens[route], { route, params, platform });
+  tapped?.(platform, queryClient);
+  const utils = renderScreen(screens[route], { route, params, platform, queryClient });
   return { ...utils, timers, film, http: film.http };
 }

@@ -67,7 +67,13 @@ describe('Category screen', () => {
     ['a failed request', (http: FakeHttp) => http.waiting()[0].fail(), 'Không tải được dữ liệu'],
     [
       'an answer of 500',
-      (http: FakeHttp) => http.waiting()[0].respond('<html>Lỗi</html>', 500),
+      // A 5xx may pass: shown once it has been tried three times.
+      async (http: FakeHttp) => {
+        for (let tried = 0; tried < 3; tried++) {
+          while (http.waiting().length === 0) await new Promise((r) => setTimeout(r, 1));
+          http.waiting()[0].respond('<html>Lỗi</html>', 500);
+        }
+      },
       'Không tải được dữ liệu: máy chủ trả lời mã 500',
     ],
     [

@@ -5,7 +5,8 @@ import { createStore } from '../../../library/store';
 import type { SourceTag } from '../../../sources/sites';
 import { createTestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import { Discover } from '..';
-import { startDiscoverLoads } from '../discoverLoads';
+import { startDiscoverLoads } from '../discoverStart';
+import { createTestQueryClient } from '../../../platform/testing/testQueryClient';
 import { startWithStoredAddresses, WithStoredAddresses } from '../../../app/WithStoredAddresses';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { animehayListPage, bongngoListPage, films } from '../../../sources/testing/sitePages';
@@ -85,9 +86,10 @@ describe('Discover sections', () => {
   test('the pages asked for as the app starts are the ones the sections show; no section asks again', async () => {
     const http = createFakeHttp();
     const platform = createTestPlatform({ http, settings });
-    startDiscoverLoads(platform);
+    const queryClient = createTestQueryClient();
+    void startDiscoverLoads(platform, queryClient);
     expect(http.urls().sort()).toEqual(sections.map(([, url]) => url).sort());
-    renderScreen(Discover, { route: 'Discover', platform });
+    renderScreen(Discover, { route: 'Discover', platform, queryClient });
     await answerAll(http);
     expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
     expect(section('Phim Hoạt Hình').getByText('Phim Hoạt Hình 1')).toBeTruthy();
@@ -97,9 +99,10 @@ describe('Discover sections', () => {
   test('answers come before Discover is drawn (a slow phone): the first section is drawn with its cards, then the others are read', async () => {
     const http = createFakeHttp();
     const platform = createTestPlatform({ http, settings });
-    void startDiscoverLoads(platform);
+    const queryClient = createTestQueryClient();
+    void startDiscoverLoads(platform, queryClient);
     await answerAll(http);
-    renderScreen(Discover, { route: 'Discover', platform });
+    renderScreen(Discover, { route: 'Discover', platform, queryClient });
     // The first render: the first section's cards, read at once; the others' answers wait.
     expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
     expect(section('Phim Bộ Mới').getByTestId('section-loading')).toBeTruthy();
@@ -111,7 +114,7 @@ describe('Discover sections', () => {
 
   test('the pages asked for at start go to the addresses the user stored, once they are in force', async () => {
     const { http, platform } = withMovedBongngo();
-    void startWithStoredAddresses(platform, () => startDiscoverLoads(platform));
+    void startWithStoredAddresses(platform, () => startDiscoverLoads(platform, createTestQueryClient()));
     render(
       <WithStoredAddresses platform={platform}>
         <Text>app</Text>
@@ -126,7 +129,7 @@ describe('Discover sections', () => {
 
   test('started with the code, the first requests go to the stored addresses before anything is drawn; the app then shows in its first render, without a second start', async () => {
     const { http, platform } = withMovedBongngo();
-    const onReady = jest.fn(() => startDiscoverLoads(platform));
+    const onReady = jest.fn(() => startDiscoverLoads(platform, createTestQueryClient()));
     await startWithStoredAddresses(platform, onReady);
     expect(http.urls().filter((u) => u.startsWith('http://bongngo.moi/'))).toHaveLength(6);
     render(
@@ -139,27 +142,36 @@ describe('Discover sections', () => {
     expect(http.calls).toHaveLength(7);
   });
 
-  test.each([
-    ['a row', 'Phim Hàn Quốc', `${B}/phim-bo/phim-han-quoc/`, () => bongngoListPage(films('Hàn', 3))],
-    ['the animation grid', 'Phim Hoạt Hình', `${A}/`, () => animehayListPage(films('Hoạt', 3))],
-  ])('a failed section (%s) shows its message and "Thử lại" while the others show their cards', async (_, title, url, page) => {
+  test('failed sections show their message and "Thử lại" while the others show their cards; one "Thử lại" asks every failed one again', async () => {
+    const failing = [
+      ['Phim Hàn Quốc', `${B}/phim-bo/phim-han-quoc/`, () => bongngoListPage(films('Hàn', 3))],
+      ['Phim Hoạt Hình', `${A}/`, () => animehayListPage(films('Hoạt', 3))],
+    ] as const;
     const http = createFakeHttp();
     renderDiscover(http);
     await waitFor(() => expect(http.waiting()).toHaveLength(7));
-    await act(async () => http.waiting(url)[0].respond('<html>Lỗi</html>', 500));
-    await answerAll(http, [title]);
-    expect(section(title).queryByTestId('section-loading')).toBeNull();
-    expect(section(title).getByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
+    // A 4xx is not tried again: it shows as it comes.
+    await act(async () => failing.forEach(([, url]) => http.waiting(url)[0].respond('<html>Lỗi</html>', 404)));
+    await answerAll(
+      http,
+      failing.map(([title]) => title),
+    );
+    for (const [title] of failing) {
+      expect(section(title).queryByTestId('section-loading')).toBeNull();
+      expect(section(title).getByText('Không tải được dữ liệu: máy chủ trả lời mã 404')).toBeTruthy();
+    }
     expect(section('Phim Lẻ Mới').getByText('Phim Lẻ Mới 1')).toBeTruthy();
-    // Only this section is asked again.
+    // Only the failed sections are asked again, both with one tap.
     const before = http.calls.length;
-    fireEvent.press(section(title).getByText('Thử lại'));
-    expect(section(title).getByTestId('section-loading')).toBeTruthy();
-    await waitFor(() => expect(http.waiting(url)).toHaveLength(1));
-    expect(http.urls().slice(before)).toEqual([url]);
-    await act(async () => http.waiting(url)[0].respond(page()));
-    expect(section(title).queryByTestId('load-failure')).toBeNull();
-    expect(section(title).getAllByText(/(Hàn|Hoạt) 1/).length).toBeGreaterThan(0);
+    fireEvent.press(section(failing[0][0]).getByText('Thử lại'));
+    for (const [title] of failing) expect(section(title).getByTestId('section-loading')).toBeTruthy();
+    await waitFor(() => expect(http.waiting()).toHaveLength(2));
+    expect(http.urls().slice(before).sort()).toEqual(failing.map(([, url]) => url).sort());
+    await act(async () => failing.forEach(([, url, page]) => http.waiting(url)[0].respond(page())));
+    for (const [title] of failing) {
+      expect(section(title).queryByTestId('load-failure')).toBeNull();
+      expect(section(title).getAllByText(/(Hàn|Hoạt) 1/).length).toBeGreaterThan(0);
+    }
   });
 
   test('failed sections load again by themselves when the connection returns', async () => {

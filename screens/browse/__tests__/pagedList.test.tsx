@@ -19,6 +19,14 @@ function renderCategory(http: FakeHttp) {
   });
 }
 
+/** A 5xx for each of the three tries the page gets. */
+async function failThrice(http: FakeHttp, url: string) {
+  for (let tried = 0; tried < 3; tried++) {
+    await waitInAct(() => expect(http.waiting(url)).toHaveLength(1));
+    await act(async () => http.waiting(url)[0].respond('<html>Lỗi</html>', 500));
+  }
+}
+
 async function answer(http: FakeHttp, url: string, html: string) {
   await waitInAct(() => expect(http.waiting(url)).toHaveLength(1));
   await act(async () => http.waiting(url)[0].respond(html));
@@ -60,7 +68,8 @@ describe('paged list states', () => {
 
   test.each([
     ['a failed request', (c: FakeCall) => c.fail(), 'Không tải được dữ liệu'],
-    ['an answer of 503', (c: FakeCall) => c.respond('<html>Bảo trì</html>', 503), 'Không tải được dữ liệu: máy chủ trả lời mã 503'],
+    // A 4xx shows at once (a 5xx is tried again first: see the page cache's tests).
+    ['an answer of 404', (c: FakeCall) => c.respond('<html>Không có</html>', 404), 'Không tải được dữ liệu: máy chủ trả lời mã 404'],
     // A card without the poster style cannot be built, which fails the load.
     [
       'a page whose card has no poster style',
@@ -147,8 +156,7 @@ describe('end of the list', () => {
     const http = createFakeHttp();
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
-    await waitInAct(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
-    await act(async () => http.waiting(pageUrl(2))[0].respond('<html>Lỗi</html>', 500));
+    await failThrice(http, pageUrl(2));
     expect(screen.queryByText('Thử lại')).toBeNull();
     reachEnd();
     expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
@@ -290,8 +298,7 @@ describe('end of the list', () => {
     renderCategory(http);
     await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
     reachEnd();
-    await waitInAct(() => expect(http.waiting(pageUrl(2))).toHaveLength(1));
-    await act(async () => http.waiting(pageUrl(2))[0].respond('<html>Lỗi</html>', 500));
+    await failThrice(http, pageUrl(2));
     expect(shownCards()).toHaveLength(30);
     expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 500')).toBeTruthy();
     // The end of the list asks nothing while the failure stands.

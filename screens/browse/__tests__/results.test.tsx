@@ -47,9 +47,10 @@ describe('search results', () => {
     const http = createFakeHttp();
     renderSearch(http);
     await waitFor(() => expect(http.waiting(source1)).toHaveLength(1));
-    await act(async () => http.waiting(source1)[0].respond('<html>Bad Gateway</html>', 502));
+    // A 4xx is shown as it comes: sending it again would not change the answer.
+    await act(async () => http.waiting(source1)[0].respond('<html>Not Found</html>', 404));
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 502')).toBeTruthy();
+    expect(screen.getByText('Không tải được dữ liệu: máy chủ trả lời mã 404')).toBeTruthy();
     await waitFor(() => expect(http.waiting().map((c) => c.url)).toEqual([source2, source3]));
     press('Thử lại');
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -228,7 +229,8 @@ describe('filter results', () => {
     http.route(page1, bongngoListPage(films('Lọc', 2)));
     press('Thử lại');
     await waitFor(() => expect(screen.getByText('Lọc 1')).toBeTruthy());
-    expect(http.urls()).toEqual([page1, page1]);
+    // The 500 was tried three times before it showed.
+    expect(http.urls()).toEqual([page1, page1, page1, page1]);
   });
 
   test('a row opens the detail of the card\'s own tag with key_name "ItemFilter", logged first; back opens the router', async () => {
