@@ -29,13 +29,13 @@ export interface QueryClientOptions {
 
 const backoff = (attempt: number) => Math.min(500 * 2 ** attempt, 4000);
 
-/** Drops the least recently updated pages no screen observes, down to `cap`. */
-function keepWithin(client: QueryClient, cap: number): void {
+/** Drops the least recently updated pages no screen observes (`added` aside), down to `cap`. */
+function keepWithin(client: QueryClient, cap: number, added: Query): void {
   const cache = client.getQueryCache();
   const all = cache.getAll();
   if (all.length <= cap) return;
   const idle = all
-    .filter((q: Query) => q.getObserversCount() === 0 && q.state.fetchStatus === 'idle')
+    .filter((q) => q !== added && q.getObserversCount() === 0 && q.state.fetchStatus === 'idle')
     .sort((a, b) => a.state.dataUpdatedAt - b.state.dataUpdatedAt);
   for (const q of idle.slice(0, all.length - cap)) cache.remove(q);
 }
@@ -62,7 +62,7 @@ export function createQueryClient({
     },
   });
   client.getQueryCache().subscribe((event) => {
-    if (event.type === 'added') keepWithin(client, cap);
+    if (event.type === 'added') keepWithin(client, cap, event.query);
   });
   return client;
 }

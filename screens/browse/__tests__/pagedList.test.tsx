@@ -6,16 +6,19 @@ import { filmRowStride } from '../FilmRow';
 import { createFakeHttp, type FakeCall, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { bongngoListPage, films, xemchuaListPage } from '../../../sources/testing/sitePages';
 import type { FilmCard } from '../../../sources/types';
+import type { QueryClient } from '@tanstack/react-query';
+import { createTestQueryClient } from '../../../platform/testing/testQueryClient';
 
 const list = 'http://bongngo.test/phim-le/trang-';
 const pageUrl = (n: number) => `${list}${n}.html`;
 
-function renderCategory(http: FakeHttp) {
+function renderCategory(http: FakeHttp, queryClient?: QueryClient) {
   const platform = createTestPlatform({ http });
   return renderScreen(ItemCategory, {
     route: 'ItemCategory',
     params: { item: { link: list, name: 'Phim Lẻ' } },
     platform,
+    queryClient,
   });
 }
 
@@ -55,6 +58,25 @@ describe('paged list states', () => {
 
     fireEvent.press(screen.getByTestId('back'));
     expect(opens).toEqual([{ name: 'Category', params: undefined }]);
+  });
+
+  test('a list opened again within minutes shows the pages it had at once, with no request', async () => {
+    const http = createFakeHttp();
+    const queryClient = createTestQueryClient();
+    renderCategory(http, queryClient);
+    await answer(http, pageUrl(1), bongngoListPage(films('Lẻ', 30)));
+    reachEnd();
+    await answer(http, pageUrl(2), bongngoListPage(films('Lẻ', 30, 31)));
+    await waitInAct(() => expect(http.waiting(pageUrl(3))).toHaveLength(1));
+    screen.unmount();
+    const asked = http.urls().length;
+
+    renderCategory(http, queryClient);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(shownCards()).toHaveLength(60);
+    await act(async () => {});
+    // Only the page ahead, which the first showing left before it came, is asked for.
+    expect(http.urls().slice(asked)).toEqual([pageUrl(3)]);
   });
 
   test('a first page without cards shows the empty text and no list', async () => {
