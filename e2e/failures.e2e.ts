@@ -1,5 +1,5 @@
-// A load that fails in the browser: the list's page answers 500 through the relay, the
-// screen says so under its title bar, and "Thử lại" brings the list once the site is back.
+// A load that fails in the browser: the list's page answers 500 through the relay (three
+// tries), the screen says so under its title bar, and "Thử lại" brings the list once the site is back.
 import { settings } from '../platform/settings';
 import { openApp, type AppSession } from './harness';
 
@@ -35,5 +35,6 @@ test('a list whose site answers 500 shows the reason and recovers with "Thử l�
   await app.page.getByText('Thử lại', { exact: true }).click();
   await byTestId('film-row').first().waitFor();
   expect(await byTestId('load-failure').count()).toBe(0);
-  expect(asked).toBe(2);
+  // The 500 was tried three times before it showed, then once more on "Thử lại".
+  expect(asked).toBe(4);
 });

@@ -46,11 +46,12 @@ async function ride(j: Journey) {
   app = await openApp({ storage: { listSee: JSON.stringify([olderEntry]) } });
   await j.reach();
   await waitUntil(`the ${j.detail} screen`, async () => (await topRoute()) === j.detail);
-  const card = (await app.routes()).top!.item as { name: string };
+  const card = (await app.routes()).top!.item as { name: string; link: string };
   await text('Nội Dung Phim ' + card.name + ' :').waitFor({ timeout: 20000 });
 
   if (j.watchedBefore) {
-    const entry = { name: card.name, link: 'earlier', tag: j.tag, item: { name: '1' } };
+    // The same film (source and page) watched earlier.
+    const entry = { name: card.name, link: card.link, tag: j.tag, item: { name: '1' } };
     await app.page.evaluate((v) => localStorage.setItem('listSee', v), JSON.stringify([olderEntry, entry]));
   }
   await app.page.getByRole('checkbox', { name: 'Like' }).click();

@@ -90,7 +90,7 @@ test.each([
   ['new: added at the end', [other], 1],
 ])('leaving a player records the film (%s), shows the ad and restores portrait', async (_, list, at) => {
   app = await openApp({ storage: { film: JSON.stringify(card), listSee: JSON.stringify(list) } });
-  await app.open('ContentPhimLe', { link: mp4, info_film: { name: card.name } });
+  await app.open('ContentPhimLe', { film: { ...card, tag: 'phimle' }, link: mp4, info_film: { name: card.name } });
   await waitForVideo(app.page, 'v.currentTime > 0.3');
   await app.open('Discover');
   await app.page.getByTestId('interstitial-ad').waitFor();
@@ -141,7 +141,7 @@ describe('resuming', () => {
 
   test('an episode left in the middle starts there again, with a way back to its start', async () => {
     app = await openApp({ storage: { film: JSON.stringify(card) } });
-    await app.open('ContentPhimLe', { link: mp4, info_film: { name: card.name } });
+    await app.open('ContentPhimLe', { film: { ...card, tag: 'phimle' }, link: mp4, info_film: { name: card.name } });
     await waitForVideo(app.page, 'v.currentTime > 0.3 && !v.paused');
     await app.page.evaluate(() => void (document.querySelector('video')!.currentTime = 10.5));
     await press(app.page, 'pause-circle-outline');
@@ -155,7 +155,7 @@ describe('resuming', () => {
     const kept = (await keptPosition())!;
     expect(kept).toBeGreaterThanOrEqual(10);
 
-    await app.open('ContentPhimLe', { link: mp4, info_film: { name: card.name } });
+    await app.open('ContentPhimLe', { film: { ...card, tag: 'phimle' }, link: mp4, info_film: { name: card.name } });
     await app.page.getByText('Đóng').click();
     await app.page.getByText('Xem tiếp từ 00:10').waitFor();
     await waitForVideo(app.page, 'v.currentTime >= a - 0.3', kept);
