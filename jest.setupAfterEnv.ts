@@ -1,7 +1,19 @@
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager, timeoutManager } from '@tanstack/react-query';
 import { installStrictConsole } from './platform/testing/strictConsole';
 
 installStrictConsole();
 // The page cache tells screens of a change in the same task, as the loads before it did,
 // rather than on a timer of its own that fires outside the test's act().
 notifyManager.setScheduler((run) => run());
+// Its waits of no length (the tests' retries) end with the task that asked for them,
+// for the same reason; waits with a length keep their timer.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (run, ms) => {
+    if (ms > 0) return setTimeout(run, ms) as unknown as number;
+    void Promise.resolve().then(() => run());
+    return 0;
+  },
+  clearTimeout: (id) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>),
+  setInterval: (run, ms) => setInterval(run, ms) as unknown as number,
+  clearInterval: (id) => clearInterval(id as unknown as ReturnType<typeof setInterval>),
+});

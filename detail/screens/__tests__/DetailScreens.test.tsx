@@ -183,7 +183,7 @@ describe('a film page or episode list that fails', () => {
     expect(await screen.findByText('Không tải được dữ liệu')).toBeTruthy();
     film.http.route(film.card.link!, await siteAnswer('Detail', film.card.link!));
     act(() => platform.setConnected(false));
-    act(() => platform.setConnected(true));
+    await act(async () => platform.setConnected(true));
     expect(await screen.findByText('XEM PHIM')).toBeTruthy();
   });
 
