@@ -108,3 +108,18 @@ test('two players over one storage (two tabs) each record their own film', async
   ]);
   expect(Object.keys(progress(one)).sort()).toEqual([`animehay:${film(1).link}`, `animehay:${film(2).link}`]);
 });
+
+test('a film opened from its address finds the entry an older build kept under its name, once its page names it', async () => {
+  const a = animehayFilm();
+  // Kept under the site's old address, without a source: only its name tells it.
+  const older = {
+    name: a.card.name,
+    link: 'https://animehay.cu/thong-tin-phim/kiem-si-12.html',
+    item: { name: '3', link: 'https://animehay.test/xem/kiem-si-tap-3.html' },
+  };
+  const platform = createTestPlatform({ http: a.http, storage: { listSee: JSON.stringify([older]) } });
+  renderApp(platform);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => openRoute('DetailAnimeHay', { item: { link: a.card.link, tag: 'animehay' }, key_name: 'Discover' }));
+  expect(await screen.findByText('Xem Tiếp Tập 3')).toBeTruthy();
+});

@@ -80,6 +80,8 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   const [leave] = useState(() => new AbortController());
 
   const navigation = useNavigation();
+  /** The history lookup, run again once a film opened from its address has its name. */
+  const lookUpAgain = useRef<() => void>(() => {});
   const apply = useCallback(
     (patch: Partial<DetailState>) => {
       if (!mounted.current) return;
@@ -89,7 +91,11 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       const full = filled ? { ...patch, item_phim: filled } : patch;
       current.current = { ...current.current, ...full };
       setState((s) => ({ ...s, ...full }));
-      if (filled) navigation.setParams({ item: filled } as never);
+      if (filled) {
+        navigation.setParams({ item: filled } as never);
+        // An entry kept by an older build, without a source, is found by that name.
+        lookUpAgain.current();
+      }
     },
     [navigation],
   );
@@ -138,6 +144,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       .catch((e) => platform.log.warn('listSee could not be read', e));
   }, [store, apply, platform, variant.source, variant.tag]);
   useStoreRefresh(historyKeys, lookUpHistory);
+  lookUpAgain.current = lookUpHistory;
 
   // Shown liked once it is stored: a device that refuses the write leaves the heart as it was.
   const liking = useRef(false);
