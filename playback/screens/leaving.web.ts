@@ -8,7 +8,12 @@ export function useBackArrow(): (() => void) | undefined {
   return useLeave();
 }
 
-/** Only while the screen is the one shown: a player below another screen stays. */
+/**
+ * Only while the screen is the one shown: a player below another screen stays. A click
+ * into an embedded page gives it the keyboard, and its keys never reach this page: the
+ * focus is taken back at once (the click itself still lands in the frame), so that Escape
+ * keeps working.
+ */
 export function useEscapeToLeave(leave: () => void): void {
   const focused = useIsFocused();
   useEffect(() => {
@@ -18,8 +23,20 @@ export function useEscapeToLeave(leave: () => void): void {
       e.preventDefault();
       leave();
     };
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const onBlur = () => {
+      later = setTimeout(() => {
+        const frame = document.activeElement;
+        if (frame instanceof HTMLIFrameElement) frame.blur();
+      }, 0);
+    };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    window.addEventListener('blur', onBlur);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      window.removeEventListener('blur', onBlur);
+      clearTimeout(later);
+    };
   }, [focused, leave]);
 }
 
