@@ -1,6 +1,6 @@
 // The browser's ways of leaving a player, beside its Back button (which the navigation
 // maps to the screen below): a back arrow, Escape, and closing or reloading the tab.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { useLeave } from '../../navigation/useRoute';
 
@@ -40,13 +40,5 @@ export function useEscapeToLeave(leave: () => void): void {
   }, [focused, leave]);
 }
 
-/** A closed or reloaded tab never removes the screen, so leaving's work would be lost. */
-export function usePageHide(run: () => void): void {
-  const latest = useRef(run);
-  latest.current = run;
-  useEffect(() => {
-    const onHide = () => latest.current();
-    window.addEventListener('pagehide', onHide);
-    return () => window.removeEventListener('pagehide', onHide);
-  }, []);
-}
+/** Runs when the browser tab is closed or reloaded. */
+export { usePageHide } from '../video/usePageHide';
