@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_ID, type DetailRoute } from '../../navigation/routes';
 import { useParams } from '../../navigation/useRoute';
-import { keys } from '../../library/store';
+import { keys, type FavouriteEntry, type Removal } from '../../library/store';
 import { useStore } from '../../library/useStore';
 import { useStoreRefresh } from '../../library/useStoreRefresh';
 import { isAborted } from '../../platform/errors';
@@ -31,10 +31,13 @@ export interface DetailLoader {
    */
   failure: unknown;
   retry: () => void;
+  /** Likes the film, or (liked) takes it out of the favourites. */
   like: () => void;
 }
 
 const historyKeys = [keys.listSee] as const;
+
+export const likeTexts = { removed: 'Đã bỏ thích', undo: 'Hoàn tác' } as const;
 
 function cardOf(item: unknown): FilmCard {
   return item !== NO_ID && item !== null && typeof item === 'object' ? (item as FilmCard) : {};
@@ -121,12 +124,34 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   }, [store, apply, platform, variant.source, variant.tag]);
   useStoreRefresh(historyKeys, lookUpHistory);
 
+  // Liking adds the card, tagged by the route; a liked film's heart takes it out again
+  // (matched by the film's identity), with "Hoàn tác" putting it back where it was.
   const like = useCallback(() => {
     const s = current.current;
-    if (s.lidked) return;
     const card: FilmCard = { ...s.item_phim, tag: variant.tag };
-    apply({ lidked: true, item_phim: card });
-    store.addFavourite(card).catch((e) => platform.log.error('listLike could not be stored', e));
+    if (!s.lidked) {
+      apply({ lidked: true, item_phim: card });
+      store.addFavourite(card).catch((e) => platform.log.error('listLike could not be stored', e));
+      return;
+    }
+    apply({ lidked: false });
+    const undo = (removal: Removal<FavouriteEntry>) => {
+      apply({ lidked: true });
+      store.restoreEntry(keys.listLike, removal).catch((e) => platform.log.error('listLike could not be stored', e));
+    };
+    store
+      .removeFavourite(card)
+      .then((removal) => {
+        if (!removal) return;
+        platform.toasts.show(likeTexts.removed, {
+          duration: 'long',
+          action: { text: likeTexts.undo, onPress: () => undo(removal) },
+        });
+      })
+      .catch((e) => {
+        platform.log.error('listLike could not be changed', e);
+        apply({ lidked: true });
+      });
   }, [apply, store, platform, variant.tag]);
 
   const latest = useCallback(() => current.current, []);
