@@ -8,28 +8,19 @@ interface Counter {
 
 const counters = new Map<string, Counter>();
 
-/**
- * Counts an opening of the route; the first opening after an ad draws the target. An ad
- * that was due but not shown (another interruption had the moment) stays due.
- */
+/** Counts an opening of the route; the first opening after an ad draws the target. */
 export function countOpening(route: string, random: () => number): void {
   const c = counters.get(route) ?? { openings: 0, target: 0 };
-  if (c.openings !== 0 && c.openings === c.target) return;
   if (c.openings === 0) c.target = 2 + Math.min(2, Math.floor(random() * 3));
   c.openings += 1;
   counters.set(route, c);
 }
 
-/** True when the ad is due now (the count has reached its target). */
-export function isAdDue(route: string): boolean {
-  const c = counters.get(route);
-  return !!c && c.openings === c.target;
-}
-
 /** True when the ad is due now; the count then starts again. */
 export function takeDueAd(route: string): boolean {
-  if (!isAdDue(route)) return false;
-  counters.get(route)!.openings = 0;
+  const c = counters.get(route);
+  if (!c || c.openings !== c.target) return false;
+  c.openings = 0;
   return true;
 }
 

@@ -14,7 +14,7 @@ import { useWatchRecords } from '../../library/useWatchRecords';
 import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { LoadFailure } from '../../ui/LoadFailure';
-import { countOpening, isAdDue, takeDueAd } from '../interstitial';
+import { countOpening, takeDueAd } from '../interstitial';
 import { beginMoment, claimInterruption } from '../../ui/interruptions';
 import type { EpisodeLink, GenreLink, ServerGroup } from '../../sources/types';
 import { offerRating } from './watchGate';
@@ -92,7 +92,8 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     beginMoment(platform);
     if (variant.interstitial) {
       countOpening(route, random);
-      if (isAdDue(route) && claimInterruption(platform) && takeDueAd(route)) {
+      // A new moment: nothing has had it before the ad.
+      if (takeDueAd(route) && claimInterruption(platform)) {
         ads.showInterstitial(settings.ad_placement_interstitial).catch((e) => log.warn('interstitial', e));
       }
     }
