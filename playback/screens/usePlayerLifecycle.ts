@@ -23,8 +23,7 @@ async function recordHistory(p: Platform, route: PlayerRoute, played: Played) {
   if (film) await store.markPlayed(film, episodeKey(played.item));
 }
 
-const ignored = (p: Platform, what: string) => (e: unknown) =>
-  p.log.warn(`${what} after leaving the player failed`, e);
+const ignored = (p: Platform, what: string) => (e: unknown) => p.log.warn(`${what} after leaving the player failed`, e);
 
 /** The window as it was before the player, and the prompt flags armed. */
 function settleLeaving(p: Platform, route: PlayerRoute): void {

@@ -359,7 +359,8 @@ export function Video(props: VideoProps) {
   // a click plays or pauses, a double click toggles full screen. The second click of a
   // double one undoes the first's play or pause.
   const byMouse = useRef(false);
-  const lastClick = useRef<number | null>(null);
+  /** The last click: when, and whether it paused (else it played). */
+  const lastClick = useRef<{ at: number; paused: boolean } | null>(null);
   const onPointerDown = (e: PointerEvent) => {
     byMouse.current = e.nativeEvent.pointerType === 'mouse';
   };
@@ -371,14 +372,17 @@ export function Video(props: VideoProps) {
   const onClick = () => {
     const now = clock.now();
     const before = lastClick.current;
-    togglePlay();
     setControls(true);
-    if (before !== null && now - before <= doubleTapWithin) {
+    if (before !== null && now - before.at <= doubleTapWithin) {
       lastClick.current = null;
+      // Undone by what the first click did: the player may not have said yet that it changed.
+      if (before.paused) player.play();
+      else player.pause();
       toggleFS();
       return;
     }
-    lastClick.current = now;
+    lastClick.current = { at: now, paused: !paused };
+    togglePlay();
   };
   const onSurfacePress = (e?: GestureResponderEvent) => {
     if (byMouse.current) {

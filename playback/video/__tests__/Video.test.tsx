@@ -206,12 +206,12 @@ describe('Video', () => {
     click();
     expect(current().pause).toHaveBeenCalledTimes(1);
     expect(onFullScreen).not.toHaveBeenCalled();
-    act(() => current().emit('playingChange', { isPlaying: false }));
+    // The second click of a double one comes before the player has said it paused.
     platform.setNow(5200);
     click();
     expect(current().play).toHaveBeenCalledTimes(2);
+    expect(current().pause).toHaveBeenCalledTimes(1);
     expect(onFullScreen.mock.calls).toEqual([[true]]);
-    act(() => current().emit('playingChange', { isPlaying: true }));
     // A touch keeps its own meaning: it shows or hides the controls, never pauses.
     platform.setNow(9000);
     fireEvent(player, 'pointerDown', { nativeEvent: { pointerType: 'touch' } });
