@@ -212,7 +212,7 @@ describe('Discover sections', () => {
     });
   });
 
-  test('a poster that fails to load leaves a tile with the film\'s first letter in the same box', async () => {
+  test("a poster that fails to load leaves a tile with the film's first letter in the same box", async () => {
     const http = createFakeHttp();
     await atWidth(390, async () => {
       renderDiscover(http);
@@ -361,7 +361,10 @@ describe('"Xem Tiếp" row', () => {
       },
     });
     await waitFor(() => expect(cards()).toHaveLength(2));
-    expect(cards()).toEqual([['Ánh Trăng', 'Tập 03'], ['Bóng Đêm', 'Tập 12']]);
+    expect(cards()).toEqual([
+      ['Ánh Trăng', 'Tập 03'],
+      ['Bóng Đêm', 'Tập 12'],
+    ]);
     expect(screen.getAllByTestId('watch-progress').map((p) => p.props['aria-valuenow'])).toEqual([50]);
   });
 
