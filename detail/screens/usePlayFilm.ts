@@ -45,9 +45,11 @@ export function usePlayFilm(
       under.current?.abort();
       const mine = new AbortController();
       under.current = mine;
+      const signal = mine.signal;
+      // Leaving the screen cancels the choice under way; a replaced choice stops listening.
       const cancel = () => mine.abort();
       screenSignal.addEventListener('abort', cancel, { once: true });
-      const signal = mine.signal;
+      signal.addEventListener('abort', () => screenSignal.removeEventListener('abort', cancel), { once: true });
       const current = () => under.current === mine;
       const alive = () => screenAlive() && current();
       const failed = (error: unknown) => setView({ failure: { error, choice } });
