@@ -1,7 +1,7 @@
 // The dialogs and ads that come between the viewer and the films: the interstitial ads,
 // the rating prompt and the new-application notice. At most one shows per moment; one
 // that is due when another has already shown is not shown and keeps being due (its own
-// flag or count is left as it is), so it comes at a later moment.
+// flag is left as it is), so it comes at a later moment.
 //
 // A moment starts when a player is left for another screen, and when a detail screen is
 // opened; the start of the application is the first one. A return from a player is thus
