@@ -177,7 +177,8 @@ describe('a player', () => {
     expect(await app.routes()).toMatchObject({ stack: ['Tab', 'DetailAnimeHay', 'ContentAnimeHay'], top: { item: { name: '02' } } });
     expect(path()).toBe(`/xem/animehay/${filmPath.slice('/phim/animehay/'.length)}?tap=02`);
     await recorded('01');
-    if (await app.page.getByText('Đóng').isVisible()) await app.page.getByText('Đóng').click();
+    // Moving to the next episode is not leaving the player: no ad over it.
+    expect(await app.page.getByTestId('interstitial-ad').isVisible()).toBe(false);
     await app.page.waitForFunction(() => {
       const v = document.querySelector('video');
       return !!v && v.currentTime > 0.2 && !v.paused;

@@ -108,12 +108,24 @@ async function ride(j: Journey) {
 
   // Watching armed the rating prompt of the next detail screen.
   expect((await app.storage()).isSee).toBe('true');
-  await app.page.getByRole('tab', { name: 'Lịch Sử', exact: true }).click();
-  await row(j.watchedBefore ? 0 : 1)
-    .getByText(card.name, { exact: true })
-    .click();
-  await waitUntil('the detail screen again', async () => (await topRoute()) === j.detail);
-  await text('Nếu bạn thấy ứng dụng hay, đánh giá ứng dụng giúp mình nhé.').waitFor();
+  const prompt = text('Nếu bạn thấy ứng dụng hay, đánh giá ứng dụng giúp mình nhé.');
+  const openFromHistory = async () => {
+    await app.page.getByRole('tab', { name: 'Lịch Sử', exact: true }).click();
+    await row(j.watchedBefore ? 0 : 1)
+      .getByText(card.name, { exact: true })
+      .click();
+    await waitUntil('the detail screen again', async () => (await topRoute()) === j.detail);
+    return waitUntil('the prompt or the ad', async () =>
+      (await prompt.isVisible()) ? 'prompt' : (await byTestId('interstitial-ad').isVisible()) && 'ad',
+    );
+  };
+  // One interruption per opening: when this one's ad is due, the prompt waits for the next.
+  if ((await openFromHistory()) === 'ad') {
+    expect(await prompt.count()).toBe(0);
+    await app.page.getByRole('button', { name: 'Đóng' }).click();
+    await app.open('History');
+    expect(await openFromHistory()).toBe('prompt');
+  }
   await app.page.getByRole('button', { name: 'Bỏ Qua', exact: true }).click();
   await waitUntil('isSee cleared', async () => (await app.storage()).isSee === 'false');
 

@@ -103,20 +103,19 @@ test.each([
   expect(probe.orientation?.slice(-1)).toEqual(['portrait']);
 });
 
-test('ContentBongNgo shows its web view only after 7 seconds', async () => {
+test('ContentBongNgo shows its web view only after 7 seconds, and never a second copy of it', async () => {
   app = await openApp({ storage: { film: JSON.stringify({ ...card, tag: 'bongngo' }) } });
   const iframe = `${settings.cdn_animehay}/embed/bongngo-1`;
   const frames = () => app.page.evaluate((src) => [...document.querySelectorAll('iframe')].filter((f) => f.src === src).length, iframe);
   const started = Date.now();
   await app.open('ContentBongNgo', { link: iframe, item: { name: 'Tập 1', link: iframe }, iframe, isWeb: true });
-  await app.page.waitForFunction((src) => !!document.querySelector(`iframe[src="${src}"]`), iframe);
-  expect(await frames()).toBe(1);
+  await app.page.getByTestId('player-loading').waitFor();
   await app.page.waitForTimeout(Math.max(0, 6000 - (Date.now() - started)));
-  expect(await frames()).toBe(1);
-  await app.page.waitForFunction((src) => [...document.querySelectorAll('iframe')].filter((f) => f.src === src).length === 2, iframe, {
-    timeout: 5000,
-  });
+  expect(await frames()).toBe(0);
+  await app.page.waitForFunction((src) => !!document.querySelector(`iframe[src="${src}"]`), iframe, { timeout: 5000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(7000);
+  await app.page.waitForTimeout(500);
+  expect(await frames()).toBe(1);
 });
 
 test('"Tải Phim" saves the episode through the browser once, then says it is already there', async () => {

@@ -64,6 +64,11 @@ export function isWatched(p: EpisodeProgress | undefined): boolean {
   return !!p && p.duration > 0 && p.position >= p.duration * watchedShare;
 }
 
+/** Played where no position is known (a web view): it counts as seen, with no share of it. */
+export function isSeenWithoutPosition(p: EpisodeProgress | undefined): boolean {
+  return !!p && p.duration === 0;
+}
+
 /** The played share in [0, 1]; undefined when the length is unknown. */
 export function playedShare(p: EpisodeProgress | undefined): number | undefined {
   if (!p || p.duration <= 0) return undefined;

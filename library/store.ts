@@ -160,6 +160,18 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
     }
   }
 
+  /** Takes the first entry that matches out of a list; undefined when none does. */
+  async function deleteFirst<T>(key: ListKey, match: (entry: T) => boolean): Promise<Removal<T> | undefined> {
+    let removal: Omit<Removal<T>, 'list'> | undefined;
+    const list = await changeList<T>(key, (list) => {
+      const at = list.findIndex(match);
+      if (at < 0) return undefined;
+      removal = { entry: list[at]!, at };
+      return [...list.slice(0, at), ...list.slice(at + 1)];
+    });
+    return list && removal && { ...removal, list };
+  }
+
   /** Changes a list in place; a list that is not valid JSON is left untouched. */
   function changeList<T>(
     key: ListKey | typeof keys.recentSearches,
@@ -244,15 +256,13 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
     },
 
     /** Removes the first entry of that film; undefined when nothing changed. */
-    async deleteEntry<T extends FilmCard>(key: ListKey, film: FilmIdentity): Promise<Removal<T> | undefined> {
-      let removal: Omit<Removal<T>, 'list'> | undefined;
-      const list = await changeList<T>(key, (list) => {
-        const at = list.findIndex((e) => isSameFilm(e, film));
-        if (at < 0) return undefined;
-        removal = { entry: list[at]!, at };
-        return [...list.slice(0, at), ...list.slice(at + 1)];
-      });
-      return list && removal && { ...removal, list };
+    deleteEntry<T extends FilmCard>(key: ListKey, film: FilmIdentity): Promise<Removal<T> | undefined> {
+      return deleteFirst<T>(key, (e) => isSameFilm(e, film));
+    },
+
+    /** Removes the film from the favourites (see isSameFilm); undefined when it was not there. */
+    removeFavourite(film: FilmIdentity): Promise<Removal<FavouriteEntry> | undefined> {
+      return deleteFirst<FavouriteEntry>(keys.listLike, (e) => isSameFilm(e, film));
     },
 
     /** Puts a deleted entry back where it was (at the end when the list has since shrunk). */

@@ -8,6 +8,9 @@ export function WebView({ uri, style, opacity = 1 }: WebViewProps) {
   return (
     <View style={[{ position: 'relative', overflow: 'hidden' }, style]}>
       {createElement('iframe', {
+        // A new address makes a new frame: changing the address of a live frame would
+        // add an entry to the tab's history, and use up one press of Back.
+        key: uri,
         src: isWebAddress(uri) ? uri : undefined,
         title: uri,
         allow: 'autoplay; fullscreen',

@@ -1,5 +1,6 @@
 // The next episode through the real navigation: the player goes back to its detail
 // screen, which resolves the episode as a tap on its tile and opens a new player.
+// Moving on so is not leaving the player.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef, openRoute } from '../../navigation/open';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
@@ -12,7 +13,7 @@ const top = () => {
   return { stack: routes.map((r) => r.name), params: last.state?.routes[0]?.params as Record<string, unknown> | undefined };
 };
 
-test('"Tập tiếp" leaves the player as Back does and opens the next episode of the list', async () => {
+test('"Tập tiếp" opens the next episode of the list through the detail screen, without leaving the player', async () => {
   const film = haygheFilm();
   const platform = createTestPlatform({ http: film.http, storage: { film: JSON.stringify({ ...film.card, tag: 'hayghe' }) } });
   renderApp(platform);
@@ -30,9 +31,12 @@ test('"Tập tiếp" leaves the player as Back does and opens the next episode o
   const detail = navigationRef.getRootState()!.routes[1]!.state?.routes[0]?.params;
   expect(detail).toEqual({ item: film.card, key_name: 'Discover' });
 
-  // The first player was left as Back leaves it: its episode went to the history.
+  // The first player's episode went to the history, but nothing of leaving happened:
+  // no ad, no prompt flag, and full screen never switched off between the two players.
   await waitFor(() => expect(platform.storage.data.get('listSee')).toContain('Tập 1 HD'));
-  expect(platform.calls).toContain('fullScreen.disable');
+  expect(platform.adsShown).toEqual([]);
+  expect(platform.storage.data.get('isSee')).toBeUndefined();
+  expect(platform.calls).not.toContain('fullScreen.disable');
   // The last episode of the list has no next one.
   expect(screen.queryByText('Tập tiếp')).toBeNull();
 });

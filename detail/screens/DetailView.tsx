@@ -4,6 +4,7 @@
 // stand above the spinner or the failure.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { isRouteName, type DetailRoute } from '../../navigation/routes';
 import { useOpen } from '../../navigation/useRoute';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
@@ -14,6 +15,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { WebView } from '../../platform/WebView';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { countOpening, takeDueAd } from '../interstitial';
+import { beginMoment, claimInterruption } from '../../ui/interruptions';
 import type { EpisodeLink, GenreLink, ServerGroup } from '../../sources/types';
 import { offerRating } from './watchGate';
 import type { Choice, ViewState } from './next';
@@ -77,19 +79,25 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   const playFilm = usePlayFilm(route, loader, setView);
   usePlayRequest(!state.isLoading && !state.isLoadEp, playFilm);
   const webViewMade = useAfterFirstFrame(variant.webView !== undefined && !state.isLoading);
+  // Under a player the hidden page goes: it may hold the site's own player, whose sound
+  // would play beside the episode.
+  const shown = useIsFocused();
 
   const created = useRef(false);
   useEffect(() => {
     if (created.current) return;
     created.current = true;
     const { alerts, links, log, settings, random, ads } = platform;
-    void offerRating({ alerts, store, links, log, settings });
+    // Opening a film is a moment of its own: the ad, when due, else the rating prompt.
+    beginMoment(platform);
     if (variant.interstitial) {
       countOpening(route, random);
-      if (takeDueAd(route)) {
+      // A new moment: nothing has had it before the ad.
+      if (takeDueAd(route) && claimInterruption(platform)) {
         ads.showInterstitial(settings.ad_placement_interstitial).catch((e) => log.warn('interstitial', e));
       }
     }
+    void offerRating({ alerts, store, links, log, settings, mayShow: () => claimInterruption(platform) });
   }, [platform, store, route, variant]);
 
   const back = () => {
@@ -188,7 +196,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
             </View>
             {variant.webView && (
               <View style={styles.webStrip} pointerEvents="none">
-                {webViewMade && <WebView uri={view.link_web} style={styles.fill} opacity={0} />}
+                {webViewMade && shown && <WebView uri={view.link_web} style={styles.fill} opacity={0} />}
               </View>
             )}
           </View>

@@ -50,8 +50,10 @@ export interface NextDeps {
   open: OpenRoute;
   /** The loader's state as it is now. */
   state: () => DetailState;
-  /** False once the screen has been left: late answers are then dropped. */
+  /** False once the screen has been left or a later choice replaced this one: late answers are then dropped. */
   alive: () => boolean;
+  /** False once a later choice replaced this one: its wait then opens nothing. */
+  current: () => boolean;
   /** Fired when the screen is left. */
   signal: AbortSignal;
   setView: (patch: Partial<ViewState>) => void;
@@ -61,10 +63,13 @@ export interface NextDeps {
 
 export type NextStep = (deps: NextDeps, choice: Choice) => void | Promise<void>;
 
-/** The timers are plain ones: leaving the screen does not cancel them. */
-function afterWait(timers: Timers, wait: number, run: () => void): void {
-  if (wait > 0) timers.setTimeout(run, wait);
-  else run();
+/** The timers are plain ones: leaving the screen does not cancel them, a later choice does. */
+function afterWait(deps: Pick<NextDeps, 'timers' | 'current'>, wait: number, run: () => void): void {
+  const ifCurrent = () => {
+    if (deps.current()) run();
+  };
+  if (wait > 0) deps.timers.setTimeout(ifCurrent, wait);
+  else ifCurrent();
 }
 
 /** The film the detail screen shows, named in the player's parameters. */
@@ -95,7 +100,7 @@ export const nextXemchua: NextStep = async (deps, { episode = {}, server, index 
     deps.setView({ mgs: messages.brokenLink });
     return;
   }
-  afterWait(deps.timers, outcome.wait, () => {
+  afterWait(deps, outcome.wait, () => {
     deps.open('Content', {
       film: filmOf(deps, 'xemchua'),
       link: outcome.link,
@@ -156,7 +161,7 @@ export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
     deps.setView({ mgs: messages.forbidden });
     return;
   }
-  afterWait(deps.timers, outcome.wait, () => {
+  afterWait(deps, outcome.wait, () => {
     deps.open('ContentBongNgo', {
       film: filmOf(deps, 'bongngo'),
       link: outcome.link,

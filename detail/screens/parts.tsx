@@ -1,6 +1,18 @@
 // The pieces a detail screen is drawn from; which ones a route shows, and how, is in
 // its row of the variants table.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { PosterPlaceholder } from '../../ui/PosterPlaceholder';
 import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../../sources/types';
 import { updating, type DetailVariant, type FactLine } from './variants';
 import { AntDesign, FontAwesome, MaterialIcons } from '../../ui/icons';
@@ -78,31 +90,35 @@ export function Facts(props: {
   const { variant, info, lidked, onLike, onGenre } = props;
   return (
     <View style={styles.factsRow}>
-      <Image
-        source={info.img ? { uri: info.img } : undefined}
-        style={[styles.poster, variant.poster]}
-        testID="poster"
-      />
+      <Poster uri={info.img} name={info.name} style={[styles.poster, variant.poster]} />
       <View style={styles.facts}>
         {variant.facts.map((line, i) => (
           <FactText key={i} line={line} info={info} onGenre={onGenre} />
         ))}
-        <View style={styles.likeRow}>
-          <Pressable
-            onPress={lidked ? undefined : onLike}
-            disabled={lidked}
-            accessibilityRole="checkbox"
-            accessibilityLabel="Like"
-            accessibilityState={{ checked: lidked }}
-            testID="like"
-          >
-            <AntDesign name="heart" size={22} color={lidked ? 'red' : 'black'} />
-          </Pressable>
+        {/* The heart and its words are one control: liking, and (liked) unliking. */}
+        <Pressable
+          onPress={onLike}
+          style={styles.likeRow}
+          accessibilityRole="checkbox"
+          accessibilityLabel="Like để xem sau"
+          accessibilityState={{ checked: lidked }}
+          testID="like"
+        >
+          <AntDesign name="heart" size={22} color={lidked ? 'red' : 'black'} />
           <Text style={styles.likeText}>Like để xem sau</Text>
-        </View>
+        </Pressable>
       </View>
     </View>
   );
+}
+
+/** The film's poster; one that cannot be shown leaves the placeholder tile in its box. */
+function Poster({ uri, name, style }: { uri?: string; name?: string; style: StyleProp<ImageStyle> }) {
+  const [failed, setFailed] = useState<string | undefined>();
+  if (!uri || failed === uri) {
+    return <PosterPlaceholder name={name} style={style as StyleProp<ViewStyle>} testID="poster" />;
+  }
+  return <Image source={{ uri }} style={style} testID="poster" onError={() => setFailed(uri)} />;
 }
 
 export function PlayButton({ label, onPress }: { label: string; onPress: () => void }) {

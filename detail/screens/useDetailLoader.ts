@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_ID, type DetailRoute } from '../../navigation/routes';
 import { useParams } from '../../navigation/useRoute';
-import { keys } from '../../library/store';
+import { keys, type FavouriteEntry, type Removal } from '../../library/store';
 import { useStore } from '../../library/useStore';
 import { useStoreRefresh } from '../../library/useStoreRefresh';
 import { isAborted } from '../../platform/errors';
@@ -32,10 +32,13 @@ export interface DetailLoader {
    */
   failure: unknown;
   retry: () => void;
+  /** Likes the film, or (liked) takes it out of the favourites. */
   like: () => void;
 }
 
 const historyKeys = [keys.listSee] as const;
+
+export const likeTexts = { removed: 'Đã bỏ thích', undo: 'Hoàn tác' } as const;
 
 function cardOf(item: unknown): FilmCard {
   return item !== NO_ID && item !== null && typeof item === 'object' ? (item as FilmCard) : {};
@@ -146,18 +149,41 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   useStoreRefresh(historyKeys, lookUpHistory);
   lookUpAgain.current = lookUpHistory;
 
-  // Shown liked once it is stored: a device that refuses the write leaves the heart as it was.
+  // Liking adds the card, tagged by the route, and shows it liked once it is stored: a
+  // device that refuses the write leaves the heart as it was. A liked film's heart takes
+  // it out again (matched by the film's identity), with "Hoàn tác" putting it back.
   const liking = useRef(false);
   const like = useCallback(() => {
     const s = current.current;
-    if (s.lidked || liking.current) return;
-    liking.current = true;
+    if (liking.current) return;
     const card: FilmCard = { ...s.item_phim, tag: variant.tag };
+    liking.current = true;
+    const done = () => (liking.current = false);
+    if (!s.lidked) {
+      store
+        .addFavourite(card)
+        .then((list) => list && apply({ lidked: true, item_phim: card }))
+        .catch(reportWrite(platform, 'listLike'))
+        .finally(done);
+      return;
+    }
+    const undo = (removal: Removal<FavouriteEntry>) =>
+      store
+        .restoreEntry(keys.listLike, removal)
+        .then(() => apply({ lidked: true }))
+        .catch(reportWrite(platform, 'listLike'));
     store
-      .addFavourite(card)
-      .then((list) => list && apply({ lidked: true, item_phim: card }))
+      .removeFavourite(card)
+      .then((removal) => {
+        apply({ lidked: false });
+        if (!removal) return;
+        platform.toasts.show(likeTexts.removed, {
+          duration: 'long',
+          action: { text: likeTexts.undo, onPress: () => void undo(removal) },
+        });
+      })
       .catch(reportWrite(platform, 'listLike'))
-      .finally(() => (liking.current = false));
+      .finally(done);
   }, [apply, store, platform, variant.tag]);
 
   const latest = useCallback(() => current.current, []);

@@ -1,8 +1,13 @@
 // playFilm: an episode (a tile, the play or the continue button) was chosen. It is
 // marked at once, passes the watch gate, and goes to the route's next step. A request
 // of the choice that fails is offered again, its reason beside "Thử lại".
+//
+// One choice at a time: a later choice replaces one still under way (its requests are
+// cancelled and it opens nothing), and no choice is taken while a player covers the
+// screen, so that quick taps never stack two players.
 import { isAborted } from '../../platform/errors';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import type { DetailRoute } from '../../navigation/routes';
 import { useOpen } from '../../navigation/useRoute';
 import { useStore } from '../../library/useStore';
@@ -28,12 +33,25 @@ export function usePlayFilm(
   const platform = usePlatform();
   const store = useStore();
   const open = useOpen();
-  const { latest, alive, signal } = loader;
+  const navigation = useNavigation();
+  const { latest, alive: screenAlive, signal: screenSignal } = loader;
+  const under = useRef<AbortController | undefined>(undefined);
 
   return useCallback(
     function playFilm(choice: Choice) {
+      if (!navigation.isFocused()) return;
       const { log, settings, clock, alerts, timers } = platform;
       const ctx = sourceContextOf(platform);
+      under.current?.abort();
+      const mine = new AbortController();
+      under.current = mine;
+      const signal = mine.signal;
+      // Leaving the screen cancels the choice under way; a replaced choice stops listening.
+      const cancel = () => mine.abort();
+      screenSignal.addEventListener('abort', cancel, { once: true });
+      signal.addEventListener('abort', () => screenSignal.removeEventListener('abort', cancel), { once: true });
+      const current = () => under.current === mine;
+      const alive = () => screenAlive() && current();
       const failed = (error: unknown) => setView({ failure: { error, choice } });
       setView({ failure: undefined });
       void (async () => {
@@ -59,7 +77,7 @@ export function usePlayFilm(
             ...(variant.source === 'list_server' && { server_active: choice.server?.name }),
           });
         }
-        const deps = { ctx, timers, alerts, open, state: latest, alive, signal, setView, failed };
+        const deps = { ctx, timers, alerts, open, state: latest, alive, current, signal, setView, failed };
         await runWatchGate(
           { clock, alerts, store, log },
           settings[variant.contact],
@@ -70,6 +88,6 @@ export function usePlayFilm(
         );
       })();
     },
-    [platform, store, open, latest, alive, signal, setView, variant],
+    [navigation, platform, store, open, latest, screenAlive, screenSignal, setView, variant],
   );
 }

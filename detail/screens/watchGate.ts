@@ -82,12 +82,17 @@ export interface RatingDeps {
   links: ExternalLinks;
   log: Logger;
   settings: Pick<Settings, 'store_package_id'>;
+  /** Whether the prompt may show now (another interruption may have had the moment). */
+  mayShow: () => boolean;
 }
 
-/** Shows the rating prompt while `isSee` holds "true" (armed by the player screens). */
+/**
+ * Shows the rating prompt while `isSee` holds "true" (armed by the player screens); one
+ * that may not show now stays armed for a later opening.
+ */
 export async function offerRating(deps: RatingDeps): Promise<void> {
-  const { alerts, store, links, log, settings } = deps;
-  if ((await readFlagOrNull(store, 'isSee', log)) !== 'true') return;
+  const { alerts, store, links, log, settings, mayShow } = deps;
+  if ((await readFlagOrNull(store, 'isSee', log)) !== 'true' || !mayShow()) return;
   const stopAsking = () => store.writeFlag('isSee', 'false').catch((e) => log.error('isSee could not be stored', e));
   alerts.show({
     title: appName,

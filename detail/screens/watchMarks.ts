@@ -1,6 +1,14 @@
 // What a detail screen shows of the film's watching: the continue button's place, and
-// on the tiles the episodes played to the end and the one played last.
-import { episodeKey, filmKey, isWatched, resumePosition, type FilmProgress } from '../../library/progress';
+// on the tiles the episodes played to the end (or shown in a web view, which tells no
+// position) and the one played last.
+import {
+  episodeKey,
+  filmKey,
+  isSeenWithoutPosition,
+  isWatched,
+  resumePosition,
+  type FilmProgress,
+} from '../../library/progress';
 import type { WatchRecords } from '../../library/watching';
 import { formatTime } from '../../ui/formatTime';
 import type { SourceTag } from '../../sources/sites';
@@ -27,6 +35,9 @@ export function tileMarks(tag: SourceTag, s: DetailState, records: WatchRecords 
   return (episode: EpisodeLink, server?: ServerGroup): TileMarks => {
     const key = episodeKey(episode);
     const sameServer = !server || !s.server || s.server.name === server.name;
-    return { watched: isWatched(film[key]), last: lastKey !== undefined && key === lastKey && sameServer };
+    return {
+      watched: isWatched(film[key]) || isSeenWithoutPosition(film[key]),
+      last: lastKey !== undefined && key === lastKey && sameServer,
+    };
   };
 }

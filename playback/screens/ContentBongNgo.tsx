@@ -12,8 +12,8 @@ import { usePlayerLifecycle } from './usePlayerLifecycle';
 export const bongngoWaitMs = 7000;
 
 /**
- * bongngo: the embed page loads in a transparent web view for a fixed wait, and only then
- * in the visible one; the hidden one stays for the screen's whole life.
+ * bongngo: a fixed wait, then the embed page in the one web view. No second, hidden copy
+ * of the embedded player is loaded: it would play its sound under the visible one.
  */
 export function ContentBongNgo() {
   const param = useParams<'ContentBongNgo'>();
@@ -31,24 +31,17 @@ export function ContentBongNgo() {
   return (
     <Page>
       <PlayerBar onNext={onNext} />
-      <View style={local.main}>
-        {isLoading ? (
-          <View style={[styles.fill, local.centred]}>
-            <ActivityIndicator testID="player-loading" size="large" color="white" />
-          </View>
-        ) : (
-          <WebView uri={s.iframe} style={styles.fill} />
-        )}
-      </View>
-      <View style={local.strip}>
-        <WebView uri={s.iframe} style={styles.fill} opacity={0} />
-      </View>
+      {isLoading ? (
+        <View style={[styles.fill, local.centred]}>
+          <ActivityIndicator testID="player-loading" size="large" color="white" />
+        </View>
+      ) : (
+        <WebView uri={s.iframe} style={styles.fill} />
+      )}
     </Page>
   );
 }
 
 const local = StyleSheet.create({
-  main: { flex: 1000 },
-  strip: { flex: 1 },
   centred: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,12 +1,15 @@
 // "Tập tiếp": the episode after the one playing, in the list its detail screen passed
 // (the server's, where the source has servers). It is played through the detail screen,
-// which resolves it exactly as a tap on its tile would.
+// which resolves it exactly as a tap on its tile would. Going there is not leaving the
+// player (see nextEpisodeHandoff).
 import { useCallback, useState } from 'react';
 import { given, type ContentRoute } from '../../navigation/routes';
 import { useOpen, useParams } from '../../navigation/useRoute';
 import { episodeKey } from '../../library/progress';
 import { providerOf } from '../../sources/sites';
 import type { EpisodeLink } from '../../sources/types';
+import { usePlatform } from '../../platform/PlatformContext';
+import { askNextEpisode } from './nextEpisodeHandoff';
 import { playerRoutes } from './playerRoutes';
 
 export interface NextEpisode {
@@ -27,13 +30,16 @@ export function episodeAfter(episodes: unknown, playing: unknown): NextEpisode |
 export function useNextEpisode(route: ContentRoute | 'Web'): (() => void) | undefined {
   const param = useParams<ContentRoute | 'Web'>();
   const open = useOpen();
+  const platform = usePlatform();
   const [s] = useState(() => ({
     next: episodeAfter(param('episodes'), param('item')),
     server: given(param('server')),
   }));
   const detail = providerOf(playerRoutes[route === 'Web' ? 'Content' : route].tag).detailRoute;
   const playNext = useCallback(() => {
-    if (s.next) open(detail, { play: { episode: s.next.episode, server: s.server, index: s.next.index } });
-  }, [s, open, detail]);
+    if (!s.next) return;
+    askNextEpisode(platform);
+    open(detail, { play: { episode: s.next.episode, server: s.server, index: s.next.index } });
+  }, [s, open, detail, platform]);
   return s.next ? playNext : undefined;
 }

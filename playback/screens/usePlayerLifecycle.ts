@@ -10,6 +10,8 @@ import { useLeave, useParams } from '../../navigation/useRoute';
 import { asFilmRef } from '../../library/filmIdentity';
 import { reportWrite } from '../../library/writeRefused';
 import { useEscapeToLeave, usePageHide } from './leaving';
+import { beginMoment, claimInterruption } from '../../ui/interruptions';
+import { handOver, takeOver } from './nextEpisodeHandoff';
 import { buildHistoryEntry, playerRoutes, type Played, type PlayerRoute } from './playerRoutes';
 
 /** The watch is recorded for the film the route's own parameters name. */
@@ -24,16 +26,29 @@ async function recordHistory(p: Platform, route: PlayerRoute, played: Played) {
   if (film) await store.markPlayed(film, episodeKey(played.item));
 }
 
-/** Runs when the screen is removed, whatever state it was in; nothing here waits. */
-export function leavePlayer(p: Platform, route: PlayerRoute, played: Played): void {
-  const ignored = (what: string) => (e: unknown) => p.log.warn(`${what} after leaving the player failed`, e);
-  p.ads.showInterstitial(p.settings.ad_placement_interstitial).catch(() => {});
+const ignored = (p: Platform, what: string) => (e: unknown) => p.log.warn(`${what} after leaving the player failed`, e);
+
+/** The window as it was before the player, and the prompt flags armed. */
+function settleLeaving(p: Platform, route: PlayerRoute): void {
   if (route.fullScreen) p.fullScreen.disable();
   if (route.keepAwake) p.keepAwake.deactivate();
-  recordHistory(p, route, played).catch(reportWrite(p, 'the history after leaving the player'));
   const store = createStore(p.storage, p.log);
-  for (const flag of route.flags) store.setFlagUnlessFalse(flag).catch(ignored(`flag ${flag}`));
+  for (const flag of route.flags) store.setFlagUnlessFalse(flag).catch(ignored(p, `flag ${flag}`));
   p.orientation.lockPortrait();
+}
+
+/**
+ * Runs when the screen is removed, whatever state it was in; nothing here waits. The watch
+ * is always recorded; the rest only when the viewer leaves for another screen, not when
+ * the next episode takes the player's place (see nextEpisodeHandoff).
+ */
+export function leavePlayer(p: Platform, route: PlayerRoute, played: Played): void {
+  recordHistory(p, route, played).catch(reportWrite(p, 'the history after leaving the player'));
+  if (handOver(p, () => settleLeaving(p, route))) return;
+  // The return from a player is a moment of its own: the ad takes it, so no prompt follows.
+  beginMoment(p);
+  if (claimInterruption(p)) p.ads.showInterstitial(p.settings.ad_placement_interstitial).catch(() => {});
+  settleLeaving(p, route);
 }
 
 /** `played` is read once, when the screen is created, like the parameters it comes from. */
@@ -45,6 +60,7 @@ export function usePlayerLifecycle(name: ContentRoute, episode: Omit<Played, 'fi
 
   // Before the first frame, so the screen never shows with the bars on.
   useLayoutEffect(() => {
+    takeOver(created.platform);
     if (created.route.fullScreen) created.platform.fullScreen.enable();
   }, [created]);
 

@@ -11,6 +11,9 @@
 // - A tap on the picture shows or hides the controls; while playing they hide by
 //   themselves `controlsTimeout` ms after the last touch. The thin progress line
 //   stands in for them while hidden.
+// - With a mouse (a desktop browser) moving it over the player shows the controls, which
+//   hide with the cursor `controlsTimeout` ms after it stopped; a click plays or pauses,
+//   a double click toggles full screen.
 // - With `rotateToFullScreen`, entering full screen locks landscape and leaving it locks
 //   portrait; turning the window (an unlocked phone being rotated) enters or leaves
 //   full screen to match.
@@ -18,6 +21,8 @@
 //   the player screens and the kit's ScrollView is the top left of the window.
 // - `startAt` is applied once, when the stream is ready; until then no position is
 //   reported, so leaving early never replaces a saved position with 0.
+// - What is kept on pausing, on leaving and when the tab closes is the player's position
+//   at that moment, read from it, rather than the last one its updates gave.
 // - A second tap within 300 ms on the same outer third of the picture seeks 10 s back
 //   (left) or forward (right) and shows the controls.
 // - In the browser the keyboard works the player while it is shown: space plays or
@@ -27,6 +32,7 @@ import {
   Dimensions,
   Pressable,
   type GestureResponderEvent,
+  type PointerEvent,
   StyleSheet,
   Text,
   View,
@@ -45,6 +51,7 @@ import { ProgressBar } from './components/ProgressBar';
 import { ResumePrompt } from './components/ResumePrompt';
 import { TopBar } from './components/TopBar';
 import { pictureInPictureSupported } from './pictureInPicture';
+import { usePageHide } from './usePageHide';
 import { useVideoKeys } from './useVideoKeys';
 import { defaultTheme, type VideoTheme } from './theme';
 
@@ -106,6 +113,17 @@ function firstSource(url: string, bk: boolean, url_bk: string): string | null {
 
 const noop = () => {};
 
+/** The player's own position now; none from a player let go (which may answer 0 or throw). */
+function livePosition(p: VideoPlayer | null): number | undefined {
+  if (!p) return undefined;
+  try {
+    const t = p.currentTime;
+    return Number.isFinite(t) && t > 0 ? t : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function Video(props: VideoProps) {
   const {
     url,
@@ -162,7 +180,12 @@ export function Video(props: VideoProps) {
   // The position and length as last heard: a player that was let go cannot be asked.
   const heard = useRef({ time: 0, length: 0 });
   const reported = useRef<number | null>(null);
+  const playerRef = useRef<VideoPlayer | null>(null);
   const report = () => {
+    // The position at this very moment, not the last one heard (up to half a second old):
+    // a player already let go keeps what was heard.
+    const now = livePosition(playerRef.current);
+    if (now !== undefined) heard.current.time = now;
     const { time, length } = heard.current;
     if (start.current !== undefined || !knownLength(length) || !Number.isFinite(time)) return;
     reported.current = time;
@@ -178,6 +201,7 @@ export function Video(props: VideoProps) {
 
   useEffect(() => {
     const p: VideoPlayer = player;
+    playerRef.current = p;
     setStatus(p.status);
     setPaused(!p.playing);
     setCurrentTime(0);
@@ -221,8 +245,10 @@ export function Video(props: VideoProps) {
       p.addListener('sourceLoad', (e) => lengthIs(e.duration)),
       p.addListener('mutedChange', (e) => setMuted(e.muted)),
       p.addListener('playToEnd', () => {
+        playerRef.current = null;
         heard.current.time = heard.current.length;
         reportRef.current();
+        playerRef.current = p;
         setEnded(true);
       }),
     ];
@@ -230,8 +256,12 @@ export function Video(props: VideoProps) {
       subs.forEach((s) => s.remove());
       // Leaving (or a new stream): the position reached is kept.
       reportRef.current();
+      playerRef.current = null;
     };
   }, [player]);
+
+  // A closed or reloaded tab never removes the player: the position is kept as it goes.
+  usePageHide(() => reportRef.current());
 
   useEffect(() => {
     if (resumedAt === null) return;
@@ -325,7 +355,40 @@ export function Video(props: VideoProps) {
 
   const width = useRef(0);
   const lastTap = useRef<{ at: number; side: 'back' | 'forward' | 'middle' } | null>(null);
+  // A mouse: moving it shows the controls (the idle timer then hides them and the cursor),
+  // a click plays or pauses, a double click toggles full screen. The second click of a
+  // double one undoes the first's play or pause.
+  const byMouse = useRef(false);
+  /** The last click: when, and whether it paused (else it played). */
+  const lastClick = useRef<{ at: number; paused: boolean } | null>(null);
+  const onPointerDown = (e: PointerEvent) => {
+    byMouse.current = e.nativeEvent.pointerType === 'mouse';
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (e.nativeEvent.pointerType !== 'mouse') return;
+    setControls(true);
+    touched();
+  };
+  const onClick = () => {
+    const now = clock.now();
+    const before = lastClick.current;
+    setControls(true);
+    if (before !== null && now - before.at <= doubleTapWithin) {
+      lastClick.current = null;
+      // Undone by what the first click did: the player may not have said yet that it changed.
+      if (before.paused) player.play();
+      else player.pause();
+      toggleFS();
+      return;
+    }
+    lastClick.current = { at: now, paused: !paused };
+    togglePlay();
+  };
   const onSurfacePress = (e?: GestureResponderEvent) => {
+    if (byMouse.current) {
+      onClick();
+      return;
+    }
     // A press from the keyboard has no position: it only toggles the controls.
     const x = e?.nativeEvent?.locationX;
     const third = width.current / 3;
@@ -357,7 +420,12 @@ export function Video(props: VideoProps) {
   return (
     <View
       testID="video-player"
-      style={fullscreen ? [styles.full, { width: window.width, height: window.height }] : [styles.inline, style]}
+      style={[
+        fullscreen ? [styles.full, { width: window.width, height: window.height }] : [styles.inline, style],
+        !controls && !failed && styles.noCursor,
+      ]}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
       onLayout={(e) => {
         width.current = e.nativeEvent.layout.width;
       }}
@@ -437,4 +505,6 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   messageBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { color: 'white', fontSize: 16, textAlign: 'center' },
+  // The browser's cursor goes with the controls.
+  noCursor: { cursor: 'none' } as unknown as ViewStyle,
 });

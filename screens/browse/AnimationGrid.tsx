@@ -30,6 +30,7 @@ const GridCell = memo(function GridCell({ card, share, onPress }: CellProps) {
         uri={card.img}
         style={[styles.poster, { width: poster, height: poster / posterRatio }]}
         testID="grid-poster"
+        name={card.name}
       />
       <Text style={styles.name} numberOfLines={2}>
         {card.name ?? ''}

@@ -21,7 +21,7 @@ const RowCard = memo(function RowCard({ card, auth, onPress }: CardProps) {
   const headers = useMemo(() => ({ Authorization: auth }), [auth]);
   return (
     <TouchableOpacity style={styles.card} onPress={() => onPress(card)} accessibilityRole="button" testID="row-card">
-      <PosterImage uri={card.img} headers={headers} style={styles.poster} testID="row-poster" />
+      <PosterImage uri={card.img} headers={headers} style={styles.poster} testID="row-poster" name={card.name} />
       <Text style={styles.name} numberOfLines={2}>
         {card.name ?? ''}
       </Text>

@@ -13,7 +13,7 @@ function FilmRowView({ card, onPress }: FilmRowProps) {
   const press = useCallback(() => onPress(card), [onPress, card]);
   return (
     <TouchableOpacity style={styles.row} onPress={press} accessibilityRole="button" testID="film-row">
-      <PosterImage uri={card.img} style={styles.poster} />
+      <PosterImage uri={card.img} style={styles.poster} name={card.name} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {card.name ?? ''}

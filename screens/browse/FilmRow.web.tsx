@@ -3,7 +3,8 @@
 // on every render, and inline styles are set one property at a time: with a list
 // scrolled a screen per frame, drawing the rows coming into view missed frames. Rows
 // drawn ahead of the screen are laid out and painted only as they come near it.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { firstLetter, placeholderColors } from '../../ui/PosterPlaceholder';
 import { statusText } from '../../sources/types';
 import { filmRowGap, filmRowHeight, noteRowRender, type FilmRowProps } from './filmRowLayout';
 
@@ -19,9 +20,13 @@ const css = `
   cursor: pointer; user-select: none; transition: opacity 150ms; content-visibility: auto;
 }
 .cinora-film-row:active { opacity: 0.2; }
-.cinora-film-row > img {
+.cinora-film-row > img, .cinora-film-row > .poster-none {
   display: block; flex-shrink: 0; width: 70px; height: 90px; border-radius: 4px;
   background-color: #eee; object-fit: cover;
+}
+.cinora-film-row > .poster-none {
+  display: flex; align-items: center; justify-content: center; flex: 0 0 auto; margin-left: 0;
+  background-color: ${placeholderColors.tile}; color: ${placeholderColors.letter}; font-size: 28px; font-weight: bold;
 }
 .cinora-film-row > div {
   flex: 1; min-width: 0; margin-left: 10px; display: flex; flex-direction: column; justify-content: center;
@@ -51,10 +56,18 @@ function FilmRowView({ card, onPress }: FilmRowProps) {
     },
     [press],
   );
+  // The address whose poster failed: the placeholder's tile with the first letter instead.
+  const [failed, setFailed] = useState<string | undefined>();
   // A row's poster needs no request headers: the plain <img> the browser's PosterImage draws then.
   return (
     <div role="button" tabIndex={0} data-testid="film-row" className="cinora-film-row" onClick={press} onKeyDown={key}>
-      <img src={card.img} alt="" draggable={false} />
+      {card.img && failed !== card.img ? (
+        <img src={card.img} alt="" draggable={false} onError={() => setFailed(card.img)} />
+      ) : (
+        <div className="poster-none" data-testid="poster-placeholder">
+          {firstLetter(card.name)}
+        </div>
+      )}
       <div>
         <div className="name">{card.name ?? ''}</div>
         <div className="status">{statusText(card.status)}</div>

@@ -2,9 +2,11 @@
 // costs a read of the page's layout for each poster drawn: in a long list, most of a
 // frame. An <img> cannot send request headers, so a poster that needs them is fetched
 // with them and shown from the answer; if that fetch fails (a site that allows no
-// cross-origin request), the plain address is shown instead.
+// cross-origin request), the plain address is shown instead. A poster that fails to
+// load (or has no address) shows the placeholder tile, never the broken-image icon.
 import { createElement, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { PosterPlaceholder } from '../../ui/PosterPlaceholder';
 import type { PosterImageProps } from './PosterImage';
 
 export type { PosterImageProps } from './PosterImage';
@@ -42,12 +44,18 @@ function useShownAddress(uri: string | undefined, headers: Record<string, string
   return shown;
 }
 
-export function PosterImage({ uri, headers, style, testID }: PosterImageProps) {
+export function PosterImage({ uri, headers, style, testID, name }: PosterImageProps) {
   const shown = useShownAddress(uri, headers);
+  // The address that failed: a new one is tried again.
+  const [failed, setFailed] = useState<string | undefined>();
+  if (!uri || (failed !== undefined && failed === shown)) {
+    return <PosterPlaceholder name={name} style={style as StyleProp<ViewStyle>} testID={testID} />;
+  }
   return createElement('img', {
     src: shown,
     alt: '',
     draggable: false,
+    onError: () => setFailed(shown),
     'data-testid': testID,
     // Filled as the library's Image does by default ("cover").
     style: { display: 'block', objectFit: 'cover', ...StyleSheet.flatten(style) },

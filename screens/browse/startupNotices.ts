@@ -6,6 +6,7 @@ import type { Platform } from '../../platform/types';
 import type { Store } from '../../library/store';
 import { appVersion } from '../../platform/settings';
 import { openStorePage } from '../../platform/storePage';
+import { claimInterruption } from '../../ui/interruptions';
 
 export type StartupPlatform = Pick<Platform, 'splash' | 'storeVersion' | 'alerts' | 'links' | 'log' | 'settings'>;
 export type StartupStore = Pick<Store, 'readFlag' | 'writeFlag'>;
@@ -59,7 +60,9 @@ async function initRate({ store }: StartupDeps): Promise<void> {
 }
 
 async function offerNewApp({ platform, store }: StartupDeps): Promise<void> {
-  if ((await store.readFlag('newApp')) !== 'true') return;
+  // Only when nothing else came between the viewer and the films at this moment (a return
+  // from a player, say, or a detail screen opened at start); else it waits for the next start.
+  if ((await store.readFlag('newApp')) !== 'true' || !claimInterruption(platform)) return;
   const dismiss = () => store.writeFlag('newApp', 'false').catch((e) => platform.log.error(e));
   platform.alerts.show({
     title: newAppAlertTexts.title,

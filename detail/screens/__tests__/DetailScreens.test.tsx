@@ -453,12 +453,46 @@ describe('like', () => {
       await waitFor(() => expect(screen.getByTestId('like')).toBeChecked());
       const tag = { Detail: 'xemchua', DetailPhimLe: 'phimle', DetailBongNgo: 'bongngo' }[route as 'Detail'];
       await waitFor(() => expect(JSON.parse(platform.storage.data.get('listLike')!)).toEqual([{ ...film.card, tag }]));
-      // The heart no longer reacts.
-      fireEvent.press(screen.getByTestId('like'));
-      await act(async () => {});
-      expect(JSON.parse(platform.storage.data.get('listLike')!)).toHaveLength(1);
+      expect(platform.toastsShown).toEqual([]);
     },
   );
+
+  test('the heart and its words are one control: tapping a liked film unlikes it, "Hoàn tác" likes it again in its place', async () => {
+    const { card } = films.DetailPhimBo();
+    const before = { name: 'Trước', link: 'https://phimbo.test/truoc/', tag: 'phimbo' };
+    const after = { name: 'Sau', link: 'https://phimbo.test/sau/', tag: 'phimbo' };
+    // Stored by an older build with a trailing "/" on the address: still the same film.
+    const liked = { ...card, link: card.link + '/', tag: 'phimbo' };
+    const { platform } = openDetail('DetailPhimBo', { storage: { listLike: JSON.stringify([before, liked, after]) } });
+    const like = await screen.findByRole('checkbox', { name: 'Like để xem sau' });
+    await waitFor(() => expect(like).toBeChecked());
+    expect(within(like).getByText('Like để xem sau')).toBeTruthy();
+
+    fireEvent.press(like);
+    // Shown unliked once the favourites no longer hold it.
+    await waitFor(() => expect(screen.getByTestId('like')).not.toBeChecked());
+    expect(platform.toastsShown).toHaveLength(1);
+    expect(JSON.parse(platform.storage.data.get('listLike')!)).toEqual([before, after]);
+    const toast = platform.toastsShown[0]!;
+    expect(toast.text).toBe('Đã bỏ thích');
+    expect(toast.options?.action?.text).toBe('Hoàn tác');
+
+    act(() => toast.options!.action!.onPress());
+    await waitFor(() => expect(screen.getByTestId('like')).toBeChecked());
+    expect(JSON.parse(platform.storage.data.get('listLike')!)).toEqual([before, liked, after]);
+  });
+
+  test('unliking leaves the same-named film of another source in the favourites', async () => {
+    const { card } = films.DetailPhimBo();
+    const elsewhere = { ...card, tag: 'hayghe' };
+    const { platform } = openDetail('DetailPhimBo', {
+      storage: { listLike: JSON.stringify([elsewhere, { ...card, tag: 'phimbo' }]) },
+    });
+    await waitFor(() => expect(screen.getByTestId('like')).toBeChecked());
+    fireEvent.press(screen.getByTestId('like'));
+    await waitFor(() => expect(platform.toastsShown).toHaveLength(1));
+    expect(JSON.parse(platform.storage.data.get('listLike')!)).toEqual([elsewhere]);
+  });
 
   test('a film already in the favourites starts liked; another film is appended', async () => {
     const { card } = films.DetailPhimBo();

@@ -131,17 +131,35 @@ describe('Detail (xemchua)', () => {
     expect(tile(0, 1)).toBeSelected();
   });
 
-  test('two quick choices run side by side and each opens the player', async () => {
+  test('a second choice while the first resolves replaces it: one player, the second episode', async () => {
     const film = xemchuaFilm();
     const { opens, http } = openDetail('Detail', { film });
     await screen.findAllByTestId('server-row');
     const held = http.hold(playerPath);
     fireEvent.press(tile(0, 0));
+    await waitFor(() => expect(http.urls().filter((u) => u.startsWith(playerPath))).toHaveLength(1));
     fireEvent.press(tile(0, 2));
     await waitFor(() => expect(http.urls().filter((u) => u.startsWith(playerPath))).toHaveLength(2));
     await act(() => held.release());
-    await waitFor(() => expect(opens).toHaveLength(2));
-    expect(opens.map((o) => o.params?.index)).toEqual([0, 2]);
+    await waitFor(() => expect(opens).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(opens.map((o) => o.params?.index)).toEqual([2]);
+    // The first choice's failure (it was cancelled) is not offered again.
+    expect(screen.queryByText('Thử lại')).toBeNull();
+  });
+
+  test('a second choice during the stream server wait replaces the first: only its player opens', async () => {
+    const film = xemchuaFilm();
+    const cdnFile = `https://${defaultSettings.cdn_xemchua}/v/41.mp4`;
+    film.http.route(playerPath, pages.xemchuaPlayerAnswer(`[{"file":"${cdnFile.replace(/\//g, '\\/')}","type":"mp4"}]`));
+    const { opens, timers } = openDetail('Detail', { film });
+    await screen.findAllByTestId('server-row');
+    fireEvent.press(tile(0, 0));
+    await waitFor(() => expect(timers.waits()).toEqual([2500]));
+    fireEvent.press(tile(0, 2));
+    await waitFor(() => expect(timers.waits()).toEqual([2500, 2500]));
+    act(() => timers.fireAll());
+    expect(opens.map((o) => o.params?.index)).toEqual([2]);
   });
 
   test('an answer that arrives after the screen was left opens nothing', async () => {

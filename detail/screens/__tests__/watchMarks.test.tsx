@@ -35,6 +35,18 @@ describe('watch marks on a detail screen', () => {
     expect(await screen.findByText('Xem Tiếp Tập 2')).toBeTruthy();
   });
 
+  test('an episode shown in a web view (no position) is marked seen, and continues without a time', async () => {
+    const { card } = films.DetailPhimBo();
+    // What leaving a web view records: played now, with no position or length.
+    const progress = { [`phimbo:${card.link}`]: { [ep(1).link]: at(0, 0) } };
+    openDetail('DetailPhimBo', {
+      storage: { listSee: JSON.stringify([{ ...card, tag: 'phimbo', item: ep(1) }]), progress: JSON.stringify(progress) },
+    });
+    expect(await screen.findByText('Xem Tiếp Tập 1')).toBeTruthy();
+    await waitFor(() => expect(labels()).toEqual(['1, đã xem, xem gần nhất', '2']));
+    expect(within(screen.getAllByTestId('episode')[0]).getByTestId('watched-mark')).toBeTruthy();
+  });
+
   test('the records of the same page on another source mark nothing', async () => {
     const { card } = films.DetailPhimBo();
     openDetail('DetailPhimBo', {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderSettledScreen } from '../../../navigation/testing';
+import { createManualTimers } from '../../../platform/testing/manualTimers';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { resolveAnimehay } from '../../../sources/sites/animehay/player';
 import { resolvePhimbo } from '../../../sources/sites/phimbo/player';
@@ -49,7 +50,10 @@ const players: [string, ComponentType, object, string][] = [
 
 describe('"Tập tiếp" in every player', () => {
   test.each(players)('%s goes back to its detail screen asking for episode 2', async (route, Screen, params, detail) => {
-    const { opens } = await renderSettledScreen(Screen, { route, params });
+    // Manual timers: the player handed over waits for the next one (see nextEpisodeHandoff).
+    const platform = createTestPlatform();
+    platform.timers = createManualTimers();
+    const { opens } = await renderSettledScreen(Screen, { route, params, platform });
     fireEvent.press(await screen.findByText('Tập tiếp'));
     expect(opens).toContainEqual({
       name: detail,
@@ -60,7 +64,7 @@ describe('"Tập tiếp" in every player', () => {
   test.each(players)('%s has no control on the last episode', async (route, Screen, params) => {
     await renderSettledScreen(Screen, { route, params: { ...params, item: ep(3) } });
     // Once the page or the player shows, with its top bar.
-    await waitFor(() => expect(screen.queryAllByTestId(/^(top-bar|webview)$/).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryAllByTestId(/^(top-bar|webview|player-loading)$/).length).toBeGreaterThan(0));
     expect(screen.queryByText('Tập tiếp')).toBeNull();
   });
 

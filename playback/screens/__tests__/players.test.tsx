@@ -7,6 +7,8 @@ import { resolveAnimehay } from '../../../sources/sites/animehay/player';
 import { resolvePhimbo } from '../../../sources/sites/phimbo/player';
 import { Content, ContentAnimeHay, ContentBongNgo, ContentHayGhe, ContentPhimBo, ContentPhimLe } from '..';
 import Video from '../../video';
+import { createManualTimers } from '../../../platform/testing/manualTimers';
+import { handoffWaitMs } from '../nextEpisodeHandoff';
 
 jest.mock('../../../sources/sites/phimbo/player', () => ({ resolvePhimbo: jest.fn() }));
 jest.mock('../../../sources/sites/animehay/player', () => ({ resolveAnimehay: jest.fn() }));
@@ -393,16 +395,16 @@ describe('ContentBongNgo wait', () => {
 
   const opacities = () => screen.queryAllByTestId('webview').map((w) => StyleSheet.flatten(w.props.style).opacity);
 
-  test('the hidden web view loads at once; the visible one appears after 7 s', () => {
+  test('nothing loads during the 7 s wait; then one visible web view, never a hidden copy', () => {
     jest.useFakeTimers();
     show('ContentBongNgo');
-    expect(opacities()).toEqual([0]);
-    expect(screen.getByTestId('webview').props.source).toEqual({ uri: page });
+    expect(opacities()).toEqual([]);
     act(() => jest.advanceTimersByTime(6999));
-    expect(opacities()).toEqual([0]);
+    expect(opacities()).toEqual([]);
     expect(screen.getByTestId('player-loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(opacities()).toEqual([1, 0]);
+    expect(opacities()).toEqual([1]);
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: page });
     expect(screen.queryByTestId('player-loading')).toBeNull();
   });
 
@@ -425,7 +427,7 @@ describe('ContentBongNgo wait', () => {
       };
     });
     act(() => jest.advanceTimersByTime(3000));
-    expect(opacities()).toEqual([0]);
+    expect(opacities()).toEqual([]);
     utils.unmount();
     expect(waits).toHaveLength(1);
     expect(cleared).toContain(waits[0]);
@@ -532,6 +534,62 @@ describe('leaving a player', () => {
     const utils = show('Content', storage);
     await leave(utils);
     expect(utils.platform.storage.data.get('isSee')).toBe(after);
+  });
+});
+
+describe('moving to the next episode', () => {
+  const next = { name: 'Tập 3', link: 'https://site.example/phim-a/tap-3' };
+  const listed = (route: Route) => ({
+    ...screens[route].params,
+    episodes: [episode, next],
+    ...('server' in screens[route].params && { server: { ...server, list_episodes: [episode, next] } }),
+  });
+  const asked = ['Content', 'ContentHayGhe', 'ContentPhimBo', 'ContentBongNgo'] as const;
+
+  /** The route's player with a next episode over manual timers; "Tập tiếp" pressed and the player gone. */
+  async function pressNext(route: Route) {
+    phimbo.mockResolvedValue({ kind: 'video', url: stream, url_bk: '' });
+    const timers = createManualTimers();
+    const utils = show(route, undefined, listed(route), (p) => void (p.timers = timers));
+    await settle();
+    fireEvent.press(await screen.findByText('Tập tiếp'));
+    expect(utils.opens).toHaveLength(1);
+    const before = utils.platform.calls.length;
+    // The detail screen's open takes the player off the stack.
+    await leave(utils);
+    return { ...utils, timers, before };
+  }
+
+  test.each(asked)('%s: no ad, no flag, the window left as it is; the watch is recorded', async (route) => {
+    const { platform: p, before } = await pressNext(route);
+    expect(p.adsShown).toEqual([]);
+    expect(p.calls.slice(before)).toEqual([]);
+    expect(listSee(p)).toEqual([{ ...entries[route], ...('server' in entries[route] && { server: listed(route).server }) }]);
+    for (const flag of allFlags) expect([flag, p.storage.data.get(flag)]).toEqual([flag, undefined]);
+  });
+
+  test('the next player takes over: nothing is switched off in between, and its own leaving is a leaving', async () => {
+    const { platform: p, timers, before } = await pressNext('ContentHayGhe');
+    expect(timers.waits()).toEqual([handoffWaitMs]);
+    const { Screen } = screens.ContentHayGhe;
+    const nextPlayer = renderScreen(Screen, { route: 'ContentHayGhe', params: { ...listed('ContentHayGhe'), item: next }, platform: p });
+    await settle();
+    expect(timers.waits()).toEqual([]);
+    expect(p.calls.slice(before)).toEqual(['fullScreen.enable', 'keepAwake.activate', 'orientation.unlock']);
+    await leave(nextPlayer);
+    expect(p.adsShown).toEqual([p.settings.ad_placement_interstitial]);
+    expect(p.calls.slice(-3)).toEqual(['fullScreen.disable', 'keepAwake.deactivate', 'orientation.portrait']);
+    expect(p.storage.data.get('isSee')).toBe('true');
+  });
+
+  test('no player comes within the wait (the next episode failed): the window and flags are set back, still no ad', async () => {
+    const { platform: p, timers, before } = await pressNext('ContentHayGhe');
+    act(() => timers.fireAll());
+    await settle();
+    expect(p.adsShown).toEqual([]);
+    expect(p.calls.slice(before)).toEqual(['fullScreen.disable', 'keepAwake.deactivate', 'orientation.portrait']);
+    expect(p.storage.data.get('isSee')).toBe('true');
+    expect(p.storage.data.get('animeTV')).toBe('true');
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import Video, { type VideoProps } from '..';
@@ -156,6 +156,69 @@ describe('Video', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('with a mouse: moving it shows the controls, which hide with the cursor 3 s after it stopped', () => {
+    jest.useFakeTimers();
+    try {
+      show();
+      const player = screen.getByTestId('video-player');
+      const cursor = () => StyleSheet.flatten(screen.getByTestId('video-player').props.style).cursor;
+      const move = (pointerType: string) => fireEvent(player, 'pointerMove', { nativeEvent: { pointerType } });
+      act(() => current().emit('playingChange', { isPlaying: true }));
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.queryByTestId('replay-10')).toBeNull();
+      expect(cursor()).toBe('none');
+      // A finger's move is no mouse's.
+      move('touch');
+      expect(screen.queryByTestId('replay-10')).toBeNull();
+      move('mouse');
+      expect(screen.getByTestId('replay-10')).toBeTruthy();
+      expect(cursor()).toBeUndefined();
+      act(() => jest.advanceTimersByTime(2000));
+      move('mouse');
+      act(() => jest.advanceTimersByTime(2999));
+      expect(screen.getByTestId('replay-10')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('replay-10')).toBeNull();
+      expect(cursor()).toBe('none');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('with a mouse: a click plays or pauses, a double click toggles full screen (and leaves play as it was)', () => {
+    // Fake timers: the controls' animations end within the test.
+    jest.useFakeTimers();
+    const onFullScreen = jest.fn();
+    const { platform } = show({ onFullScreen });
+    const player = screen.getByTestId('video-player');
+    const click = () => {
+      fireEvent(player, 'pointerDown', { nativeEvent: { pointerType: 'mouse' } });
+      fireEvent.press(screen.getByTestId('video-surface'));
+    };
+    at(10, 100);
+    platform.setNow(1000);
+    click();
+    expect(current().play).toHaveBeenCalledTimes(1);
+    act(() => current().emit('playingChange', { isPlaying: true }));
+    platform.setNow(5000);
+    click();
+    expect(current().pause).toHaveBeenCalledTimes(1);
+    expect(onFullScreen).not.toHaveBeenCalled();
+    // The second click of a double one comes before the player has said it paused.
+    platform.setNow(5200);
+    click();
+    expect(current().play).toHaveBeenCalledTimes(2);
+    expect(current().pause).toHaveBeenCalledTimes(1);
+    expect(onFullScreen.mock.calls).toEqual([[true]]);
+    // A touch keeps its own meaning: it shows or hides the controls, never pauses.
+    platform.setNow(9000);
+    fireEvent(player, 'pointerDown', { nativeEvent: { pointerType: 'touch' } });
+    fireEvent.press(screen.getByTestId('video-surface'));
+    expect(current().pause).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    jest.useRealTimers();
   });
 
   test('the loading line shows until the stream is ready', () => {

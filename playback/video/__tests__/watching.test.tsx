@@ -91,6 +91,30 @@ describe('reporting the position', () => {
     expect(onProgress).toHaveBeenLastCalledWith(13, 600);
   });
 
+  test.each([
+    ['a pause', () => act(() => current().emit('playingChange', { isPlaying: false }))],
+    ['leaving (Back, Escape, the arrow: each removes the player)', (u: { unmount(): void }) => u.unmount()],
+  ])('%s keeps the position at that moment, not the last one an update gave', (_, how) => {
+    const onProgress = jest.fn();
+    const utils = show({ onProgress });
+    ready(600);
+    tick(9.8);
+    // Paused at 10.2 s, between two updates: the resume window starts at 10 s.
+    current().currentTime = 10.2;
+    how(utils);
+    expect(onProgress).toHaveBeenLastCalledWith(10.2, 600);
+  });
+
+  test('a player that answers nothing any more (let go) keeps the last position heard', () => {
+    const onProgress = jest.fn();
+    const { unmount } = show({ onProgress });
+    ready(600);
+    tick(42);
+    current().currentTime = 0;
+    unmount();
+    expect(onProgress).toHaveBeenLastCalledWith(42, 600);
+  });
+
   test('nothing is reported while the length is unknown, nor before a resumed stream has reached its start', () => {
     const onProgress = jest.fn();
     const { unmount } = show({ onProgress, startAt: 300 });

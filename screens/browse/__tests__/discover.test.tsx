@@ -224,6 +224,22 @@ describe('Discover sections', () => {
     });
   });
 
+  test("a poster that fails to load leaves a tile with the film's first letter in the same box", async () => {
+    const http = createFakeHttp();
+    await atWidth(390, async () => {
+      renderDiscover(http);
+      await answerAll(http);
+      const row = section('Phim Bộ Mới');
+      fireEvent(row.getAllByTestId('row-poster')[0], 'error', { nativeEvent: { error: 'unreachable' } });
+      const tile = row.getAllByTestId('row-poster')[0];
+      expect(tile.props.source).toBeUndefined();
+      expect(within(tile).getByText('P')).toBeTruthy();
+      expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ width: 100, height: 150 });
+      // The other posters are left as they are.
+      expect(row.getAllByTestId('row-poster')[1].props.source).toMatchObject({ uri: 'http://img.test/poster-2.png' });
+    });
+  });
+
   test('a window wide enough for more than 5 cards draws all ten at once', async () => {
     const http = createFakeHttp();
     await atWidth(1280, async () => {
@@ -343,6 +359,25 @@ describe('"Xem Tiếp" row', () => {
     fireEvent.press(screen.getByText('Ánh Trăng'));
     expect(opens).toEqual([{ name: 'DetailPhimBo', params: { item: a, key_name: 'Discover' } }]);
     await waitFor(() => expect(JSON.parse(platform.storage.data.get('film')!)).toEqual(a));
+  });
+
+  test('an episode shown in a web view counts as played: its film comes first, "Tập 03" without a bar', async () => {
+    const a = film('Ánh Trăng', 'xemchua', '03');
+    const b = film('Bóng Đêm', 'animehay', '12');
+    const http = createFakeHttp();
+    renderDiscover(http, {
+      storage: {
+        listSee: JSON.stringify([b, a]),
+        // The web view's record (no position, no length) is the newer one.
+        progress: JSON.stringify({ ...played(a, 40), ...played(b, 30, 700, 1400) }),
+      },
+    });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(cards()).toEqual([
+      ['Ánh Trăng', 'Tập 03'],
+      ['Bóng Đêm', 'Tập 12'],
+    ]);
+    expect(screen.getAllByTestId('watch-progress').map((p) => p.props['aria-valuenow'])).toEqual([50]);
   });
 
   test('a film recorded by a player as it is left shows up in the row', async () => {
