@@ -24,7 +24,9 @@ export function withStartConfig(html: string, config: StartConfig): string {
   // "<" escaped, so that no text in a setting can close the script element.
   const json = JSON.stringify(config).replace(/</g, '\\u003c');
   const tag = `<script id="${startConfigId}" type="application/json">${json}</script>`;
-  return html.includes('</head>') ? html.replace('</head>', `${tag}\n</head>`) : tag + html;
+  // Sliced, not replace(): a "$" in a setting would be read as a replacement pattern.
+  const at = html.indexOf('</head>');
+  return at < 0 ? tag + html : `${html.slice(0, at)}${tag}\n${html.slice(at)}`;
 }
 
 class BadRequest extends Error {}

@@ -6,7 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { defaultSettings } from '../../platform/settings';
 import { relayTokenHeader, type StartConfig } from '../../platform/startConfig';
-import { createWebServer } from '../webServer';
+import { createWebServer, withStartConfig } from '../webServer';
 
 const bundleName = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const fontName = '/assets/fonts/Icons.fedcba9876543210fedcba9876543210.ttf';
@@ -80,7 +80,7 @@ function get(target: string, headers: Record<string, string> = {}, method = 'GET
 }
 
 function startConfigOf(html: string): StartConfig {
-  const m = /<script id="cinora-start" type="application\/json">(.*?)<\/script>/.exec(html);
+  const m = /<script id="cinora-start" type="application\/json">(.*?)<\/script>/s.exec(html);
   return JSON.parse(m![1]);
 }
 
@@ -102,6 +102,16 @@ describe('the page', () => {
     const html = (await get('/')).body.toString();
     expect(html).not.toContain('</script><b>');
   });
+
+  test.each(["Bearer a$'b", 'a$`b', '$&', '$$', '$1 $<x>', '<!--<script>', '\u2028 end'])(
+    'the setting %j round-trips exactly',
+    (value) => {
+      const config: StartConfig = { settings: { ...settings, poster_auth: value }, relayToken: 't$&' };
+      const page = withStartConfig('<html><head><title>C</title></head><body></body></html>', config);
+      expect(startConfigOf(page)).toEqual(config);
+      expect(page).toMatch(/^<html><head><title>C<\/title><script [^\n]*<\/script>\n<\/head><body><\/body><\/html>$/);
+    },
+  );
 });
 
 describe('the build files', () => {
