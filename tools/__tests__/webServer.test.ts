@@ -103,15 +103,12 @@ describe('the page', () => {
     expect(html).not.toContain('</script><b>');
   });
 
-  test.each(["Bearer a$'b", 'a$`b', '$&', '$$', '$1 $<x>', '<!--<script>', '\u2028 end'])(
-    'the setting %j round-trips exactly',
-    (value) => {
-      const config: StartConfig = { settings: { ...settings, poster_auth: value }, relayToken: 't$&' };
-      const page = withStartConfig('<html><head><title>C</title></head><body></body></html>', config);
-      expect(startConfigOf(page)).toEqual(config);
-      expect(page).toMatch(/^<html><head><title>C<\/title><script [^\n]*<\/script>\n<\/head><body><\/body><\/html>$/);
-    },
-  );
+  test.each(["Bearer a$'b", 'a$`b', '$&', '$$', '$1 $<x>', '<!--<script>', '\u2028 end'])('the setting %j round-trips exactly', (value) => {
+    const config: StartConfig = { settings: { ...settings, poster_auth: value }, relayToken: 't$&' };
+    const page = withStartConfig('<html><head><title>C</title></head><body></body></html>', config);
+    expect(startConfigOf(page)).toEqual(config);
+    expect(page).toMatch(/^<html><head><title>C<\/title><script [^\n]*<\/script>\n<\/head><body><\/body><\/html>$/);
+  });
 });
 
 describe('the build files', () => {
