@@ -57,7 +57,7 @@ function ipv4Parts(host: string): number[] | undefined {
 }
 
 /** Unspecified ("this network"), link-local, multicast and reserved or broadcast IPv4 addresses. */
-function refusedIpv4([a, b]: number[]): boolean {
+function refusedIpv4([a = 0, b = 0]: number[]): boolean {
   return a === 0 || (a === 169 && b === 254) || a >= 224;
 }
 
