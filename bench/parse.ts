@@ -9,7 +9,7 @@ import { Parser, Tokenizer } from 'htmlparser2';
 import { defaultSettings } from '../platform/settings';
 import { films } from '../demo-sites/catalogue';
 import { listPageHtml } from '../demo-sites/sites/bongngo/lists';
-import { parseHtml, parseHtmlFor } from '../platform/html';
+import { defaultParseLimits, parseHtml, parseHtmlFor } from '../platform/html';
 import { bongNgoSelectors, parseBongNgoPage } from '../sources/sites/bongngo/lists';
 import { ratios, spread, type Spread } from './stats';
 
@@ -29,9 +29,19 @@ export interface ParseFigures {
   iterations: number;
 }
 
+/** A hostile page: 1 MB of tags opened and never closed, against 1 MB of the same tags closed. */
+export interface NestedFigures {
+  bytes: number;
+  nestedMs: Spread;
+  flatMs: Spread;
+  /** Nested over flat: near 1 while the cost grows with the size alone, not the depth. */
+  ratio: Spread;
+}
+
 export interface ParseBench {
   pageBytes: number;
   cards: number;
+  nested: NestedFigures;
   jit: ParseFigures;
   /** The same in a child Node without its JIT compiler, a rough stand-in for a phone's Hermes. */
   jitless: ParseFigures;
@@ -130,6 +140,24 @@ function measureHere(rounds: number, iterations: number, warmUp: number): ParseF
   };
 }
 
+function measureNested(rounds: number): NestedFigures {
+  const mb = 1024 * 1024;
+  const nested = '<div>'.repeat(mb / 5);
+  const flat = '<div></div>'.repeat(mb / 11);
+  // The whole megabyte, past the element budget a screen has, so that the parse itself is timed.
+  const limits = { ...defaultParseLimits, maxElements: Infinity, budgetMs: Infinity };
+  const nestedMs: number[] = [];
+  const flatMs: number[] = [];
+  for (let r = 0; r < rounds + 2; r++) {
+    const n = timePerRun(3, () => parseHtml(nested, limits));
+    const f = timePerRun(3, () => parseHtml(flat, limits));
+    if (r < 2) continue; // warm-up
+    nestedMs.push(n);
+    flatMs.push(f);
+  }
+  return { bytes: nested.length, nestedMs: spread(nestedMs), flatMs: spread(flatMs), ratio: ratios(nestedMs, flatMs) };
+}
+
 const childFlag = '--parse-bench-child';
 
 /** The same measurement in a child process started with `node --jitless`. */
@@ -155,6 +183,7 @@ export async function benchParse(options: { rounds: number }): Promise<ParseBenc
   return {
     pageBytes: Buffer.byteLength(page, 'utf8'),
     cards: parseBongNgoPage(page).length,
+    nested: measureNested(options.rounds),
     jit: measureHere(options.rounds, 40, 30),
     jitless: await measureJitless(options.rounds),
   };

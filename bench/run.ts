@@ -70,7 +70,20 @@ const benches: Record<string, Bench> = {
       goal: `≤ ${goal}× (median)`,
       met: met(f.ratio, goal),
     });
-    return [row('Node', r.jit, 2), row('node --jitless', r.jitless, 1.5)];
+    const n = r.nested;
+    console.log(`1 MB of nested tags: ${around(n.nestedMs)}; the same size of closed tags ${around(n.flatMs)}`);
+    return [
+      row('Node', r.jit, 2),
+      row('node --jitless', r.jitless, 1.5),
+      {
+        what: `Parse of ${kb(n.bytes)} of tags opened and never closed, Node`,
+        measured: around(n.nestedMs),
+        baseline: `the same size of closed tags: ${around(n.flatMs)}`,
+        ratio: around(n.ratio, x),
+        goal: '< 100 ms, ≤ 2× the closed tags (median)',
+        met: n.nestedMs.median < 100 && met(n.ratio, 2),
+      },
+    ];
   },
 
   async bundle(shared) {

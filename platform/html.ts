@@ -436,12 +436,7 @@ export class HtmlDoc {
   }
 }
 
-function parse(
-  text: string,
-  limits: ParseLimits,
-  isRoot?: ElementTest,
-  stop?: StopAt & { selector: string },
-): HtmlDoc {
+function parse(text: string, limits: ParseLimits, isRoot?: ElementTest, stop?: StopAt & { selector: string }): HtmlDoc {
   const handler = new TreeHandler(limits, isRoot, stop);
   const parser = new Parser(handler);
   boundDepth(parser, handler, limits.maxDepth);

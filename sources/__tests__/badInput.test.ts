@@ -124,10 +124,7 @@ describe.each(cardLoaders)('$name', (loader) => {
 
 describe('a large page', () => {
   const filler = (posts: number) =>
-    numbered(
-      posts,
-      (i) => `<div class="post-${i}"><p>Tin tức số ${i} về điện ảnh</p><a href="/tin/${i}">Đọc thêm</a></div>`,
-    ).join('\n');
+    numbered(posts, (i) => `<div class="post-${i}"><p>Tin tức số ${i} về điện ảnh</p><a href="/tin/${i}">Đọc thêm</a></div>`).join('\n');
   const withFiller = (site: keyof typeof sitePages, posts: number) =>
     sitePages[site](3).replace('<div id="wrapper">', `${filler(posts)}\n<div id="wrapper">`);
   const pagedLists = cardLoaders.filter((l) => l.name.startsWith('paged list')).map((l) => [l.name, l] as const);
