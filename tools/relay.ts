@@ -9,6 +9,7 @@
 // its own checks, slot, deadline and cancelling.
 import crypto from 'node:crypto';
 import http from 'node:http';
+import { mayCarryPosterAuth } from '../platform/credentials';
 import { maxRelayBatch, type RelayBatch, type RelayBatchLine, type RelayCancel } from '../platform/relayBatch';
 import type { Settings } from '../platform/settings';
 import { addressOpens, checkAddress } from '../platform/sourceAddresses';
@@ -220,6 +221,9 @@ export function createRelay(options: RelayOptions) {
     } catch (e) {
       return failure(400, `Bad relay request: ${(e as Error).message}`);
     }
+    // The one credential of the settings a page may send (a poster's) goes to its hosts only.
+    if (!mayCarryPosterAuth(settings, forwarded.url))
+      forwarded.headers = forwarded.headers?.filter(([k]) => k.toLowerCase() !== 'authorization');
     if (gaveUp.aborted) return undefined;
     if (!(await line.acquire(gaveUp))) {
       return gaveUp.aborted ? undefined : failure(503, 'Relay busy: too many requests waiting');

@@ -172,6 +172,23 @@ test('a redirect to another host gets neither the Cookie nor the Authorization',
   expect(headerOf(landed, 'user-agent')).toBe('UA/1');
 });
 
+test('the Authorization goes only to the configured poster hosts', async () => {
+  // The embed host is one the relay may reach, but no poster comes from it.
+  const url = await startRelay({
+    settings: { ...defaultSettings, base_phimbo: site.base, host_embed_video: new URL(outsider.base).host },
+  });
+  const headers = [
+    ['Authorization', 'Bearer x'],
+    ['Cookie', 'c=1'],
+  ];
+  await ask({ url: `${outsider.base}/secret`, headers }, {}, url);
+  await ask({ url: `${site.base}/page`, headers }, {}, url);
+  expect(headerOf(outsider.requests.at(-1)!, 'authorization')).toBeUndefined();
+  expect(headerOf(outsider.requests.at(-1)!, 'cookie')).toBe('c=1');
+  expect(headerOf(site.requests.at(-1)!, 'authorization')).toBe('Bearer x');
+  outsider.requests.length = 0;
+});
+
 test('forwards a multipart form', async () => {
   const { answer } = await ask({ url: `${site.base}/post`, method: 'POST', form: [['do', 'stream']] });
   expect(answer.text).toBe('POST true');
