@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { relayPath } from '../platform/http.web';
 import type { Settings } from '../platform/settings';
 import { relayAddressesPath, startConfigId, type StartConfig } from '../platform/startConfig';
+import { pageSecurityHeaders } from './contentPolicy';
 import { createRelay, type RelayOptions } from './relay';
 import { loadStaticSite } from './staticSite';
 
@@ -34,7 +35,11 @@ class BadRequest extends Error {}
 export function createWebServer(options: WebServerOptions): http.Server {
   const log = options.log ?? ((line: string) => console.error(line));
   const config: StartConfig = { settings: options.settings, relayToken: options.relayToken };
-  const site = loadStaticSite(options.dist, (html) => withStartConfig(html, config));
+  const site = loadStaticSite(
+    options.dist,
+    (html) => withStartConfig(html, config),
+    (page) => pageSecurityHeaders(options.settings, page),
+  );
   const relay = createRelay({ ...options.relay, settings: options.settings, token: options.relayToken, log });
 
   const server = http.createServer((req, res) => {

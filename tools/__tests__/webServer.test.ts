@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -6,6 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { defaultSettings } from '../../platform/settings';
 import { relayTokenHeader, type StartConfig } from '../../platform/startConfig';
+import { contentSecurityPolicy, inlineScriptHashes } from '../contentPolicy';
 import { createWebServer, withStartConfig } from '../webServer';
 
 const bundleName = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -108,6 +110,39 @@ describe('the page', () => {
     const page = withStartConfig('<html><head><title>C</title></head><body></body></html>', config);
     expect(startConfigOf(page)).toEqual(config);
     expect(page).toMatch(/^<html><head><title>C<\/title><script [^\n]*<\/script>\n<\/head><body><\/body><\/html>$/);
+  });
+});
+
+describe('framing and content rules', () => {
+  const directives = (policy: string) =>
+    new Map(policy.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as [string, string[]]));
+
+  test.each(['/', '/phim/some-film', bundleName])('%s cannot be framed, and its page runs only its own scripts', async (target) => {
+    const { headers } = await get(target);
+    expect(headers['x-frame-options']).toBe('DENY');
+    const policy = directives(String(headers['content-security-policy']));
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+  });
+
+  test('media, frames and requests go to the sites and hosts of the settings only', async () => {
+    const policy = directives(String((await get('/')).headers['content-security-policy']));
+    for (const name of ['frame-src', 'media-src', 'connect-src']) {
+      const sources = policy.get(name)!;
+      expect(sources).toEqual(expect.arrayContaining(['127.0.0.1:4999', settings.host_embed_video, settings.cdn_xemchua]));
+      expect(sources).not.toEqual(expect.arrayContaining(['*']));
+      expect(sources.filter((s) => /^(https?:|\*)$/.test(s))).toEqual([]);
+    }
+  });
+
+  test('an inline script is allowed by its hash, a JSON data block needs none', () => {
+    const html = '<script>boot()</script><script src="/a.js"></script><script type="application/json">{}</script>';
+    const hash = crypto.createHash('sha256').update('boot()').digest('base64');
+    expect(inlineScriptHashes(html)).toEqual([`'sha256-${hash}'`]);
+    expect(contentSecurityPolicy(settings, html)).toContain(`script-src 'self' 'sha256-${hash}';`);
   });
 });
 
