@@ -92,7 +92,7 @@ afterAll(async () => {
   await Promise.all([site.close(), other.close(), outsider.close(), slow.close()]);
 });
 
-type Answer = { status?: number; url?: string; text?: string; error?: string };
+type Answer = { status?: number; url?: string; text?: string; error?: string; addresses?: string[] };
 
 interface Caller {
   headers?: Record<string, string>;
