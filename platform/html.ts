@@ -281,8 +281,9 @@ export interface ParseLimits {
 }
 
 /**
- * The real pages of the six sites nest at most about 30 deep and hold a few thousand
- * elements; these bounds are far above that and still keep a hostile page cheap.
+ * The pages shaped like the six sites (fixtures and the bench's list page) nest at most
+ * 15 deep and hold under 4 000 elements; pages of such themes nest a few dozen deep.
+ * These bounds are far above that and still keep a hostile page cheap.
  */
 export const defaultParseLimits: ParseLimits = {
   maxDepth: 256,
