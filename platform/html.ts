@@ -287,7 +287,7 @@ export interface ParseLimits {
  */
 export const defaultParseLimits: ParseLimits = {
   maxDepth: 256,
-  maxElements: 200_000,
+  maxElements: 100_000,
   budgetMs: 150,
   now: () => Date.now(),
 };
