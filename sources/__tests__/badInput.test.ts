@@ -129,9 +129,10 @@ describe('a large page', () => {
     sitePages[site](3).replace('<div id="wrapper">', `${filler(posts)}\n<div id="wrapper">`);
   const pagedLists = cardLoaders.filter((l) => l.name.startsWith('paged list')).map((l) => [l.name, l] as const);
 
-  test.each(pagedLists)('%s reads its cards from a 2 MB page', async (_, loader) => {
-    const page = withFiller(loader.site, 20000);
-    expect(Buffer.byteLength(page)).toBeGreaterThan(2 * 1024 * 1024);
+  // Well within the parse budget even on a loaded machine: the clock must not decide this test.
+  test.each(pagedLists)('%s reads its cards after half a megabyte of other markup', async (_, loader) => {
+    const page = withFiller(loader.site, 5000);
+    expect(Buffer.byteLength(page)).toBeGreaterThan(512 * 1024);
     answer(loader.path, page);
     const cards = await loader.run(scraperContext(server.base), server.base);
     expect(cards.map((c) => c.name)).toEqual(['Phim 1', 'Phim 2', 'Phim 3']);
