@@ -443,6 +443,7 @@ function parse(text: string, limits: ParseLimits, isRoot?: ElementTest, stop?: S
   boundDepth(parser, handler, limits.maxDepth);
   const started = limits.now();
   let at = 0;
+  let ended = false;
   /** Hands the parser text until it pauses or has it all, watching the clock between chunks. */
   const readOn = () => {
     while (!handler.paused && at < text.length) {
@@ -450,7 +451,11 @@ function parse(text: string, limits: ParseLimits, isRoot?: ElementTest, stop?: S
       const spent = limits.now() - started;
       if (spent > limits.budgetMs) throw new PageBudgetError(`not read within ${limits.budgetMs} ms`);
     }
-    if (!handler.paused && at >= text.length) parser.end();
+    // The end itself may pause (closing the last open elements): it is not called again.
+    if (!handler.paused && at >= text.length && !ended) {
+      ended = true;
+      parser.end();
+    }
   };
   readOn();
   const doc = new HtmlDoc(handler.root, handler.byTag);

@@ -220,3 +220,11 @@ describe('what one parse may cost', () => {
     expect(read.select('div.c a').length).toBeGreaterThanOrEqual(2);
   });
 });
+
+test('reading as far as some matches stops well when the page ends with them still open', () => {
+  // The cards close only at the end of the text, when the parser closes what is left open.
+  const page = '<div class="c"><a href="/1">1</a>'.repeat(3);
+  const read = parseHtmlFor(page, 'div.c a', 2);
+  expect(read.select('div.c a').length).toBeGreaterThanOrEqual(2);
+  expect(parseHtmlFor(page, 'div.c a', 3).select('div.c a').length).toBe(3);
+});
