@@ -9,7 +9,8 @@ import { Parser, Tokenizer } from 'htmlparser2';
 import { defaultSettings } from '../platform/settings';
 import { films } from '../demo-sites/catalogue';
 import { listPageHtml } from '../demo-sites/sites/bongngo/lists';
-import { parseHtml, parseHtmlFor } from '../platform/html';
+import { PageBudgetError } from '../platform/errors';
+import { defaultParseLimits, parseHtml, parseHtmlFor } from '../platform/html';
 import { bongNgoSelectors, parseBongNgoPage } from '../sources/sites/bongngo/lists';
 import { ratios, spread, type Spread } from './stats';
 
@@ -29,9 +30,24 @@ export interface ParseFigures {
   iterations: number;
 }
 
+/** A hostile page: 1 MB of tags opened and never closed. */
+export interface NestedFigures {
+  bytes: number;
+  elements: number;
+  /** What the app's parse spends on it: read until the element budget ends it. */
+  appMs: Spread;
+  /** The whole tree built, no budget. */
+  nestedMs: Spread;
+  /** The same number of elements, closed (a flat page twice the size). */
+  flatMs: Spread;
+  /** Nested over flat: near 1 while the cost grows with the elements alone, not the depth. */
+  ratio: Spread;
+}
+
 export interface ParseBench {
   pageBytes: number;
   cards: number;
+  nested: NestedFigures;
   jit: ParseFigures;
   /** The same in a child Node without its JIT compiler, a rough stand-in for a phone's Hermes. */
   jitless: ParseFigures;
@@ -130,6 +146,40 @@ function measureHere(rounds: number, iterations: number, warmUp: number): ParseF
   };
 }
 
+function measureNested(rounds: number): NestedFigures {
+  const elements = Math.floor((1024 * 1024) / 5);
+  const nested = '<div>'.repeat(elements);
+  const flat = '<div></div>'.repeat(elements);
+  const unbounded = { ...defaultParseLimits, maxElements: Infinity, budgetMs: Infinity };
+  const asTheAppReadsIt = () => {
+    try {
+      parseHtml(nested);
+    } catch (e) {
+      if (!(e instanceof PageBudgetError)) throw e;
+    }
+  };
+  const appMs: number[] = [];
+  const nestedMs: number[] = [];
+  const flatMs: number[] = [];
+  for (let r = 0; r < rounds + 2; r++) {
+    const a = timePerRun(3, asTheAppReadsIt);
+    const n = timePerRun(3, () => parseHtml(nested, unbounded));
+    const f = timePerRun(3, () => parseHtml(flat, unbounded));
+    if (r < 2) continue; // warm-up
+    appMs.push(a);
+    nestedMs.push(n);
+    flatMs.push(f);
+  }
+  return {
+    bytes: nested.length,
+    elements,
+    appMs: spread(appMs),
+    nestedMs: spread(nestedMs),
+    flatMs: spread(flatMs),
+    ratio: ratios(nestedMs, flatMs),
+  };
+}
+
 const childFlag = '--parse-bench-child';
 
 /** The same measurement in a child process started with `node --jitless`. */
@@ -155,6 +205,7 @@ export async function benchParse(options: { rounds: number }): Promise<ParseBenc
   return {
     pageBytes: Buffer.byteLength(page, 'utf8'),
     cards: parseBongNgoPage(page).length,
+    nested: measureNested(options.rounds),
     jit: measureHere(options.rounds, 40, 30),
     jitless: await measureJitless(options.rounds),
   };

@@ -70,7 +70,30 @@ const benches: Record<string, Bench> = {
       goal: `≤ ${goal}× (median)`,
       met: met(f.ratio, goal),
     });
-    return [row('Node', r.jit, 2), row('node --jitless', r.jitless, 1.5)];
+    const n = r.nested;
+    console.log(
+      `1 MB of nested tags (${n.elements} elements): as the app reads it ${around(n.appMs)}; its whole tree ${around(n.nestedMs)}; the same elements closed ${around(n.flatMs)}`,
+    );
+    return [
+      row('Node', r.jit, 2),
+      row('node --jitless', r.jitless, 1.5),
+      {
+        what: `App's parse of ${kb(n.bytes)} of tags opened and never closed (ends at the element budget), Node`,
+        measured: around(n.appMs),
+        baseline: 'goal in milliseconds',
+        ratio: '–',
+        goal: '< 100 ms (median)',
+        met: n.appMs.median < 100,
+      },
+      {
+        what: `Whole tree of ${kb(n.bytes)} of unclosed tags, against the same elements closed, Node`,
+        measured: around(n.nestedMs),
+        baseline: `the same ${n.elements} elements closed: ${around(n.flatMs)}`,
+        ratio: around(n.ratio, x),
+        goal: '≤ 1.5× (median)',
+        met: met(n.ratio, 1.5),
+      },
+    ];
   },
 
   async bundle(shared) {

@@ -26,13 +26,25 @@ const videoState = (page: Page) =>
     return { currentTime: v.currentTime, duration: v.duration, paused: v.paused, muted: v.muted } as VideoState;
   });
 
-async function waitForVideo(page: Page, test: string, arg?: number) {
+/** What a test waits for of the video. Functions, not text: the page's content policy refuses code made from text. */
+type VideoCheck = 'playing' | 'started' | 'paused' | 'unpaused' | 'muted' | { near: number } | { atLeast: number } | { below: number };
+
+async function waitForVideo(page: Page, check: VideoCheck) {
   await page.waitForFunction(
-    ([body, a]) => {
+    (c) => {
       const v = document.querySelector('video');
-      return v ? new Function('v', 'a', `return ${body}`)(v, a) : false;
+      if (!v) return false;
+      if (typeof c === 'object') {
+        if ('near' in c) return Math.abs(v.currentTime - c.near) < 0.3;
+        return 'atLeast' in c ? v.currentTime >= c.atLeast : v.currentTime < c.below;
+      }
+      if (c === 'playing') return v.currentTime > 0.3 && !v.paused;
+      if (c === 'started') return v.currentTime > 0.3;
+      if (c === 'paused') return v.paused;
+      if (c === 'unpaused') return !v.paused;
+      return v.muted;
     },
-    [test, arg] as const,
+    check,
     { timeout: 15000 },
   );
 }
@@ -50,14 +62,14 @@ test.each([
 ])('an %s stream plays and answers its controls', async (_, stream) => {
   app = await openApp({ storage: { film: JSON.stringify(card) } });
   await app.open('ContentPhimLe', { link: stream, info_film: { name: card.name } });
-  await waitForVideo(app.page, 'v.currentTime > 0.3 && !v.paused');
+  await waitForVideo(app.page, 'playing');
 
   await press(app.page, 'pause-circle-outline');
-  await waitForVideo(app.page, 'v.paused');
+  await waitForVideo(app.page, 'paused');
   await press(app.page, 'play-circle-outline');
-  await waitForVideo(app.page, '!v.paused');
+  await waitForVideo(app.page, 'unpaused');
   await press(app.page, 'pause-circle-outline');
-  await waitForVideo(app.page, 'v.paused');
+  await waitForVideo(app.page, 'paused');
 
   // From a known position; the player reads it back with its next time update.
   await app.page.evaluate(() => void (document.querySelector('video')!.currentTime = 1));
@@ -66,13 +78,13 @@ test.each([
   expect(duration).toBeGreaterThan(2);
   const forward = Math.min(11, duration);
   await press(app.page, 'forward-10');
-  await waitForVideo(app.page, 'Math.abs(v.currentTime - a) < 0.3', forward);
+  await waitForVideo(app.page, { near: forward });
   await app.page.waitForTimeout(800);
   await press(app.page, 'replay-10');
-  await waitForVideo(app.page, 'Math.abs(v.currentTime - a) < 0.3', forward > 10 ? forward - 10 : 0);
+  await waitForVideo(app.page, { near: forward > 10 ? forward - 10 : 0 });
 
   await press(app.page, 'volume-up');
-  await waitForVideo(app.page, 'v.muted');
+  await waitForVideo(app.page, 'muted');
   await expect(app.page.getByTestId('volume-mute').isVisible()).resolves.toBe(true);
 
   await press(app.page, 'fullscreen');
@@ -91,7 +103,7 @@ test.each([
 ])('leaving a player records the film (%s), shows the ad and restores portrait', async (_, list, at) => {
   app = await openApp({ storage: { film: JSON.stringify(card), listSee: JSON.stringify(list) } });
   await app.open('ContentPhimLe', { film: { ...card, tag: 'phimle' }, link: mp4, info_film: { name: card.name } });
-  await waitForVideo(app.page, 'v.currentTime > 0.3');
+  await waitForVideo(app.page, 'started');
   await app.open('Discover');
   await app.page.getByTestId('interstitial-ad').waitFor();
   await app.page.waitForFunction(() => (localStorage.getItem('isSee') ?? '') === 'true');
@@ -141,10 +153,10 @@ describe('resuming', () => {
   test('an episode left in the middle starts there again, with a way back to its start', async () => {
     app = await openApp({ storage: { film: JSON.stringify(card) } });
     await app.open('ContentPhimLe', { film: { ...card, tag: 'phimle' }, link: mp4, info_film: { name: card.name } });
-    await waitForVideo(app.page, 'v.currentTime > 0.3 && !v.paused');
+    await waitForVideo(app.page, 'playing');
     await app.page.evaluate(() => void (document.querySelector('video')!.currentTime = 10.5));
     await press(app.page, 'pause-circle-outline');
-    await waitForVideo(app.page, 'v.paused');
+    await waitForVideo(app.page, 'paused');
     await app.page.waitForFunction(
       (key) => Math.abs((JSON.parse(localStorage.getItem('progress') ?? '{}')[key]?.['']?.position ?? 0) - 10.5) < 0.6,
       film,
@@ -157,9 +169,9 @@ describe('resuming', () => {
     await app.open('ContentPhimLe', { film: { ...card, tag: 'phimle' }, link: mp4, info_film: { name: card.name } });
     await app.page.getByText('Đóng').click();
     await app.page.getByText('Xem tiếp từ 00:10').waitFor();
-    await waitForVideo(app.page, 'v.currentTime >= a - 0.3', kept);
+    await waitForVideo(app.page, { atLeast: kept - 0.3 });
     await app.page.getByText('Xem từ đầu').click();
-    await waitForVideo(app.page, 'v.currentTime < 2');
+    await waitForVideo(app.page, { below: 2 });
   });
 
   test('"Xem Tiếp" on Discover shows the watched film with its episode and progress', async () => {

@@ -4,6 +4,11 @@ import { View } from 'react-native';
 import type { WebViewProps } from './WebView';
 import { isWebAddress } from './webAddress';
 
+// The embedded players are not ours: they may run scripts, keep their own origin
+// (their players need their storage) and go full screen, but not move the app's tab
+// to another address or open windows.
+const embedSandbox = 'allow-scripts allow-same-origin allow-presentation allow-orientation-lock';
+
 export function WebView({ uri, style, opacity = 1 }: WebViewProps) {
   return (
     <View style={[{ position: 'relative', overflow: 'hidden' }, style]}>
@@ -13,8 +18,10 @@ export function WebView({ uri, style, opacity = 1 }: WebViewProps) {
         key: uri,
         src: isWebAddress(uri) ? uri : undefined,
         title: uri,
-        allow: 'autoplay; fullscreen',
+        allow: 'autoplay; fullscreen; picture-in-picture',
         allowFullScreen: true,
+        sandbox: embedSandbox,
+        referrerPolicy: 'strict-origin-when-cross-origin',
         // Out of the flow, so the frame's own default size never sizes its holder.
         style: {
           position: 'absolute',

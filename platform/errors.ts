@@ -57,6 +57,13 @@ export class NotHtmlError extends RequestError {
   }
 }
 
+/** A page too costly to read (too large, or built to be slow to parse): a bad page like any other. */
+export class PageBudgetError extends RequestError {
+  constructor(what: string) {
+    super('not-html', 'the page being read', `not HTML: ${what}`);
+  }
+}
+
 /** An answer that should be JSON and does not parse. */
 export class NotJsonError extends RequestError {
   constructor(url: string, what: string) {

@@ -8,6 +8,7 @@ import { compile } from 'css-select';
 import { DomHandler, type AnyNode, type Document, type Element } from 'domhandler';
 import { textContent } from 'domutils';
 import { Parser } from 'htmlparser2';
+import { PageBudgetError } from './errors';
 
 /** Elements, not text, comments or the document (the element kinds htmlparser2 makes). */
 function isElement(node: AnyNode): node is Element {
@@ -265,6 +266,63 @@ function plainCompounds(selector: string): string[] | undefined {
   return selector.trim().split(/\s*>\s*|\s+/);
 }
 
+/**
+ * What one parse may cost. A site's page is not ours: nested without end it made the
+ * parser's work grow with the square of the depth, and a large one blocked the screen.
+ */
+export interface ParseLimits {
+  /** Deepest element kept; an element opened deeper becomes its parent's sibling. */
+  maxDepth: number;
+  /** Most elements read; a page with more fails with PageBudgetError. */
+  maxElements: number;
+  /** Most time one parse may take, read between chunks of text; then PageBudgetError. */
+  budgetMs: number;
+  now: () => number;
+}
+
+/**
+ * The pages shaped like the six sites (fixtures and the bench's list page) nest at most
+ * 15 deep and hold under 4 000 elements; pages of such themes nest a few dozen deep.
+ * These bounds are far above that and still keep a hostile page cheap.
+ */
+export const defaultParseLimits: ParseLimits = {
+  maxDepth: 256,
+  maxElements: 100_000,
+  budgetMs: 150,
+  now: () => Date.now(),
+};
+
+/** Text handed to the parser at once: the clock is read between chunks. */
+const chunkSize = 64 * 1024;
+
+/** The parts of htmlparser2's parser the depth bound works on (its open elements, top first). */
+interface ParserInternals {
+  stack: string[];
+  foreignContext: boolean[];
+  emitOpenTag(name: string): void;
+  isVoidElement(name: string): boolean;
+}
+
+/**
+ * Keeps the parser's open elements at most `maxDepth` deep: at the bound the innermost
+ * one is closed before another opens, so the new element becomes its sibling. The
+ * parser keeps its open elements in an array it adds to at the front, so each open
+ * cost as much as the depth.
+ */
+function boundDepth(parser: Parser, handler: TreeHandler, maxDepth: number): void {
+  const internals = parser as unknown as ParserInternals;
+  const open = internals.emitOpenTag.bind(parser);
+  internals.emitOpenTag = (name) => {
+    if (internals.stack.length >= maxDepth && !internals.isVoidElement(name)) {
+      internals.stack.shift();
+      handler.onclosetag();
+      // Foreign (svg, math) markers are kept per open element too; never more than them.
+      if (internals.foreignContext.length > maxDepth) internals.foreignContext.length = maxDepth;
+    }
+    open(name);
+  };
+}
+
 /** Where the parse may stop: once `upTo` elements that may be matches are closed. */
 interface StopAt {
   /** The selector's last compound: every match passes it. */
@@ -289,8 +347,10 @@ class TreeHandler extends DomHandler {
   private pauseAt: number;
   private pausable?: Parser;
   paused = false;
+  private elements = 0;
 
   constructor(
+    private readonly limits: ParseLimits,
     private readonly isRoot?: ElementTest,
     private readonly stop?: StopAt,
   ) {
@@ -315,6 +375,8 @@ class TreeHandler extends DomHandler {
   }
 
   override onopentag(name: string, attribs: Record<string, string>): void {
+    if (++this.elements > this.limits.maxElements)
+      throw new PageBudgetError(`more than ${this.limits.maxElements} elements`);
     const build = this.building || this.isRoot!(name, attribs);
     this.built.push(build);
     if (!build) return;
@@ -375,9 +437,27 @@ export class HtmlDoc {
   }
 }
 
-function parse(text: string, isRoot?: ElementTest, stop?: StopAt & { selector: string }): HtmlDoc {
-  const handler = new TreeHandler(isRoot, stop);
-  new Parser(handler).end(text);
+function parse(text: string, limits: ParseLimits, isRoot?: ElementTest, stop?: StopAt & { selector: string }): HtmlDoc {
+  const handler = new TreeHandler(limits, isRoot, stop);
+  const parser = new Parser(handler);
+  boundDepth(parser, handler, limits.maxDepth);
+  const started = limits.now();
+  let at = 0;
+  let ended = false;
+  /** Hands the parser text until it pauses or has it all, watching the clock between chunks. */
+  const readOn = () => {
+    while (!handler.paused && at < text.length) {
+      parser.write(text.slice(at, (at += chunkSize)));
+      const spent = limits.now() - started;
+      if (spent > limits.budgetMs) throw new PageBudgetError(`not read within ${limits.budgetMs} ms`);
+    }
+    // The end itself may pause (closing the last open elements): it is not called again.
+    if (!handler.paused && at >= text.length && !ended) {
+      ended = true;
+      parser.end();
+    }
+  };
+  readOn();
   const doc = new HtmlDoc(handler.root, handler.byTag);
   // Not every candidate need be a match: each check short of the count reads on by at
   // least as many candidates as are missing.
@@ -385,13 +465,14 @@ function parse(text: string, isRoot?: ElementTest, stop?: StopAt & { selector: s
     const found = doc.select(stop.selector).length;
     if (found >= stop.upTo) break;
     handler.readOn(stop.upTo - found);
+    readOn();
   }
   return doc;
 }
 
-/** Parses a whole page. */
-export function parseHtml(text: string): HtmlDoc {
-  return parse(text);
+/** Parses a whole page; PageBudgetError when it costs more than the limits allow. */
+export function parseHtml(text: string, limits: ParseLimits = defaultParseLimits): HtmlDoc {
+  return parse(text, limits);
 }
 
 /**
@@ -402,17 +483,22 @@ export function parseHtml(text: string): HtmlDoc {
  * With `upTo`, the page is read only until that many matches are complete: select()
  * then gives at least those, and what comes after them may be missing.
  */
-export function parseHtmlFor(text: string, selector: string, upTo?: number): HtmlDoc {
+export function parseHtmlFor(
+  text: string,
+  selector: string,
+  upTo?: number,
+  limits: ParseLimits = defaultParseLimits,
+): HtmlDoc {
   const compounds = plainCompounds(selector);
   const root = compounds && compoundTest(compounds[0]!);
-  if (!compounds || !root) return parse(text);
+  if (!compounds || !root) return parse(text, limits);
   const candidate = compoundTest(compounds[compounds.length - 1]!);
   const stop = upTo !== undefined && candidate ? { candidate, upTo, selector } : undefined;
-  return parse(text, root, stop);
+  return parse(text, limits, root, stop);
 }
 
 /**
  * Parses a piece of markup (for example a script's text). htmlparser2 adds no
  * html/body around a page either, so this is the same parse.
  */
-export const parseFragment = parseHtml;
+export const parseFragment = (text: string): HtmlDoc => parseHtml(text);

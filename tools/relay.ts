@@ -9,9 +9,10 @@
 // its own checks, slot, deadline and cancelling.
 import crypto from 'node:crypto';
 import http from 'node:http';
+import { mayCarryPosterAuth } from '../platform/credentials';
 import { maxRelayBatch, type RelayBatch, type RelayBatchLine, type RelayCancel } from '../platform/relayBatch';
 import type { Settings } from '../platform/settings';
-import { checkAddress } from '../platform/sourceAddresses';
+import { addressOpens, checkAddress } from '../platform/sourceAddresses';
 import { relayAddressesPath, relayTokenHeader } from '../platform/startConfig';
 import { createNodeHttp, RefusedAddressError } from '../platform/node/nodeHttp';
 import type { HttpRequest } from '../platform/types';
@@ -33,6 +34,8 @@ export interface RelayOptions {
 
 const maxRequestBytes = 256 * 1024;
 const maxUserAddresses = 20;
+/** Addresses kept for a run, from every tab; past this the longest unnamed go first. */
+const maxKeptAddresses = 200;
 const hopHeaders = /^(host|content-length|connection|transfer-encoding|keep-alive|upgrade)$/i;
 
 /** host[:port] of every address or host setting the app may request. */
@@ -64,20 +67,18 @@ export function allowedHosts(s: Settings): Set<string> {
 
 class BadRelayRequest extends Error {}
 
-/** host[:port] of each address the page registered; BadRelayRequest when one is not a site address. */
-function parseUserAddresses(text: string): Set<string> {
+/** The addresses a page registered, checked; BadRelayRequest when one is not a site address. */
+function parseUserAddresses(text: string): string[] {
   const body = parseJson(text);
   const addresses = (body as { addresses?: unknown } | null)?.addresses;
   if (!Array.isArray(addresses) || addresses.length > maxUserAddresses) {
     throw new BadRelayRequest(`addresses must be a list of at most ${maxUserAddresses}`);
   }
-  const hosts = new Set<string>();
-  for (const a of addresses) {
+  return addresses.map((a) => {
     const checked = typeof a === 'string' ? checkAddress(a) : undefined;
     if (!checked?.ok) throw new BadRelayRequest(`not a site address: ${JSON.stringify(a)}`);
-    hosts.add(new URL(checked.address).host.toLowerCase());
-  }
-  return hosts;
+    return checked.address;
+  });
 }
 
 type Pairs = [string, string][];
@@ -188,10 +189,18 @@ export function createRelay(options: RelayOptions) {
   const { settings, token, maxActive = 12, maxWaiting = 100, maxAnswerBytes = 8 * 1024 * 1024 } = options;
   const log = options.log ?? ((line: string) => console.error(line));
   const hosts = allowedHosts(settings);
-  // The user's own addresses, as the page last named them; kept for this run only.
-  let userHosts = new Set<string>();
+  // The user's own addresses, merged from every tab's list (each tab sends its whole
+  // set, and one tab's list must not drop another's); kept for this run only.
+  const userAddresses = new Set<string>();
+  const keep = (addresses: string[]) => {
+    for (const a of addresses) {
+      userAddresses.delete(a);
+      userAddresses.add(a);
+    }
+    for (const a of userAddresses) if (userAddresses.size > maxKeptAddresses) userAddresses.delete(a);
+  };
   const client = createNodeHttp({
-    allow: (url) => hosts.has(url.host.toLowerCase()) || userHosts.has(url.host.toLowerCase()),
+    allow: (url) => hosts.has(url.host.toLowerCase()) || [...userAddresses].some((a) => addressOpens(a, url)),
     timeoutMs: options.timeoutMs ?? settings.request_timeout_ms,
     maxBytes: maxAnswerBytes,
   });
@@ -212,6 +221,9 @@ export function createRelay(options: RelayOptions) {
     } catch (e) {
       return failure(400, `Bad relay request: ${(e as Error).message}`);
     }
+    // The one credential of the settings a page may send (a poster's) goes to its hosts only.
+    if (!mayCarryPosterAuth(settings, forwarded.url))
+      forwarded.headers = forwarded.headers?.filter(([k]) => k.toLowerCase() !== 'authorization');
     if (gaveUp.aborted) return undefined;
     if (!(await line.acquire(gaveUp))) {
       return gaveUp.aborted ? undefined : failure(503, 'Relay busy: too many requests waiting');
@@ -304,11 +316,11 @@ export function createRelay(options: RelayOptions) {
       const text = Buffer.concat(chunks).toString('utf8');
       if (req.url?.split('?')[0] === relayAddressesPath) {
         try {
-          userHosts = parseUserAddresses(text);
+          keep(parseUserAddresses(text));
         } catch (e) {
           return reply(failure(400, `Bad address list: ${(e as Error).message}`));
         }
-        return reply({ code: 200, body: { hosts: [...userHosts] } });
+        return reply({ code: 200, body: { addresses: [...userAddresses] } });
       }
       let body: unknown;
       let batch: RelayBatch | undefined;

@@ -1,7 +1,8 @@
 // npm run -s scrape -- <what> ...: prints as JSON what a scraper extracts, with the
-// app's own settings (EXPO_PUBLIC_* environment variables). Any failure: one line on
-// standard error, exit 1. `check [tag]` prints one line per site instead, and exits 1
-// when one fails.
+// app's own settings (EXPO_PUBLIC_* environment variables). Bad usage: one usage line,
+// exit 2. Any other failure: one line on standard error, exit 1; DEBUG=1 adds the
+// scrapers' log and the stack. `check [tag]` prints one line per site instead, and
+// exits 1 when one fails.
 import { settings } from '../platform/settings';
 import { withRequestDeadline } from '../platform/deadline';
 import { createNodeHttp } from '../platform/node/nodeHttp';
@@ -10,11 +11,14 @@ import { runScrape } from './scrape/run';
 
 export type ScrapeCommand = (ctx: SourceContext, args: string[]) => Promise<unknown>;
 
+const debugging = process.env.DEBUG === '1';
+
 async function main() {
   const http = withRequestDeadline(createNodeHttp(), settings.request_timeout_ms);
   const status = await runScrape(process.argv.slice(2), http, settings, {
     stdout: (text) => process.stdout.write(text),
     stderr: (line) => console.error(line),
+    debug: debugging ? (text) => console.error(text) : undefined,
   });
   // Exit once the output is written: a request given up at its deadline may hold a socket open.
   process.stdout.write('', () => process.exit(status));
@@ -22,5 +26,6 @@ async function main() {
 
 main().catch((e) => {
   console.error(String(e).replace(/\s+/g, ' '));
+  if (debugging && e instanceof Error) console.error(e.stack);
   process.exit(1);
 });

@@ -86,16 +86,26 @@ export interface StaticSite {
   send(req: http.IncomingMessage, res: http.ServerResponse, file: StaticFile): Promise<void>;
 }
 
-/** Reads the build at `dist`; `page` turns the build's index.html into the page to serve. */
-export function loadStaticSite(dist: string, page: (html: string) => string): StaticSite {
+/**
+ * Reads the build at `dist`; `page` turns the build's index.html into the page to serve.
+ * `headers` are added to every answer.
+ */
+export function loadStaticSite(
+  dist: string,
+  page: (html: string) => string,
+  headers: (page: string) => http.OutgoingHttpHeaders = () => ({}),
+): StaticSite {
   if (!fs.existsSync(path.join(dist, 'index.html')))
     throw new Error(`No index.html in ${dist}: build the browser bundle first.`);
   const table = new Map<string, StaticFile>();
+  let served = '';
   for (const [name, full] of filesUnder(dist)) {
     const bytes = fs.readFileSync(full);
-    table.set(name, fileOf(name, name === '/index.html' ? Buffer.from(page(bytes.toString('utf8'))) : bytes));
+    if (name === '/index.html') served = page(bytes.toString('utf8'));
+    table.set(name, fileOf(name, name === '/index.html' ? Buffer.from(served) : bytes));
   }
   const index = table.get('/index.html')!;
+  const extra = headers(served);
 
   return {
     lookup(pathname) {
@@ -107,6 +117,7 @@ export function loadStaticSite(dist: string, page: (html: string) => string): St
       const encoding = file.encoded ? pickEncoding(req.headers['accept-encoding']) : undefined;
       const body = encoding ? await file.encoded![encoding] : file.bytes;
       const headers: http.OutgoingHttpHeaders = {
+        ...extra,
         'Content-Type': file.type,
         'Content-Length': body.length,
         'Cache-Control': file.cacheControl,

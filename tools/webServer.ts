@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { relayPath } from '../platform/http.web';
 import type { Settings } from '../platform/settings';
 import { relayAddressesPath, startConfigId, type StartConfig } from '../platform/startConfig';
+import { pageSecurityHeaders } from './contentPolicy';
 import { createRelay, type RelayOptions } from './relay';
 import { loadStaticSite } from './staticSite';
 
@@ -24,7 +25,9 @@ export function withStartConfig(html: string, config: StartConfig): string {
   // "<" escaped, so that no text in a setting can close the script element.
   const json = JSON.stringify(config).replace(/</g, '\\u003c');
   const tag = `<script id="${startConfigId}" type="application/json">${json}</script>`;
-  return html.includes('</head>') ? html.replace('</head>', `${tag}\n</head>`) : tag + html;
+  // Sliced, not replace(): a "$" in a setting would be read as a replacement pattern.
+  const at = html.indexOf('</head>');
+  return at < 0 ? tag + html : `${html.slice(0, at)}${tag}\n${html.slice(at)}`;
 }
 
 class BadRequest extends Error {}
@@ -32,7 +35,11 @@ class BadRequest extends Error {}
 export function createWebServer(options: WebServerOptions): http.Server {
   const log = options.log ?? ((line: string) => console.error(line));
   const config: StartConfig = { settings: options.settings, relayToken: options.relayToken };
-  const site = loadStaticSite(options.dist, (html) => withStartConfig(html, config));
+  const site = loadStaticSite(
+    options.dist,
+    (html) => withStartConfig(html, config),
+    (page) => pageSecurityHeaders(options.settings, page),
+  );
   const relay = createRelay({ ...options.relay, settings: options.settings, token: options.relayToken, log });
 
   const server = http.createServer((req, res) => {

@@ -1,6 +1,7 @@
 import { load, type Cheerio } from 'cheerio/slim';
 import type { AnyNode } from 'domhandler';
-import { parseFragment, parseHtml, parseHtmlFor, type Nodes } from '../html';
+import { failureMessage, PageBudgetError } from '../errors';
+import { defaultParseLimits, parseFragment, parseHtml, parseHtmlFor, type HtmlDoc, type Nodes } from '../html';
 
 describe('html adapter', () => {
   const doc = parseHtml(
@@ -157,4 +158,73 @@ describe('parsing only what a selector can reach', () => {
       expect(parseHtmlFor(page, whole).select('div.menu a.c').length).toBe(1);
     }
   });
+});
+
+describe('what one parse may cost', () => {
+  const limits = { ...defaultParseLimits, maxDepth: 3 };
+  const depthOf = (doc: HtmlDoc, selector: string) => {
+    let depth = 0;
+    for (let el = (doc.select(selector) as unknown as { els: { parent: unknown }[] }).els[0]?.parent; el; depth++)
+      el = (el as { parent: unknown }).parent;
+    return depth;
+  };
+
+  test('elements deeper than the bound become siblings of the deepest, nothing lost', () => {
+    const doc = parseHtml('<a><b><i><s>1</s><u>2</u></i></b></a><p>after</p>', limits);
+    // <s> would be 4 deep: <i> is closed at the bound, so <s> (and <u> after it) sit beside it.
+    expect(doc.select('i').text()).toBe('');
+    expect(doc.select('a > b > s').text()).toBe('1');
+    expect(doc.select('a > b > u').text()).toBe('2');
+    expect(doc.select('a > b > *').length).toBe(3);
+    expect(doc.select('body > p, p').text()).toBe('after');
+  });
+
+  test.each([
+    ['div', '<div>'.repeat(5000)],
+    ['svg', '<svg>'.repeat(5000)],
+    ['p inside spans', '<span><p>'.repeat(3000)],
+  ])('%s nested thousands deep builds a tree no deeper than the bound', (_, markup) => {
+    const doc = parseHtml(`${markup}<b id="last">x</b>`);
+    expect(depthOf(doc, '#last')).toBeLessThanOrEqual(defaultParseLimits.maxDepth);
+    expect(doc.select('#last').text()).toBe('x');
+  });
+
+  test('a page with more elements than allowed fails as a bad page', () => {
+    const page = '<li>a</li>'.repeat(11);
+    expect(parseHtml(page, { ...defaultParseLimits, maxElements: 11 }).select('li').length).toBe(11);
+    const fail = () => parseHtml(page, { ...defaultParseLimits, maxElements: 10 });
+    expect(fail).toThrow(PageBudgetError);
+    expect(fail).toThrow(expect.objectContaining({ kind: 'not-html' }));
+    expect(() => parseHtmlFor(page, 'li', undefined, { ...defaultParseLimits, maxElements: 10 })).toThrow(PageBudgetError);
+  });
+
+  test('the clock is read between chunks: a parse over its time budget fails, one within it does not', () => {
+    // Each reading of the clock is 40 ms later: the start, then once per 64 KB chunk.
+    const ticking = () => {
+      let t = 0;
+      return () => (t += 40);
+    };
+    const chunk = 64 * 1024;
+    const page = (chunks: number) => '<p>film</p>'.padEnd(chunk * chunks, ' ');
+    const within = { ...defaultParseLimits, budgetMs: 100, now: ticking() };
+    expect(parseHtml(page(2), within).select('p').text()).toBe('film');
+    const over = { ...defaultParseLimits, budgetMs: 100, now: ticking() };
+    expect(() => parseHtml(page(4), over)).toThrow(new PageBudgetError('not read within 100 ms'));
+    expect(failureMessage(new PageBudgetError('x'))).toBe('Không tải được dữ liệu: trang trả về không đọc được');
+  });
+
+  test('reading only as far as some matches stops reading the rest of a page over budget', () => {
+    const card = '<div class="c"><a href="/1">1</a></div>';
+    const page = card.repeat(3) + '<i></i>'.repeat(50);
+    const read = parseHtmlFor(page, 'div.c a', 2, { ...defaultParseLimits, maxElements: 20 });
+    expect(read.select('div.c a').length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+test('reading as far as some matches stops well when the page ends with them still open', () => {
+  // The cards close only at the end of the text, when the parser closes what is left open.
+  const page = '<div class="c"><a href="/1">1</a>'.repeat(3);
+  const read = parseHtmlFor(page, 'div.c a', 2);
+  expect(read.select('div.c a').length).toBeGreaterThanOrEqual(2);
+  expect(parseHtmlFor(page, 'div.c a', 3).select('div.c a').length).toBe(3);
 });

@@ -1,7 +1,9 @@
 // Sections 1–6 of the home screen: a horizontal row of the section's first cards.
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { posterHeaders } from '../../platform/credentials';
 import { usePlatform } from '../../platform/PlatformContext';
+import type { Settings } from '../../platform/settings';
 import type { FilmCard } from '../../sources/types';
 import { useOpenCard } from '../../navigation/useOpenCard';
 import { LoadStatus } from '../../ui/LoadStatus';
@@ -13,12 +15,12 @@ const cardWidth = 110;
 
 interface CardProps {
   card: FilmCard;
-  auth: string;
+  settings: Settings;
   onPress: (card: FilmCard) => void;
 }
 
-const RowCard = memo(function RowCard({ card, auth, onPress }: CardProps) {
-  const headers = useMemo(() => ({ Authorization: auth }), [auth]);
+const RowCard = memo(function RowCard({ card, settings, onPress }: CardProps) {
+  const headers = useMemo(() => posterHeaders(settings, card.img), [settings, card.img]);
   return (
     <TouchableOpacity style={styles.card} onPress={() => onPress(card)} accessibilityRole="button" testID="row-card">
       <PosterImage uri={card.img} headers={headers} style={styles.poster} testID="row-poster" name={card.name} />
@@ -60,7 +62,7 @@ export function CardRow({ url, tag }: { url: string; tag: string }) {
       testID="card-row"
     >
       {drawn.map((card, i) => (
-        <RowCard key={keyOf(card, i)} card={card} auth={settings.poster_auth} onPress={openCard} />
+        <RowCard key={keyOf(card, i)} card={card} settings={settings} onPress={openCard} />
       ))}
     </ScrollView>
   );

@@ -122,23 +122,27 @@ describe.each(cardLoaders)('$name', (loader) => {
   });
 });
 
-describe('a 5 MB page', () => {
-  const filler = numbered(
-    54000,
-    (i) => `<div class="post-${i}"><p>Tin tức số ${i} về điện ảnh</p><a href="/tin/${i}">Đọc thêm</a></div>`,
-  ).join('\n');
+describe('a large page', () => {
+  const filler = (posts: number) =>
+    numbered(posts, (i) => `<div class="post-${i}"><p>Tin tức số ${i} về điện ảnh</p><a href="/tin/${i}">Đọc thêm</a></div>`).join('\n');
+  const withFiller = (site: keyof typeof sitePages, posts: number) =>
+    sitePages[site](3).replace('<div id="wrapper">', `${filler(posts)}\n<div id="wrapper">`);
+  const pagedLists = cardLoaders.filter((l) => l.name.startsWith('paged list')).map((l) => [l.name, l] as const);
 
-  test.each(cardLoaders.filter((l) => l.name.startsWith('paged list')).map((l) => [l.name, l] as const))(
-    '%s reads its cards',
-    async (_, loader) => {
-      const page = sitePages[loader.site](3).replace('<div id="wrapper">', `${filler}\n<div id="wrapper">`);
-      expect(Buffer.byteLength(page)).toBeGreaterThan(5 * 1024 * 1024);
-      answer(loader.path, page);
-      const cards = await loader.run(scraperContext(server.base), server.base);
-      expect(cards.map((c) => c.name)).toEqual(['Phim 1', 'Phim 2', 'Phim 3']);
-    },
-    20000,
-  );
+  // Well within the parse budget even on a loaded machine: the clock must not decide this test.
+  test.each(pagedLists)('%s reads its cards after half a megabyte of other markup', async (_, loader) => {
+    const page = withFiller(loader.site, 5000);
+    expect(Buffer.byteLength(page)).toBeGreaterThan(512 * 1024);
+    answer(loader.path, page);
+    const cards = await loader.run(scraperContext(server.base), server.base);
+    expect(cards.map((c) => c.name)).toEqual(['Phim 1', 'Phim 2', 'Phim 3']);
+  });
+
+  // 5 MB of markup costs more to read than a screen may wait: a bad page, not a freeze.
+  test.each(pagedLists)('%s fails on a 5 MB page of elements as on any bad page', async (_, loader) => {
+    answer(loader.path, withFiller(loader.site, 70000));
+    await expect(loader.run(scraperContext(server.base), server.base)).rejects.toMatchObject({ kind: 'not-html' });
+  });
 });
 
 describe('the category menu on bad answers', () => {

@@ -239,9 +239,13 @@ describe('phimbo', () => {
 
   test('sends the cookie; facts; the episodes of two servers form one list, first server first', async () => {
     const link = serve(filmPage(episodes('a', 2) + episodes('b', 1)));
-    const { state } = await load('phimbo', { link }, { cookie_phimbo: cookie });
+    const { state } = await load('phimbo', { link }, { cookie_phimbo: cookie, base_phimbo: server.base });
     const req = server.requests.find((r) => link.endsWith(r.url))!;
     expect(headerOf(req, 'Cookie')).toBe(cookie);
+    // The same page named on another host (here the same server by another name) gets none.
+    server.requests.length = 0;
+    await load('phimbo', { link: link.replace('127.0.0.1', 'localhost') }, { cookie_phimbo: cookie, base_phimbo: server.base });
+    expect(server.requests.map((r) => headerOf(r, 'Cookie'))).toEqual([undefined]);
     expect(state).toEqual({
       isLoading: false,
       isLoadEp: false,

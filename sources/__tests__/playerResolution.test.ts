@@ -44,6 +44,7 @@ function context(overrides: Partial<Settings> = {}): SourceContext {
   const settings: Settings = {
     ...defaultSettings,
     cookie_phimbo: '_ga=GA1; __cfduid=d1; _gid=GA2; vDDoS=v; PHPSESSID=s; ads=1; __cfduid=d2',
+    base_phimbo: site.base,
     host_embed_video: 'video.example',
     host_hls_player: 'hls.example',
     base_animehay: `http://127.0.0.1:${tlsPort}`,
@@ -89,6 +90,12 @@ describe('phimbo', () => {
     const first = site.requests[0];
     expect(headerOf(first, 'Cookie')).toBe(ctx.settings.cookie_phimbo);
     expect(first.headers.filter(([k]) => !/^(host|connection)$/i.test(k))).toEqual([['Cookie', ctx.settings.cookie_phimbo]]);
+  });
+
+  test('an episode page on another host gets no phimbo Cookie', async () => {
+    const link = episodeWith('http://video.example/embed/abc').replace('127.0.0.1', 'localhost');
+    await resolvePhimbo(context(), { link });
+    expect(site.requests.map((r) => [r.url, headerOf(r, 'Cookie')])).toEqual([[new URL(link).pathname, undefined]]);
   });
 
   test('an embed on the video host is shown in the web view without a second request', async () => {

@@ -92,7 +92,7 @@ afterAll(async () => {
   await Promise.all([site.close(), other.close(), outsider.close(), slow.close()]);
 });
 
-type Answer = { status?: number; url?: string; text?: string; error?: string };
+type Answer = { status?: number; url?: string; text?: string; error?: string; addresses?: string[] };
 
 interface Caller {
   headers?: Record<string, string>;
@@ -172,6 +172,23 @@ test('a redirect to another host gets neither the Cookie nor the Authorization',
   expect(headerOf(landed, 'user-agent')).toBe('UA/1');
 });
 
+test('the Authorization goes only to the configured poster hosts', async () => {
+  // The embed host is one the relay may reach, but no poster comes from it.
+  const url = await startRelay({
+    settings: { ...defaultSettings, base_phimbo: site.base, host_embed_video: new URL(outsider.base).host },
+  });
+  const headers = [
+    ['Authorization', 'Bearer x'],
+    ['Cookie', 'c=1'],
+  ];
+  await ask({ url: `${outsider.base}/secret`, headers }, {}, url);
+  await ask({ url: `${site.base}/page`, headers }, {}, url);
+  expect(headerOf(outsider.requests.at(-1)!, 'authorization')).toBeUndefined();
+  expect(headerOf(outsider.requests.at(-1)!, 'cookie')).toBe('c=1');
+  expect(headerOf(site.requests.at(-1)!, 'authorization')).toBe('Bearer x');
+  outsider.requests.length = 0;
+});
+
 test('forwards a multipart form', async () => {
   const { answer } = await ask({ url: `${site.base}/post`, method: 'POST', form: [['do', 'stream']] });
   expect(answer.text).toBe('POST true');
@@ -222,18 +239,36 @@ describe("the user's own site addresses", () => {
   const named = (addresses: unknown, caller: Caller = {}, url = relayUrl) =>
     ask({ addresses }, caller, url.replace(/\/relay$/, '/relay/addresses'));
 
-  test('are refused until the page names them, forwarded after, and refused again once dropped', async () => {
+  test('are refused until a page names them, and kept for the run whatever another tab names after', async () => {
     const url = await startRelay();
     const secret = { url: `${outsider.base}/secret` };
     expect((await ask(secret, {}, url)).status).toBe(403);
-    expect(await named([outsider.base + '/'], {}, url)).toEqual({
-      status: 200,
-      answer: { hosts: [new URL(outsider.base).host] },
-    });
+    expect(await named([outsider.base + '/'], {}, url)).toEqual({ status: 200, answer: { addresses: [outsider.base] } });
     expect((await ask(secret, {}, url)).answer.text).toBe('secret');
+    // Another tab's whole set, without this one: merged, not replacing.
+    expect((await named(['https://mirror.example'], {}, url)).answer.addresses).toEqual([outsider.base, 'https://mirror.example']);
     await named([], {}, url);
-    expect((await ask(secret, {}, url)).status).toBe(403);
-    expect(outsider.requests).toHaveLength(1);
+    expect((await ask(secret, {}, url)).answer.text).toBe('secret');
+    expect(outsider.requests).toHaveLength(2);
+    outsider.requests.length = 0;
+  });
+
+  test('open only their own origin and path prefix', async () => {
+    const url = await startRelay();
+    outsider.route('/films/a', 'film a');
+    outsider.route('/filmsx', 'beside');
+    outsider.route('/films', 'list');
+    await named([`${outsider.base}/films/`], {}, url);
+    const status = async (path: string) => (await ask({ url: outsider.base + path }, {}, url)).status;
+    expect(await status('/films')).toBe(200);
+    expect(await status('/films/a')).toBe(200);
+    expect(await status('/filmsx')).toBe(403);
+    expect(await status('/secret')).toBe(403);
+    expect(await status('/films/../secret')).toBe(403);
+    expect(await status('/films/%2e%2e/secret')).toBe(403);
+    const port = new URL(outsider.base).port;
+    expect((await ask({ url: `http://localhost:${port}/films/a` }, {}, url)).status).toBe(403);
+    expect(outsider.requests.map((r) => r.url)).toEqual(['/films', '/films/a']);
     outsider.requests.length = 0;
   });
 
@@ -244,6 +279,9 @@ describe("the user's own site addresses", () => {
     ['holding an address with a query', ['https://mirror.example/?a=1'], {}, 400],
     ['that is not a list', 'https://mirror.example', {}, 400],
     ['that is too long', Array.from({ length: 21 }, (_, i) => `https://m${i}.example`), {}, 400],
+    ...['http://0.0.0.0:4101', 'http://[::]:80', 'http://169.254.169.254', 'http://2852039166/', 'http://[fe80::1]']
+      .concat(['http://[::ffff:169.254.169.254]', 'http://metadata.google.internal', 'http://224.0.0.1'])
+      .map((a): [string, unknown, Caller, number] => [`naming ${a}`, [a], {}, 400]),
   ])('refuses a list %s and keeps the earlier one', async (_, addresses, caller, status) => {
     const url = await startRelay();
     await named([outsider.base], {}, url);

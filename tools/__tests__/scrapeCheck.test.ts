@@ -52,7 +52,7 @@ describe('scrape check', () => {
     expect(one.lines).toHaveLength(1);
     expect(one.lines[0]).toMatch(/^OK {2}animehay /);
     const wrong = await scrapeCheck(['nosite']);
-    expect(wrong.code).toBe(1);
+    expect(wrong.code).toBe(2);
     expect(wrong.lines).toEqual(['']);
   }, 30000);
 });

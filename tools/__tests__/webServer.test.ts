@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -6,7 +7,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { defaultSettings } from '../../platform/settings';
 import { relayTokenHeader, type StartConfig } from '../../platform/startConfig';
-import { createWebServer } from '../webServer';
+import { contentSecurityPolicy, inlineScriptHashes } from '../contentPolicy';
+import { createWebServer, withStartConfig } from '../webServer';
 
 const bundleName = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const fontName = '/assets/fonts/Icons.fedcba9876543210fedcba9876543210.ttf';
@@ -80,7 +82,7 @@ function get(target: string, headers: Record<string, string> = {}, method = 'GET
 }
 
 function startConfigOf(html: string): StartConfig {
-  const m = /<script id="cinora-start" type="application\/json">(.*?)<\/script>/.exec(html);
+  const m = /<script id="cinora-start" type="application\/json">(.*?)<\/script>/s.exec(html);
   return JSON.parse(m![1]);
 }
 
@@ -101,6 +103,46 @@ describe('the page', () => {
   test('a setting cannot close the script element it travels in', async () => {
     const html = (await get('/')).body.toString();
     expect(html).not.toContain('</script><b>');
+  });
+
+  test.each(["Bearer a$'b", 'a$`b', '$&', '$$', '$1 $<x>', '<!--<script>', '\u2028 end'])('the setting %j round-trips exactly', (value) => {
+    const config: StartConfig = { settings: { ...settings, poster_auth: value }, relayToken: 't$&' };
+    const page = withStartConfig('<html><head><title>C</title></head><body></body></html>', config);
+    expect(startConfigOf(page)).toEqual(config);
+    expect(page).toMatch(/^<html><head><title>C<\/title><script [^\n]*<\/script>\n<\/head><body><\/body><\/html>$/);
+  });
+});
+
+describe('framing and content rules', () => {
+  const directives = (policy: string) =>
+    new Map(policy.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as [string, string[]]));
+
+  test.each(['/', '/phim/some-film', bundleName])('%s cannot be framed, and its page runs only its own scripts', async (target) => {
+    const { headers } = await get(target);
+    expect(headers['x-frame-options']).toBe('DENY');
+    const policy = directives(String(headers['content-security-policy']));
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+  });
+
+  test('media, frames and requests go to the sites and hosts of the settings only', async () => {
+    const policy = directives(String((await get('/')).headers['content-security-policy']));
+    for (const name of ['frame-src', 'media-src', 'connect-src']) {
+      const sources = policy.get(name)!;
+      expect(sources).toEqual(expect.arrayContaining(['127.0.0.1:4999', settings.host_embed_video, settings.cdn_xemchua]));
+      expect(sources).not.toEqual(expect.arrayContaining(['*']));
+      expect(sources.filter((s) => /^(https?:|\*)$/.test(s))).toEqual([]);
+    }
+  });
+
+  test('an inline script is allowed by its hash, a JSON data block needs none', () => {
+    const html = '<script>boot()</script><script src="/a.js"></script><script type="application/json">{}</script>';
+    const hash = crypto.createHash('sha256').update('boot()').digest('base64');
+    expect(inlineScriptHashes(html)).toEqual([`'sha256-${hash}'`]);
+    expect(contentSecurityPolicy(settings, html)).toContain(`script-src 'self' 'sha256-${hash}';`);
   });
 });
 

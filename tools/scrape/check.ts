@@ -3,6 +3,7 @@
 import type { SourceContext } from '../../platform/types';
 import { checkSource, healthText, isFailure } from '../../sources/health';
 import { normaliseTag, sourceTags, type SourceTag } from '../../sources/sites';
+import { UsageError } from './usage';
 
 export interface CheckRun {
   lines: string[];
@@ -16,7 +17,7 @@ const quiet = { log: () => {}, warn: () => {}, error: () => {} };
 export async function checkCommand(ctx: SourceContext, args: string[]): Promise<CheckRun> {
   const [tag] = args;
   if (args.length > 1 || (tag !== undefined && normaliseTag(tag) !== tag)) {
-    throw new Error(`usage: scrape check [${sourceTags.join('|')}]`);
+    throw new UsageError(`check [${sourceTags.join('|')}]`);
   }
   const tags: readonly SourceTag[] = tag === undefined ? sourceTags : [tag as SourceTag];
   const health = {

@@ -1,17 +1,19 @@
 // scrape detail <tag> '<json of the FilmCard>': the detail screen's loader state once
 // every request of the source's loader has ended.
-import { providerOf, sourceTags, type SourceTag } from '../../sources/sites';
+import { providerOf, sourceTags } from '../../sources/sites';
 import type { DetailLoadState, FilmCard } from '../../sources/types';
 import type { ScrapeCommand } from '../scrape';
+import { exactly, jsonArgument, sourceTag, UsageError } from './usage';
 
-const detail: ScrapeCommand = async (ctx, [tag, cardJson]) => {
-  if (!tag || !(sourceTags as readonly string[]).includes(tag) || !cardJson) {
-    throw new Error(`usage: scrape detail <${sourceTags.join('|')}> '<json of the film card>'`);
-  }
-  const card = JSON.parse(cardJson) as FilmCard;
-  const site = providerOf(tag as SourceTag);
-  let state: DetailLoadState = site.detail.initialState(card);
-  await site.detail.load(ctx, card, (patch) => {
+const usage = `detail <${sourceTags.join('|')}> '<json of the film card>'`;
+
+const detail: ScrapeCommand = async (ctx, args) => {
+  const [tag, cardJson] = exactly(args, 2, usage);
+  const site = providerOf(sourceTag(tag, usage));
+  const card = jsonArgument(cardJson, usage);
+  if (typeof card !== 'object' || card === null || Array.isArray(card)) throw new UsageError(usage);
+  let state: DetailLoadState = site.detail.initialState(card as FilmCard);
+  await site.detail.load(ctx, card as FilmCard, (patch) => {
     state = { ...state, ...patch };
   });
   return state;

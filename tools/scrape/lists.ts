@@ -14,27 +14,19 @@ import {
   search,
   type FilterChoice,
 } from '../../sources/lists';
+import { sourceTags } from '../../sources/sites';
 import type { ScrapeCommand } from '../scrape';
+import { exactly, jsonArgument, sourceTag, UsageError } from './usage';
 
-function need(args: string[], count: number, usage: string): string[] {
-  if (args.length < count || args.slice(0, count).some((a) => a === undefined)) {
-    throw new Error(`usage: scrape ${usage}`);
-  }
-  return args;
-}
+const tags = sourceTags.join('|');
 
 function pageNumber(text: string, usage: string): number {
-  if (!/^[1-9]\d*$/.test(text)) throw new Error(`usage: scrape ${usage} (page: a whole number from 1)`);
+  if (!/^[1-9]\d*$/.test(text)) throw new UsageError(`${usage} (page: a whole number from 1)`);
   return Number(text);
 }
 
-function filterChoice(json: string): FilterChoice {
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    throw new Error('filter: the choice is not JSON');
-  }
+function filterChoice(json: string, usage: string): FilterChoice {
+  const value = jsonArgument(json, usage);
   if (typeof value !== 'object' || value === null) throw new Error('filter: the choice must be a JSON object');
   const fields = value as Record<string, unknown>;
   const text = (name: keyof FilterChoice): string => {
@@ -55,28 +47,32 @@ function filterChoice(json: string): FilterChoice {
 
 export const listCommands: Record<string, ScrapeCommand> = {
   home: async (ctx, args) => {
-    const [tag, url] = need(args, 2, 'home <tag> <url>');
-    return loadHomeSection(ctx, url, tag);
+    const usage = `home <${tags}> <url>`;
+    const [tag, url] = exactly(args, 2, usage);
+    return loadHomeSection(ctx, url, sourceTag(tag, usage));
   },
   grid: async (ctx, args) => {
-    const [url] = need(args, 1, 'grid <url>');
+    const [url] = exactly(args, 1, 'grid <url>');
     return loadAnimationGrid(ctx, url);
   },
   page: async (ctx, args) => {
-    const usage = 'page <tag> <listUrl> <n>';
-    const [tag, url, n] = need(args, 3, usage);
-    return pageLoaderFor(tag).load(ctx, url, pageNumber(n, usage));
+    const usage = `page <${tags}> <listUrl> <n>`;
+    const [tag, url, n] = exactly(args, 3, usage);
+    return pageLoaderFor(sourceTag(tag, usage)).load(ctx, url, pageNumber(n, usage));
   },
   search: async (ctx, args) => {
     const usage = 'search <1|2|3> <text>';
-    const [source, text] = need(args, 2, usage);
-    if (source !== '1' && source !== '2' && source !== '3') throw new Error(`usage: scrape ${usage}`);
+    const [source, text] = exactly(args, 2, usage);
+    if (source !== '1' && source !== '2' && source !== '3') throw new UsageError(usage);
     return search(ctx, Number(source) as 1 | 2 | 3, text);
   },
-  menu: async (ctx) => loadCategoryMenu(ctx),
+  menu: async (ctx, args) => {
+    exactly(args, 0, 'menu');
+    return loadCategoryMenu(ctx);
+  },
   filter: async (ctx, args) => {
     const usage = "filter '<json of link, router, type, category, country, year>' <n>";
-    const [json, n] = need(args, 2, usage);
-    return loadFilterPage(ctx, filterChoice(json), pageNumber(n, usage));
+    const [json, n] = exactly(args, 2, usage);
+    return loadFilterPage(ctx, filterChoice(json, usage), pageNumber(n, usage));
   },
 };

@@ -1,6 +1,9 @@
 // The scrape command without the process around it: runs one command and answers its exit
-// status. Any failure is status 1 with one line on standard error, including a request
-// that failed inside a scraper which then carried on with an empty result.
+// status. Bad usage (an unknown command or tag, an argument missing, extra or malformed)
+// is status 2 with one usage line; any other failure is status 1 with one line on
+// standard error, including a request that failed inside a scraper which then carried on
+// with an empty result. The scrapers' own log lines and stacks show only when debugging.
+import { format } from 'node:util';
 import { errorText } from '../../platform/errors';
 import type { Settings } from '../../platform/settings';
 import type { HttpClient, Logger, SourceContext } from '../../platform/types';
@@ -8,12 +11,15 @@ import type { ScrapeCommand } from '../scrape';
 import { listCommands } from './lists';
 import { detailCommands } from './detail';
 import { checkCommand } from './check';
+import { UsageError } from './usage';
 
 export const commands: Record<string, ScrapeCommand> = { ...listCommands, ...detailCommands };
 
 export interface ScrapeOutput {
   stdout(text: string): void;
   stderr(line: string): void;
+  /** Where the scrapers' log and a failure's stack go (DEBUG=1); absent, they are dropped. */
+  debug?(text: string): void;
 }
 
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -43,10 +49,11 @@ export async function runScrape(
   const command = what ? table[what] : undefined;
   if (!command) {
     out.stderr(`usage: scrape <${[...Object.keys(table), 'check'].join('|')}> ...`);
-    return 1;
+    return 2;
   }
-  // Console output of the scrapers goes to standard error so that standard output stays JSON.
-  const log: Logger = { log: console.error, warn: console.error, error: console.error };
+  // Standard output stays JSON; the scrapers' console output is for debugging only.
+  const debug = (...parts: unknown[]) => out.debug?.(format(...parts));
+  const log: Logger = { log: debug, warn: debug, error: debug };
   const recorded = recordingFailures(http);
   const ctx: SourceContext = { http: recorded.http, log, settings };
   try {
@@ -55,9 +62,19 @@ export async function runScrape(
     out.stdout(JSON.stringify(result, null, 2) + '\n');
     return 0;
   } catch (e) {
-    out.stderr(`scrape ${what}: ${oneLine(errorText(e))}`);
-    return 1;
+    return failed(`scrape ${what}`, e, out);
   }
+}
+
+/** One line for the failure (the usage line for bad usage); its stack only when debugging. */
+function failed(what: string, e: unknown, out: ScrapeOutput): number {
+  if (e instanceof UsageError) {
+    out.stderr(oneLine(e.message));
+    return 2;
+  }
+  out.stderr(`${what}: ${oneLine(errorText(e))}`);
+  if (e instanceof Error && e.stack) out.debug?.(e.stack);
+  return 1;
 }
 
 /** `check [tag]`: a site that fails is a line of the report, not an error of the command. */
@@ -67,7 +84,6 @@ async function runCheck(args: string[], http: HttpClient, settings: Settings, ou
     out.stdout(run.lines.join('\n') + '\n');
     return run.failed ? 1 : 0;
   } catch (e) {
-    out.stderr(`scrape check: ${oneLine(errorText(e))}`);
-    return 1;
+    return failed('scrape check', e, out);
   }
 }

@@ -13,7 +13,8 @@ import { animehayListPage, bongngoListPage, films } from '../../../sources/testi
 
 const B = 'http://bongngo.test';
 const A = 'http://animehay.test';
-const settings = { base_bongngo: B, base_animehay: A, poster_auth: 'Bearer test-auth' };
+// img.test is a configured poster host; posters elsewhere get no Authorization.
+const settings = { base_bongngo: B, base_animehay: A, poster_cdn_hayghe: 'http://img.test/hayghe-img', poster_auth: 'Bearer test-auth' };
 
 const sections: [string, string, { link: string; name: string; tag: string }][] = [
   ['Phim Lẻ Mới', `${B}/phim-le/`, { link: `${B}/phim-le/trang-`, name: 'Phim Lẻ', tag: 'bongngo' }],

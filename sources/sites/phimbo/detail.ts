@@ -59,7 +59,9 @@ export function parseFilmPage(text: string): PhimboPage {
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'phimbo', async () =>
-    parseFilmPage(await fetchPage(ctx, filmPageRequest(card, phimboHeaders(ctx.settings)), { signal })),
+    parseFilmPage(
+      await fetchPage(ctx, filmPageRequest(card, phimboHeaders(ctx.settings, card.link ?? '')), { signal }),
+    ),
   );
   apply({ isLoading: false, info_film: page.info_film, list_episode: page.list_episode, isLoadEp: false });
 };

@@ -46,7 +46,7 @@ export async function loadHome(
   upTo?: number,
 ): Promise<FilmCard[]> {
   try {
-    return parsePhimBoHome(await fetchPage(ctx, pageRequest(url, phimboHeaders(ctx.settings)), { signal }), upTo);
+    return parsePhimBoHome(await fetchPage(ctx, pageRequest(url, phimboHeaders(ctx.settings, url)), { signal }), upTo);
   } catch (e) {
     ctx.log.log('error', e);
     throw e;
@@ -56,7 +56,9 @@ export async function loadHome(
 export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page + '/';
   try {
-    const cards = parsePhimBoPage(await fetchPage(ctx, pageRequest(address, phimboHeaders(ctx.settings)), { signal }));
+    const cards = parsePhimBoPage(
+      await fetchPage(ctx, pageRequest(address, phimboHeaders(ctx.settings, address)), { signal }),
+    );
     ctx.log.log(cards);
     return { address, cards };
   } catch (e) {

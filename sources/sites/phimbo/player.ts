@@ -50,7 +50,9 @@ export async function resolvePhimbo(
   const s = phimBoPlayerSelectors;
   let episodePage: string;
   try {
-    episodePage = await fetchPage(ctx, pageRequest(episode.link ?? '', phimboHeaders(settings)), { signal });
+    episodePage = await fetchPage(ctx, pageRequest(episode.link ?? '', phimboHeaders(settings, episode.link ?? '')), {
+      signal,
+    });
   } catch (e) {
     log.error('phimbo episode page failed', episode.link, e);
     throw e;
