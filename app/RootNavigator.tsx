@@ -101,7 +101,7 @@ function TabScreen() {
   return (
     <BottomTabs.Navigator
       initialRouteName={tabTree.initial}
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: 'red', tabBarInactiveTintColor: 'black' }}
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: '#EE0000', tabBarInactiveTintColor: 'black' }}
     >
       {bottomScreens.map((t) => (
         <BottomTabs.Screen
@@ -110,7 +110,7 @@ function TabScreen() {
           component={t.component}
           options={{
             tabBarLabel: t.label,
-            tabBarIcon: ({ focused }) => <TabIconGlyph icon={t.icon} color={focused ? 'red' : 'gray'} />,
+            tabBarIcon: ({ focused }) => <TabIconGlyph icon={t.icon} color={focused ? '#EE0000' : '#767676'} />,
           }}
         />
       ))}

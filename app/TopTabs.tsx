@@ -22,7 +22,7 @@ export function topTabs({ top }: InnerTabs): ComponentType {
           lazy: true,
           tabBarLabelStyle: { fontSize: 12, textTransform: 'none', color: 'black' },
           tabBarStyle: { backgroundColor: 'white' },
-          tabBarActiveTintColor: 'red',
+          tabBarActiveTintColor: '#EE0000',
           tabBarInactiveTintColor: 'black',
           tabBarIndicatorStyle: { backgroundColor: 'red' },
         }}

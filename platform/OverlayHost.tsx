@@ -47,35 +47,44 @@ export function OverlayHost() {
           </Pressable>
         </View>
       )}
-      {s.toasts.map((t) => {
-        const { action } = t.options;
-        return (
-          <View
-            key={t.id}
-            pointerEvents={action ? 'box-none' : 'none'}
-            style={[
-              styles.toast,
-              action && styles.withAction,
-              t.options.position === 'center' ? styles.center : styles.bottom,
-            ]}
-          >
-            <Text style={styles.toastText}>{t.text}</Text>
-            {action && (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  overlays.closeToast(t);
-                  action.onPress();
-                }}
-                style={styles.toastAction}
-                hitSlop={8}
-              >
-                <Text style={styles.toastActionText}>{action.text}</Text>
-              </Pressable>
-            )}
-          </View>
-        );
-      })}
+      {/* One live region, always there, so that a toast appearing in it is announced. */}
+      <View
+        style={styles.toasts}
+        pointerEvents="box-none"
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+      >
+        {s.toasts.map((t) => {
+          const { action } = t.options;
+          return (
+            <View
+              key={t.id}
+              pointerEvents={action ? 'box-none' : 'none'}
+              style={[
+                styles.toast,
+                action && styles.withAction,
+                t.options.position === 'center' ? styles.center : styles.bottom,
+              ]}
+            >
+              <Text style={styles.toastText}>{t.text}</Text>
+              {action && (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => {
+                    overlays.closeToast(t);
+                    action.onPress();
+                  }}
+                  style={styles.toastAction}
+                  hitSlop={8}
+                >
+                  <Text style={styles.toastActionText}>{action.text}</Text>
+                </Pressable>
+              )}
+            </View>
+          );
+        })}
+      </View>
     </>
   );
 }
@@ -87,7 +96,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#00897b', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: '#008578', fontWeight: 'bold', fontSize: 15 },
   ad: {
     position: 'absolute',
     top: 0,
@@ -102,6 +111,7 @@ const styles = StyleSheet.create({
   adText: { color: 'white', fontSize: 22 },
   adClose: { position: 'absolute', top: 30, right: 16, padding: 10, backgroundColor: '#555', borderRadius: 4 },
   adCloseText: { color: 'white' },
+  toasts: { ...StyleSheet.absoluteFillObject, zIndex: 1100 },
   toast: {
     position: 'absolute',
     alignSelf: 'center',

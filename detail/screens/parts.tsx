@@ -7,7 +7,7 @@ import { AntDesign, FontAwesome, MaterialIcons } from '../../ui/icons';
 
 export const colors = {
   green: 'green',
-  marked: 'red',
+  marked: '#EE0000',
   lastPlayed: '#ff9800',
   watched: '#1565c0',
   lightGreen: '#c8efc8',
@@ -249,7 +249,7 @@ export const styles = StyleSheet.create({
   facts: { flex: 1, marginLeft: 10 },
   fact: { color: colors.text, fontSize: 14, marginBottom: 4 },
   green: { color: colors.green },
-  red: { color: 'red' },
+  red: { color: '#EE0000' },
   likeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   likeText: { marginLeft: 8, color: colors.text },
   play: {
@@ -262,7 +262,7 @@ export const styles = StyleSheet.create({
     borderRadius: 4,
   },
   playText: { color: 'white', fontWeight: 'bold', marginLeft: 8, fontSize: 15 },
-  message: { color: 'red', fontWeight: 'bold', textAlign: 'center', marginVertical: 8, paddingHorizontal: 10 },
+  message: { color: '#EE0000', fontWeight: 'bold', textAlign: 'center', marginVertical: 8, paddingHorizontal: 10 },
   heading: { fontWeight: 'bold', fontSize: 15, marginHorizontal: 10, marginTop: 10, marginBottom: 6 },
   serverRow: {
     flexDirection: 'row',

@@ -183,6 +183,6 @@ const styles = StyleSheet.create({
   poster: { width: 70, height: 90, borderRadius: 4, backgroundColor: '#eee' },
   texts: { flex: 1, marginLeft: 10 },
   name: { color: 'black', fontSize: 15, fontWeight: '600' },
-  status: { color: '#009900', fontSize: 14, marginTop: 4 },
+  status: { color: '#008A00', fontSize: 14, marginTop: 4 },
   delete: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

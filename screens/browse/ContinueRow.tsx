@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   poster: { width: 100, height: 150, borderRadius: 4, backgroundColor: '#eee' },
   bar: { width: 100, marginTop: 3 },
   name: { fontSize: 12, textAlign: 'center', marginTop: 4, paddingHorizontal: 2, color: 'black' },
-  episode: { fontSize: 11, color: '#009900', marginTop: 2 },
+  episode: { fontSize: 11, color: '#008A00', marginTop: 2 },
 });

@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   poster: { width: 70, height: 90, borderRadius: 4, backgroundColor: '#eee' },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontSize: 15, color: 'black', fontWeight: '600' },
-  status: { fontSize: 15, color: '#009900' },
+  status: { fontSize: 15, color: '#008A00' },
   english: { fontSize: 15, color: '#555' },
 });

@@ -33,7 +33,7 @@ const css = `
   color: black; font-weight: 600; white-space: pre-wrap;
   display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical;
 }
-.cinora-film-row > div > .status { color: #009900; }
+.cinora-film-row > div > .status { color: #008A00; }
 .cinora-film-row > div > .english { color: #555; }
 `;
 const sheet = document.createElement('style');

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 44,
     borderRadius: 4,
-    backgroundColor: 'red',
+    backgroundColor: '#EE0000',
     justifyContent: 'center',
     alignItems: 'center',
   },

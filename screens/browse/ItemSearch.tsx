@@ -116,7 +116,7 @@ export function ItemSearch() {
         {sources.map(({ key, label }) => (
           <TouchableOpacity
             key={key}
-            style={[styles.button, { backgroundColor: active === key ? 'red' : '#b3b3b3' }]}
+            style={[styles.button, { backgroundColor: active === key ? '#EE0000' : '#767676' }]}
             onPress={() => setActive(key)}
             accessibilityRole="button"
             accessibilityState={{ selected: active === key, busy: loads[key].state.status === 'loading' }}

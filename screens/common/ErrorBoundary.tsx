@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     borderColor: '#ccc',
   },
   buttonText: { fontSize: 15, color: 'black' },
-  retry: { backgroundColor: 'red', borderColor: 'red' },
+  retry: { backgroundColor: '#EE0000', borderColor: '#EE0000' },
   retryText: { color: 'white' },
 });
