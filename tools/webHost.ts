@@ -16,7 +16,18 @@ import { markStartScripts } from './compileHints';
 import { createWebServer } from './webServer';
 
 const root = path.join(__dirname, '..');
-const sourceDirs = ['app', 'public', 'sources', 'screens', 'detail', 'playback', 'library', 'platform', 'navigation', 'ui'];
+const sourceDirs = [
+  'app',
+  'public',
+  'sources',
+  'screens',
+  'detail',
+  'playback',
+  'library',
+  'platform',
+  'navigation',
+  'ui',
+];
 const sourceFiles = [
   'index.ts',
   'app.json',

@@ -38,6 +38,12 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: 'black', textAlign: 'center' },
   light: { color: 'white' },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  retry: { paddingHorizontal: 18, paddingVertical: 8, marginHorizontal: 6, borderRadius: 6, backgroundColor: '#EE0000' },
+  retry: {
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginHorizontal: 6,
+    borderRadius: 6,
+    backgroundColor: '#EE0000',
+  },
   retryText: { fontSize: 15, color: 'white', fontWeight: 'bold' },
 });
