@@ -9,6 +9,7 @@ import { createStore } from '../library/store';
 import { navigationRef } from '../navigation/open';
 import { createLinking, keepState } from '../navigation/linking';
 import type { LinkingDeps } from '../navigation/linkingDeps';
+import { screenTitle } from '../navigation/titles';
 import { appName } from '../platform/settings';
 import { RootNavigator } from './RootNavigator';
 
@@ -46,7 +47,7 @@ export function AppRoot({ platform }: { platform: Platform }) {
           ref={navigationRef}
           linking={linking}
           onStateChange={(state) => keepState(state, deps)}
-          documentTitle={{ formatter: () => appName }}
+          documentTitle={{ formatter: (_options, route) => screenTitle(route, appName) }}
         >
           <RootNavigator />
         </NavigationContainer>

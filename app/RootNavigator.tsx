@@ -9,6 +9,9 @@ import { lazyScreen } from './lazyScreen';
 import { noHeader, single } from './singleStack';
 import type { InnerTabs } from './TopTabs';
 import { AntDesign, MaterialIcons, antDesignGlyphs, materialGlyphs } from '../ui/icons';
+import { View } from 'react-native';
+import { SkipToTabs } from './SkipToTabs';
+import { TabBarLandmark } from './TabBarLandmark';
 
 // Every screen but Discover loads when first opened.
 const detail = () => import('../detail/screens');
@@ -99,22 +102,26 @@ const BottomTabs = createBottomTabNavigator();
 
 function TabScreen() {
   return (
-    <BottomTabs.Navigator
-      initialRouteName={tabTree.initial}
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: '#EE0000', tabBarInactiveTintColor: 'black' }}
-    >
-      {bottomScreens.map((t) => (
-        <BottomTabs.Screen
-          key={t.name}
-          name={t.name}
-          component={t.component}
-          options={{
-            tabBarLabel: t.label,
-            tabBarIcon: ({ focused }) => <TabIconGlyph icon={t.icon} color={focused ? '#EE0000' : '#767676'} />,
-          }}
-        />
-      ))}
-    </BottomTabs.Navigator>
+    <View style={{ flex: 1 }}>
+      <SkipToTabs />
+      <BottomTabs.Navigator
+        initialRouteName={tabTree.initial}
+        tabBar={(props) => <TabBarLandmark {...props} />}
+        screenOptions={{ headerShown: false, tabBarActiveTintColor: '#EE0000', tabBarInactiveTintColor: 'black' }}
+      >
+        {bottomScreens.map((t) => (
+          <BottomTabs.Screen
+            key={t.name}
+            name={t.name}
+            component={t.component}
+            options={{
+              tabBarLabel: t.label,
+              tabBarIcon: ({ focused }) => <TabIconGlyph icon={t.icon} color={focused ? '#EE0000' : '#767676'} />,
+            }}
+          />
+        ))}
+      </BottomTabs.Navigator>
+    </View>
   );
 }
 

@@ -14,7 +14,7 @@ const topScreens: Record<InnerTabs['top'][number]['name'], ComponentType> = { Hi
 const TopTabs = createMaterialTopTabNavigator();
 
 export function topTabs({ top }: InnerTabs): ComponentType {
-  const screens = top.map((t) => ({ ...t, component: single(t.name, topScreens[t.name]) }));
+  const screens = top.map((t) => ({ ...t, component: single(t.name, topScreens[t.name], false) }));
   function TopTabScreen() {
     return (
       <TopTabs.Navigator

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   adText: { color: 'white', fontSize: 22 },
   adClose: { position: 'absolute', top: 30, right: 16, padding: 10, backgroundColor: '#555', borderRadius: 4 },
   adCloseText: { color: 'white' },
-  toasts: { ...StyleSheet.absoluteFillObject, zIndex: 1100 },
+  toasts: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1100 },
   toast: {
     position: 'absolute',
     alignSelf: 'center',

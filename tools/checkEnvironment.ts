@@ -87,7 +87,10 @@ const hostRules: Record<string, (value: string) => string | undefined> = {
  * The first bad value in the environment, as one line, or undefined when all pass.
  * `withHost` adds the web host's variables (PORT, DEMO_…), which the scrape command ignores.
  */
-export function environmentProblem(env: NodeJS.ProcessEnv, withHost = false): string | undefined {
+export function environmentProblem(
+  env: Readonly<Record<string, string | undefined>>,
+  withHost = false,
+): string | undefined {
   for (const name of Object.keys(defaultSettings) as (keyof Settings)[]) {
     const variable = variableOf(name);
     const value = env[variable];
@@ -106,7 +109,7 @@ export function environmentProblem(env: NodeJS.ProcessEnv, withHost = false): st
 }
 
 /** Stops the process with the environment's first problem on standard error. */
-export function exitOnBadEnvironment(env: NodeJS.ProcessEnv, withHost = false): void {
+export function exitOnBadEnvironment(env: Readonly<Record<string, string | undefined>>, withHost = false): void {
   const problem = environmentProblem(env, withHost);
   if (problem === undefined) return;
   console.error(problem);

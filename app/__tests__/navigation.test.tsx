@@ -143,7 +143,7 @@ describe('a detail route opened again with another film', () => {
 
 describe('links of the app’s scheme', () => {
   const { card } = animehayFilm();
-  const link = `cinora://phim/animehay/${card.link.slice('https://animehay.test/'.length)}`;
+  const link = `cinora://phim/animehay/${card.link!.slice('https://animehay.test/'.length)}`;
 
   test.each([
     ['opens the film it names', link, ['Tab', 'DetailAnimeHay'], 'Discover'],

@@ -94,6 +94,7 @@ export function Facts(props: {
             accessibilityRole="checkbox"
             accessibilityLabel="Like"
             accessibilityState={{ checked: lidked }}
+            aria-checked={lidked}
             testID="like"
           >
             <AntDesign name="heart" size={22} color={lidked ? 'red' : 'black'} />

@@ -51,9 +51,20 @@ function FilmRowView({ card, onPress }: FilmRowProps) {
     },
     [press],
   );
+  // Named on the row itself: the browser leaves the text of a row far off screen
+  // (content-visibility) out of the accessibility tree, so a name read from it is empty.
+  const name = [card.name, statusText(card.status), card.name_english].filter(Boolean).join(', ');
   // A row's poster needs no request headers: the plain <img> the browser's PosterImage draws then.
   return (
-    <div role="button" tabIndex={0} data-testid="film-row" className="cinora-film-row" onClick={press} onKeyDown={key}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      data-testid="film-row"
+      className="cinora-film-row"
+      onClick={press}
+      onKeyDown={key}
+    >
       <img src={card.img} alt="" draggable={false} />
       <div>
         <div className="name">{card.name ?? ''}</div>

@@ -68,7 +68,7 @@ describe('startFailure', () => {
   });
 });
 
-function run(script: string, env: NodeJS.ProcessEnv, args: string[] = []) {
+function run(script: string, env: Record<string, string>, args: string[] = []) {
   return spawnSync(process.execPath, ['--import', 'tsx', script, ...args], {
     cwd: root,
     env: { ...process.env, ...env },
