@@ -12,6 +12,7 @@ import type { LinkingDeps } from '../navigation/linkingDeps';
 import { screenTitle } from '../navigation/titles';
 import { appName } from '../platform/settings';
 import { RootNavigator } from './RootNavigator';
+import { returnFocus } from './focusReturn';
 
 function linkingDeps(platform: Platform): LinkingDeps {
   const store = createStore(platform.storage, platform.log);
@@ -46,7 +47,10 @@ export function AppRoot({ platform }: { platform: Platform }) {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
-          onStateChange={(state) => keepState(state, deps)}
+          onStateChange={(state) => {
+            keepState(state, deps);
+            returnFocus(state);
+          }}
           documentTitle={{ formatter: (_options, route) => screenTitle(route, appName) }}
         >
           <RootNavigator />

@@ -17,6 +17,7 @@ export function SkipToTabs() {
   return (
     <Pressable
       accessibilityRole="link"
+      accessibilityLabel="Đến thanh điều hướng"
       onPress={focusTabs}
       onFocus={() => setShown(true)}
       onBlur={() => setShown(false)}

@@ -25,6 +25,7 @@ export function OverlayHost() {
                   <Pressable
                     key={b.text}
                     accessibilityRole="button"
+                    accessibilityLabel={b.text}
                     onPress={() => {
                       overlays.closeAlert(alert);
                       b.onPress?.();
@@ -42,7 +43,12 @@ export function OverlayHost() {
       {s.ad && (
         <View style={styles.ad} testID="interstitial-ad">
           <Text style={styles.adText}>Quảng cáo</Text>
-          <Pressable accessibilityRole="button" onPress={overlays.closeAd} style={styles.adClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            onPress={overlays.closeAd}
+            style={styles.adClose}
+          >
             <Text style={styles.adCloseText}>Đóng</Text>
           </Pressable>
         </View>
@@ -71,6 +77,7 @@ export function OverlayHost() {
               {action && (
                 <Pressable
                   accessibilityRole="button"
+                  accessibilityLabel={action.text}
                   onPress={() => {
                     overlays.closeToast(t);
                     action.onPress();

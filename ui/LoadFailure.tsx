@@ -25,7 +25,13 @@ export function LoadFailure({ error, text, onRetry, children, tone = 'light', st
       <Text style={[styles.message, dark && styles.light, textStyle]}>{text ?? failureMessage(error)}</Text>
       <View style={styles.buttons}>
         {children}
-        <TouchableOpacity onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="retry">
+        <TouchableOpacity
+          onPress={onRetry}
+          style={styles.retry}
+          accessibilityRole="button"
+          accessibilityLabel={retryText}
+          testID="retry"
+        >
           <Text style={styles.retryText}>{retryText}</Text>
         </TouchableOpacity>
       </View>

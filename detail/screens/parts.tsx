@@ -108,7 +108,7 @@ export function Facts(props: {
 
 export function PlayButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.play} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.play} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <FontAwesome name="play" size={16} color="white" />
       <Text style={styles.playText}>{label}</Text>
     </Pressable>

@@ -139,7 +139,12 @@ function EntryRowView({ entry, watch, index, key_name, onDelete }: RowProps) {
   const openDetail = useOpenCard({ tag: entry.tag, key_name });
   return (
     <View style={styles.row} testID={`entry-${index}`}>
-      <TouchableOpacity style={styles.film} onPress={() => openDetail(entry)} accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.film}
+        onPress={() => openDetail(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={[entry.name, statusText(entry.status)].filter(Boolean).join(', ')}
+      >
         <Image
           source={typeof entry.img === 'string' && entry.img ? { uri: entry.img } : undefined}
           style={styles.poster}

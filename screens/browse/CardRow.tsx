@@ -20,7 +20,13 @@ interface CardProps {
 const RowCard = memo(function RowCard({ card, auth, onPress }: CardProps) {
   const headers = useMemo(() => ({ Authorization: auth }), [auth]);
   return (
-    <TouchableOpacity style={styles.card} onPress={() => onPress(card)} accessibilityRole="button" testID="row-card">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => onPress(card)}
+      accessibilityRole="button"
+      accessibilityLabel={card.name ?? ''}
+      testID="row-card"
+    >
       <PosterImage uri={card.img} headers={headers} style={styles.poster} testID="row-poster" />
       <Text style={styles.name} numberOfLines={2}>
         {card.name ?? ''}

@@ -19,6 +19,7 @@ const ContinueCard = memo(function ContinueCard({ item }: { item: ContinueItem }
       style={styles.card}
       onPress={() => openDetail(entry)}
       accessibilityRole="button"
+      accessibilityLabel={entry.name ?? ''}
       testID="continue-card"
     >
       <Image source={entry.img ? { uri: entry.img } : undefined} style={styles.poster} />

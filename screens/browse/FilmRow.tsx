@@ -12,7 +12,13 @@ function FilmRowView({ card, onPress }: FilmRowProps) {
   noteRowRender(card);
   const press = useCallback(() => onPress(card), [onPress, card]);
   return (
-    <TouchableOpacity style={styles.row} onPress={press} accessibilityRole="button" testID="film-row">
+    <TouchableOpacity
+      style={styles.row}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={[card.name, statusText(card.status), card.name_english].filter(Boolean).join(', ')}
+      testID="film-row"
+    >
       <PosterImage uri={card.img} style={styles.poster} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>

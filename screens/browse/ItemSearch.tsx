@@ -52,6 +52,7 @@ const ResultCell = memo(function ResultCell({ card, width, onPress }: CellProps)
       style={[styles.cell, { width }]}
       onPress={() => onPress(card)}
       accessibilityRole="button"
+      accessibilityLabel={card.name ?? ''}
       testID="search-card"
     >
       <Image
@@ -119,6 +120,7 @@ export function ItemSearch() {
             style={[styles.button, { backgroundColor: active === key ? '#EE0000' : '#767676' }]}
             onPress={() => setActive(key)}
             accessibilityRole="button"
+            accessibilityLabel={label}
             accessibilityState={{ selected: active === key, busy: loads[key].state.status === 'loading' }}
             testID={`source-${key}`}
           >

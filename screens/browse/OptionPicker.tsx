@@ -57,6 +57,7 @@ function OptionPickerView({ label, options, value, onChange }: Props) {
         style={styles.item}
         onPress={() => choose(index)}
         accessibilityRole="menuitem"
+        accessibilityLabel={item.label}
         testID={`${label}-${index}`}
       >
         <Text style={styles.itemText}>{item.label}</Text>

@@ -15,7 +15,12 @@ export function SourceList() {
         <Text style={styles.title} accessibilityRole="header">
           Nguồn phim
         </Text>
-        <TouchableOpacity onPress={() => open('SourceSettings')} accessibilityRole="button" testID="source-settings">
+        <TouchableOpacity
+          onPress={() => open('SourceSettings')}
+          accessibilityRole="button"
+          accessibilityLabel="Cài đặt nguồn"
+          testID="source-settings"
+        >
           <Text style={styles.settings}>Cài đặt nguồn</Text>
         </TouchableOpacity>
       </View>

@@ -121,6 +121,7 @@ function Button({ text, onPress, disabled }: { text: string; onPress: () => void
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={text}
       accessibilityState={{ disabled: !!disabled }}
     >
       <Text style={styles.buttonText}>{text}</Text>
