@@ -47,6 +47,7 @@ export function AppRoot({ platform }: { platform: Platform }) {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          onReady={() => returnFocus(navigationRef.getRootState())}
           onStateChange={(state) => {
             keepState(state, deps);
             returnFocus(state);

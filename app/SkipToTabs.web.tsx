@@ -1,6 +1,7 @@
-// A skip link before the screens to the bottom tab bar: on the desktop the bar otherwise
-// follows every card of Discover in the tab order. It shows only while it has the
-// keyboard's focus.
+// A skip control before the screens to the bottom tab bar: on the desktop the bar
+// otherwise follows every card of Discover in the tab order. It shows only while it has
+// the keyboard's focus. A button rather than a link: the toolkit leaves a link's
+// keyboard press to the browser, which does nothing for an element without an address.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { tabBarName } from './TabBarLandmark';
@@ -16,7 +17,7 @@ export function SkipToTabs() {
   const [shown, setShown] = useState(false);
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel="Đến thanh điều hướng"
       onPress={focusTabs}
       onFocus={() => setShown(true)}

@@ -3,6 +3,8 @@
 // rows far down a list, the player used by role and name alone, and the installable
 // web app's manifest.
 import AxeBuilder from '@axe-core/playwright';
+import { filmById } from '../demo-sites/catalogue';
+import { filmLink } from '../demo-sites/sites/phimle/lists';
 import { settings } from '../platform/settings';
 import { appAddress, openApp, type AppSession } from './harness';
 
@@ -52,7 +54,9 @@ describe('axe finds no A/AA violation', () => {
     [
       'a detail screen',
       async () => {
-        await app.open('DetailPhimLe', { item: film, key_name: 'Discover' });
+        const demo = filmById(1)!;
+        await app.open('DetailPhimLe', { item: { name: demo.name, link: filmLink(settings, demo) }, key_name: 'Discover' });
+        await visible(`Nội Dung Phim ${demo.name} :`).waitFor();
         await app.page.getByRole('checkbox', { name: 'Like' }).waitFor();
       },
     ],
@@ -97,14 +101,14 @@ test('the page is Vietnamese, each screen has its title, and the app is installa
   expect((await app.page.request.get(new URL(favicon!, appAddress).toString())).ok()).toBe(true);
 });
 
-test('landmarks; the skip link is the first stop of the keyboard and leads to the tab bar', async () => {
+test('landmarks; the skip control is the first stop of the keyboard and leads to the tab bar', async () => {
   app = await openApp();
   await app.page.getByTestId('row-card').first().waitFor();
   await app.page.getByRole('main').first().waitFor();
   const tabs = app.page.getByRole('navigation', { name: 'Thanh điều hướng' });
   await tabs.waitFor();
   await app.page.keyboard.press('Tab');
-  const skip = app.page.getByRole('link', { name: 'Đến thanh điều hướng' });
+  const skip = app.page.getByRole('button', { name: 'Đến thanh điều hướng' });
   await expect(skip.evaluate((e) => e === document.activeElement)).resolves.toBe(true);
   await app.page.keyboard.press('Enter');
   await expect(tabs.evaluate((nav) => nav.contains(document.activeElement))).resolves.toBe(true);
@@ -169,7 +173,8 @@ test('a page opened offline shows the banner at once, announced, and hides it wh
   // The page's start as an offline device sees it, without touching the machine's network.
   await app.context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await app.page.reload();
-  const banner = app.page.getByRole('alert').filter({ hasText: 'No Internet Connection' });
+  // Every list screen draws the banner over itself; Discover's sections each draw one.
+  const banner = app.page.getByRole('alert').filter({ hasText: 'No Internet Connection' }).first();
   await banner.waitFor();
   await app.page.evaluate(() => window.dispatchEvent(new Event('online')));
   await banner.waitFor({ state: 'hidden' });
