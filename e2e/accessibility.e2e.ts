@@ -128,17 +128,25 @@ test('Back puts the focus on the card that opened the film', async () => {
   );
 });
 
-test('rows far down a long list keep their names', async () => {
+test('rows far down a long list keep their names in the browser’s accessibility tree', async () => {
   app = await openApp();
   await app.open('ItemSource', { tag: 'phimle' });
   const rows = app.page.getByTestId('film-row');
   await rows.nth(20).waitFor({ state: 'attached' });
   const count = await rows.count();
   expect(count).toBeGreaterThan(20);
-  const last = rows.nth(count - 1);
-  const label = await last.getAttribute('aria-label');
-  expect(label).toBeTruthy();
-  await app.page.getByRole('button', { name: label! }).waitFor({ state: 'attached' });
+  // Chromium's own tree, which leaves out what content-visibility skips, unlike a name
+  // computed from the page's elements.
+  const cdp = await app.context.newCDPSession(app.page);
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-testid="film-row"]' });
+  const names: string[] = [];
+  for (const nodeId of [nodeIds[0]!, nodeIds[nodeIds.length - 1]!]) {
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+    names.push(String(nodes[0]?.name?.value ?? ''));
+  }
+  expect(names[1]).toBe(await rows.nth(count - 1).getAttribute('aria-label'));
+  expect(names.every((n) => n.length > 0)).toBe(true);
 });
 
 test('a screen reader user plays, pauses, seeks and leaves by role and name', async () => {

@@ -35,6 +35,7 @@ const sourceFiles = [
   'babel.config.js',
   'metro.config.js',
   'tools/compileHints.ts',
+  'tools/iconFonts.js',
 ];
 
 function newestSource(): number {
