@@ -39,7 +39,7 @@ function inRounded(x: number, y: number): boolean {
 }
 
 /** Each pixel sampled 4×4 times, so the edges are smooth at every size. */
-function draw({ size, background, triangle }: Drawing): Buffer {
+export function draw({ size, background, triangle }: Drawing): Buffer {
   const n = 4;
   return rgbaPng(size, size, (px, py) => {
     let fg = 0;
