@@ -56,6 +56,7 @@ export function OverlayHost() {
       {/* One live region, always there, so that a toast appearing in it is announced. */}
       <View
         style={styles.toasts}
+        testID="toasts"
         pointerEvents="box-none"
         role="status"
         aria-live="polite"

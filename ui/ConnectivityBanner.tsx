@@ -18,6 +18,7 @@ export function ConnectivityBanner() {
       style={[styles.strip, { width }]}
       pointerEvents="none"
       testID="offline-banner"
+      accessible
       role="alert"
       accessibilityLiveRegion="assertive"
     >
