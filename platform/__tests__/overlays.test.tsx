@@ -19,7 +19,7 @@ describe('toasts', () => {
     render(<OverlayHost />);
     const region = screen.getByTestId('toasts');
     expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
-    act(() => overlays.pushToast('Đã lưu', {}));
+    act(() => overlays.pushToast('Đã lưu', { duration: 'short' }));
     expect(within(region).getByText('Đã lưu')).toBeTruthy();
   });
 
