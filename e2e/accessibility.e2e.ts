@@ -14,8 +14,13 @@ afterEach(async () => app?.close());
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** Every A/AA violation on the page, one line each (rule, then the nodes' selectors). */
-async function violations(): Promise<string[]> {
+async function violations(overVideo = false): Promise<string[]> {
   const results = await new AxeBuilder({ page: app.page }).withTags(wcag).analyze();
+  // Contrast is judged only where axe can see what lies under a text: a layer over the
+  // screen would leave every text "incomplete" and the check passing for nothing. (A
+  // player's texts all lie over the video, which axe cannot read.)
+  const judged = [...results.passes, ...results.violations].some((r) => r.id === 'color-contrast');
+  if (!judged && !overVideo) return ['color-contrast: no text judged'];
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
@@ -69,10 +74,10 @@ describe('axe finds no A/AA violation', () => {
         await app.page.getByRole('slider', { name: 'Vị trí phát' }).waitFor();
       },
     ],
-  ])('%s', async (_screen, reach) => {
+  ])('%s', async (screen, reach) => {
     app = await openApp({ storage: { listSee: JSON.stringify([film]), film: JSON.stringify(film) } });
     await reach();
-    expect(await violations()).toEqual([]);
+    expect(await violations(screen === 'a player')).toEqual([]);
   });
 });
 

@@ -53,46 +53,49 @@ export function OverlayHost() {
           </Pressable>
         </View>
       )}
-      {/* One live region, always there, so that a toast appearing in it is announced. */}
-      <View
-        style={styles.toasts}
-        testID="toasts"
-        pointerEvents="box-none"
-        role="status"
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-      >
-        {s.toasts.map((t) => {
-          const { action } = t.options;
-          return (
-            <View
-              key={t.id}
-              pointerEvents={action ? 'box-none' : 'none'}
-              style={[
-                styles.toast,
-                action && styles.withAction,
-                t.options.position === 'center' ? styles.center : styles.bottom,
-              ]}
-            >
-              <Text style={styles.toastText}>{t.text}</Text>
-              {action && (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={action.text}
-                  onPress={() => {
-                    overlays.closeToast(t);
-                    action.onPress();
-                  }}
-                  style={styles.toastAction}
-                  hitSlop={8}
-                >
-                  <Text style={styles.toastActionText}>{action.text}</Text>
-                </Pressable>
-              )}
-            </View>
-          );
-        })}
+      {/*
+        The toasts' texts again in one live region, always there, so that a toast is
+        announced as it appears. Out of sight and of the way: a region over the screen
+        would hide the screen from checks of what is drawn where.
+      */}
+      <View style={styles.announcer} testID="toasts" role="status" aria-live="polite" accessibilityLiveRegion="polite">
+        {s.toasts.map((t) => (
+          <Text key={t.id}>{t.text}</Text>
+        ))}
       </View>
+      {s.toasts.map((t) => {
+        const { action } = t.options;
+        return (
+          <View
+            key={t.id}
+            pointerEvents={action ? 'box-none' : 'none'}
+            style={[
+              styles.toast,
+              action && styles.withAction,
+              t.options.position === 'center' ? styles.center : styles.bottom,
+            ]}
+          >
+            {/* Said through the live region above, so not a second time here. */}
+            <Text style={styles.toastText} aria-hidden importantForAccessibility="no">
+              {t.text}
+            </Text>
+            {action && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={action.text}
+                onPress={() => {
+                  overlays.closeToast(t);
+                  action.onPress();
+                }}
+                style={styles.toastAction}
+                hitSlop={8}
+              >
+                <Text style={styles.toastActionText}>{action.text}</Text>
+              </Pressable>
+            )}
+          </View>
+        );
+      })}
     </>
   );
 }
@@ -119,7 +122,7 @@ const styles = StyleSheet.create({
   adText: { color: 'white', fontSize: 22 },
   adClose: { position: 'absolute', top: 30, right: 16, padding: 10, backgroundColor: '#555', borderRadius: 4 },
   adCloseText: { color: 'white' },
-  toasts: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1100 },
+  announcer: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
   toast: {
     position: 'absolute',
     alignSelf: 'center',
