@@ -1,6 +1,7 @@
 // The navigation structure: a root stack whose first route `Tab` holds the tab tree
 // (navigation/routes.ts); every route holds its screen in a one-screen stack of the same name.
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Discover } from '../screens/browse/Discover';
@@ -9,7 +10,6 @@ import { lazyScreen } from './lazyScreen';
 import { noHeader, single } from './singleStack';
 import type { InnerTabs } from './TopTabs';
 import { AntDesign, MaterialIcons, antDesignGlyphs, materialGlyphs } from '../ui/icons';
-import { View } from 'react-native';
 import { SkipToTabs } from './SkipToTabs';
 import { TabBarLandmark } from './TabBarLandmark';
 

@@ -54,48 +54,51 @@ export function OverlayHost() {
         </View>
       )}
       {/*
-        The toasts' texts again in one live region, always there, so that a toast is
-        announced as it appears. Out of sight and of the way: a region over the screen
-        would hide the screen from checks of what is drawn where.
+        The toasts drawn inside live regions that are always there, so that a toast is
+        announced as it appears; empty, a region takes no room, and shown it covers only
+        its band of the screen (a region over the whole screen would hide it from checks
+        of what is drawn where).
       */}
-      <View style={styles.announcer} testID="toasts" role="status" aria-live="polite" accessibilityLiveRegion="polite">
-        {s.toasts.map((t) => (
-          <Text key={t.id}>{t.text}</Text>
-        ))}
-      </View>
-      {s.toasts.map((t) => {
-        const { action } = t.options;
-        return (
-          <View
-            key={t.id}
-            pointerEvents={action ? 'box-none' : 'none'}
-            style={[
-              styles.toast,
-              action && styles.withAction,
-              t.options.position === 'center' ? styles.center : styles.bottom,
-            ]}
-          >
-            {/* Said through the live region above, so not a second time here. */}
-            <Text style={styles.toastText} aria-hidden importantForAccessibility="no">
-              {t.text}
-            </Text>
-            {action && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={action.text}
-                onPress={() => {
-                  overlays.closeToast(t);
-                  action.onPress();
-                }}
-                style={styles.toastAction}
-                hitSlop={8}
-              >
-                <Text style={styles.toastActionText}>{action.text}</Text>
-              </Pressable>
-            )}
-          </View>
-        );
-      })}
+      {(['center', 'bottom'] as const).map((place) => (
+        <View
+          key={place}
+          style={[styles.toasts, place === 'center' ? styles.center : styles.bottom]}
+          testID={`toasts-${place}`}
+          pointerEvents="box-none"
+          role="status"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+        >
+          {s.toasts
+            .filter((t) => (t.options.position === 'center' ? 'center' : 'bottom') === place)
+            .map((t) => {
+              const { action } = t.options;
+              return (
+                <View
+                  key={t.id}
+                  pointerEvents={action ? 'box-none' : 'none'}
+                  style={[styles.toast, action && styles.withAction]}
+                >
+                  <Text style={styles.toastText}>{t.text}</Text>
+                  {action && (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={action.text}
+                      onPress={() => {
+                        overlays.closeToast(t);
+                        action.onPress();
+                      }}
+                      style={styles.toastAction}
+                      hitSlop={8}
+                    >
+                      <Text style={styles.toastActionText}>{action.text}</Text>
+                    </Pressable>
+                  )}
+                </View>
+              );
+            })}
+        </View>
+      ))}
     </>
   );
 }
@@ -122,16 +125,14 @@ const styles = StyleSheet.create({
   adText: { color: 'white', fontSize: 22 },
   adClose: { position: 'absolute', top: 30, right: 16, padding: 10, backgroundColor: '#555', borderRadius: 4 },
   adCloseText: { color: 'white' },
-  announcer: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
+  toasts: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
   toast: {
-    position: 'absolute',
-    alignSelf: 'center',
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 10,
+    marginTop: 6,
     maxWidth: '90%',
-    zIndex: 1100,
   },
   center: { top: '45%' },
   bottom: { bottom: 80 },

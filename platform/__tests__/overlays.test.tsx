@@ -15,9 +15,9 @@ describe('toasts', () => {
     expect(screen.queryByText('Đã xóa')).toBeNull();
   });
 
-  test('a toast appears inside the live region that is there before it, so screen readers announce it', () => {
+  test('a toast appears inside a live region that is there before it, so screen readers announce it', () => {
     render(<OverlayHost />);
-    const region = screen.getByTestId('toasts');
+    const region = screen.getByTestId('toasts-bottom');
     expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
     act(() => overlays.pushToast('Đã lưu', { duration: 'short' }));
     expect(within(region).getByText('Đã lưu')).toBeTruthy();
