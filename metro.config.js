@@ -1,6 +1,7 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { cutIconFonts } = require('./tools/iconFonts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -20,9 +21,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256'
 // that throws; jest and the Node tools resolve without Metro and keep the real module,
 // and decoding (`entities/decode`, which htmlparser2 imports) is untouched.
 const markupWriter = path.join(__dirname, 'platform/noMarkupWriter.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'dom-serializer'
-    ? { type: 'sourceFile', filePath: markupWriter }
-    : context.resolveRequest(context, moduleName, platform);
 
-module.exports = config;
+// The icon fonts: the bundles get copies holding only the glyphs the app draws (tools/iconFonts.js).
+module.exports = cutIconFonts(path.join(__dirname, '.tmp', 'icon-fonts')).then((cutFonts) => {
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === 'dom-serializer') return { type: 'sourceFile', filePath: markupWriter };
+    const found = context.resolveRequest(context, moduleName, platform);
+    const cut = found.type === 'assetFiles' && found.filePaths.length === 1 ? cutFonts[found.filePaths[0]] : undefined;
+    return cut ? { type: 'assetFiles', filePaths: [cut] } : found;
+  };
+  return config;
+});

@@ -10,8 +10,10 @@ import { createStore } from '../library/store';
 import { navigationRef } from '../navigation/open';
 import { createLinking, keepState } from '../navigation/linking';
 import type { LinkingDeps } from '../navigation/linkingDeps';
+import { screenTitle } from '../navigation/titles';
 import { appName } from '../platform/settings';
 import { RootNavigator } from './RootNavigator';
+import { returnFocus } from './focusReturn';
 
 function linkingDeps(platform: Platform): LinkingDeps {
   const store = createStore(platform.storage, platform.log);
@@ -46,8 +48,12 @@ export function AppRoot({ platform, queryClient }: { platform: Platform; queryCl
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
-          onStateChange={(state) => keepState(state, deps)}
-          documentTitle={{ formatter: () => appName }}
+          onReady={() => returnFocus(navigationRef.getRootState())}
+          onStateChange={(state) => {
+            keepState(state, deps);
+            returnFocus(state);
+          }}
+          documentTitle={{ formatter: (_options, route) => screenTitle(route, appName) }}
         >
           <RootNavigator />
         </NavigationContainer>

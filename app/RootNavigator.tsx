@@ -1,6 +1,7 @@
 // The navigation structure: a root stack whose first route `Tab` holds the tab tree
 // (navigation/routes.ts); every route holds its screen in a one-screen stack of the same name.
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Discover } from '../screens/browse/Discover';
@@ -9,6 +10,8 @@ import { lazyScreen } from './lazyScreen';
 import { noHeader, single } from './singleStack';
 import type { InnerTabs } from './TopTabs';
 import { AntDesign, MaterialIcons, antDesignGlyphs, materialGlyphs } from '../ui/icons';
+import { SkipToTabs } from './SkipToTabs';
+import { TabBarLandmark } from './TabBarLandmark';
 
 // Every screen but Discover loads when first opened.
 const detail = () => import('../detail/screens');
@@ -99,22 +102,26 @@ const BottomTabs = createBottomTabNavigator();
 
 function TabScreen() {
   return (
-    <BottomTabs.Navigator
-      initialRouteName={tabTree.initial}
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: 'red', tabBarInactiveTintColor: 'black' }}
-    >
-      {bottomScreens.map((t) => (
-        <BottomTabs.Screen
-          key={t.name}
-          name={t.name}
-          component={t.component}
-          options={{
-            tabBarLabel: t.label,
-            tabBarIcon: ({ focused }) => <TabIconGlyph icon={t.icon} color={focused ? 'red' : 'gray'} />,
-          }}
-        />
-      ))}
-    </BottomTabs.Navigator>
+    <View style={{ flex: 1 }}>
+      <SkipToTabs />
+      <BottomTabs.Navigator
+        initialRouteName={tabTree.initial}
+        tabBar={(props) => <TabBarLandmark {...props} />}
+        screenOptions={{ headerShown: false, tabBarActiveTintColor: '#EE0000', tabBarInactiveTintColor: 'black' }}
+      >
+        {bottomScreens.map((t) => (
+          <BottomTabs.Screen
+            key={t.name}
+            name={t.name}
+            component={t.component}
+            options={{
+              tabBarLabel: t.label,
+              tabBarIcon: ({ focused }) => <TabIconGlyph icon={t.icon} color={focused ? '#EE0000' : '#767676'} />,
+            }}
+          />
+        ))}
+      </BottomTabs.Navigator>
+    </View>
   );
 }
 

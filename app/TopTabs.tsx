@@ -14,7 +14,7 @@ const topScreens: Record<InnerTabs['top'][number]['name'], ComponentType> = { Hi
 const TopTabs = createMaterialTopTabNavigator();
 
 export function topTabs({ top }: InnerTabs): ComponentType {
-  const screens = top.map((t) => ({ ...t, component: single(t.name, topScreens[t.name]) }));
+  const screens = top.map((t) => ({ ...t, component: single(t.name, topScreens[t.name], false) }));
   function TopTabScreen() {
     return (
       <TopTabs.Navigator
@@ -22,7 +22,7 @@ export function topTabs({ top }: InnerTabs): ComponentType {
           lazy: true,
           tabBarLabelStyle: { fontSize: 12, textTransform: 'none', color: 'black' },
           tabBarStyle: { backgroundColor: 'white' },
-          tabBarActiveTintColor: 'red',
+          tabBarActiveTintColor: '#EE0000',
           tabBarInactiveTintColor: 'black',
           tabBarIndicatorStyle: { backgroundColor: 'red' },
         }}

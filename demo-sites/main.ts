@@ -1,6 +1,7 @@
 // npm run demo-sites [-- --latency MS --store-version TEXT]; DEMO_PORTS=0 puts every site
 // on a free port. Also the web host's child process: it then reports the final settings
 // over IPC and ends with its parent.
+import { startFailure } from '../tools/checkEnvironment';
 import { startDemoSites, type DemoSites } from './server';
 
 /** The child's one message to its parent, once every site listens. */
@@ -26,6 +27,6 @@ startDemoSites({
     process.on('disconnect', () => process.exit(0));
   })
   .catch((e) => {
-    console.error(e);
+    console.error(startFailure(e, 'DEMO_PORTS=0'));
     process.exit(1);
   });

@@ -40,3 +40,25 @@ test('the offline banner follows the connection', async () => {
   await app.context.setOffline(false);
   await app.page.getByText('No Internet Connection').first().waitFor({ state: 'hidden' });
 });
+
+test('the icon fonts the page loads are the cut ones, and draw their glyphs', async () => {
+  app = await openApp();
+  const fonts = await app.page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    canvas.font = '24px material';
+    const glyph = canvas.measureText(String.fromCodePoint(58819)).width;
+    return { loaded, glyph };
+  });
+  expect(fonts.loaded).toEqual(expect.arrayContaining(['material', 'anticon']));
+  expect(fonts.glyph).toBeGreaterThan(0);
+  const sizes = await app.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.endsWith('.ttf'))
+      .map((r) => (r as PerformanceResourceTiming).decodedBodySize),
+  );
+  expect(sizes.length).toBeGreaterThan(0);
+  for (const size of sizes) expect(size).toBeLessThan(10000);
+});

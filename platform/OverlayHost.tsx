@@ -25,6 +25,7 @@ export function OverlayHost() {
                   <Pressable
                     key={b.text}
                     accessibilityRole="button"
+                    accessibilityLabel={b.text}
                     onPress={() => {
                       overlays.closeAlert(alert);
                       b.onPress?.();
@@ -42,40 +43,62 @@ export function OverlayHost() {
       {s.ad && (
         <View style={styles.ad} testID="interstitial-ad">
           <Text style={styles.adText}>Quảng cáo</Text>
-          <Pressable accessibilityRole="button" onPress={overlays.closeAd} style={styles.adClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            onPress={overlays.closeAd}
+            style={styles.adClose}
+          >
             <Text style={styles.adCloseText}>Đóng</Text>
           </Pressable>
         </View>
       )}
-      {s.toasts.map((t) => {
-        const { action } = t.options;
-        return (
-          <View
-            key={t.id}
-            pointerEvents={action ? 'box-none' : 'none'}
-            style={[
-              styles.toast,
-              action && styles.withAction,
-              t.options.position === 'center' ? styles.center : styles.bottom,
-            ]}
-          >
-            <Text style={styles.toastText}>{t.text}</Text>
-            {action && (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  overlays.closeToast(t);
-                  action.onPress();
-                }}
-                style={styles.toastAction}
-                hitSlop={8}
-              >
-                <Text style={styles.toastActionText}>{action.text}</Text>
-              </Pressable>
-            )}
-          </View>
-        );
-      })}
+      {/*
+        The toasts drawn inside live regions that are always there, so that a toast is
+        announced as it appears; empty, a region takes no room, and shown it covers only
+        its band of the screen (a region over the whole screen would hide it from checks
+        of what is drawn where).
+      */}
+      {(['center', 'bottom'] as const).map((place) => (
+        <View
+          key={place}
+          style={[styles.toasts, place === 'center' ? styles.center : styles.bottom]}
+          testID={`toasts-${place}`}
+          pointerEvents="box-none"
+          role="status"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+        >
+          {s.toasts
+            .filter((t) => (t.options.position === 'center' ? 'center' : 'bottom') === place)
+            .map((t) => {
+              const { action } = t.options;
+              return (
+                <View
+                  key={t.id}
+                  pointerEvents={action ? 'box-none' : 'none'}
+                  style={[styles.toast, action && styles.withAction]}
+                >
+                  <Text style={styles.toastText}>{t.text}</Text>
+                  {action && (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={action.text}
+                      onPress={() => {
+                        overlays.closeToast(t);
+                        action.onPress();
+                      }}
+                      style={styles.toastAction}
+                      hitSlop={8}
+                    >
+                      <Text style={styles.toastActionText}>{action.text}</Text>
+                    </Pressable>
+                  )}
+                </View>
+              );
+            })}
+        </View>
+      ))}
     </>
   );
 }
@@ -87,7 +110,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#00897b', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: '#008578', fontWeight: 'bold', fontSize: 15 },
   ad: {
     position: 'absolute',
     top: 0,
@@ -102,15 +125,14 @@ const styles = StyleSheet.create({
   adText: { color: 'white', fontSize: 22 },
   adClose: { position: 'absolute', top: 30, right: 16, padding: 10, backgroundColor: '#555', borderRadius: 4 },
   adCloseText: { color: 'white' },
+  toasts: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
   toast: {
-    position: 'absolute',
-    alignSelf: 'center',
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 10,
+    marginTop: 6,
     maxWidth: '90%',
-    zIndex: 1100,
   },
   center: { top: '45%' },
   bottom: { bottom: 80 },

@@ -4,19 +4,25 @@
 // full (never through an alias of process.env), hence the long literal list.
 import { defaultSettings, type Settings } from './settingsDefaults';
 
+// A base address is used as typed on the settings screen: without its trailing "/",
+// which would otherwise double the slash of every path appended to it.
+function baseOr(text: string | undefined, fallback: string): string {
+  return text === undefined ? fallback : text.trim().replace(/\/+$/, '');
+}
+
 function numberOr(text: string | undefined, fallback: number): number {
   const n = Number(text);
   return text !== undefined && text.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 export const bundledSettings: Settings = {
-  base_bongngo: process.env.EXPO_PUBLIC_BASE_BONGNGO ?? defaultSettings.base_bongngo,
-  base_xemchua: process.env.EXPO_PUBLIC_BASE_XEMCHUA ?? defaultSettings.base_xemchua,
-  base_hayghe: process.env.EXPO_PUBLIC_BASE_HAYGHE ?? defaultSettings.base_hayghe,
+  base_bongngo: baseOr(process.env.EXPO_PUBLIC_BASE_BONGNGO, defaultSettings.base_bongngo),
+  base_xemchua: baseOr(process.env.EXPO_PUBLIC_BASE_XEMCHUA, defaultSettings.base_xemchua),
+  base_hayghe: baseOr(process.env.EXPO_PUBLIC_BASE_HAYGHE, defaultSettings.base_hayghe),
   player_hayghe: process.env.EXPO_PUBLIC_PLAYER_HAYGHE ?? defaultSettings.player_hayghe,
-  base_phimbo: process.env.EXPO_PUBLIC_BASE_PHIMBO ?? defaultSettings.base_phimbo,
-  base_phimle: process.env.EXPO_PUBLIC_BASE_PHIMLE ?? defaultSettings.base_phimle,
-  base_animehay: process.env.EXPO_PUBLIC_BASE_ANIMEHAY ?? defaultSettings.base_animehay,
+  base_phimbo: baseOr(process.env.EXPO_PUBLIC_BASE_PHIMBO, defaultSettings.base_phimbo),
+  base_phimle: baseOr(process.env.EXPO_PUBLIC_BASE_PHIMLE, defaultSettings.base_phimle),
+  base_animehay: baseOr(process.env.EXPO_PUBLIC_BASE_ANIMEHAY, defaultSettings.base_animehay),
   poster_cdn_hayghe: process.env.EXPO_PUBLIC_POSTER_CDN_HAYGHE ?? defaultSettings.poster_cdn_hayghe,
   cdn_xemchua: process.env.EXPO_PUBLIC_CDN_XEMCHUA ?? defaultSettings.cdn_xemchua,
   api_bongngo: process.env.EXPO_PUBLIC_API_BONGNGO ?? defaultSettings.api_bongngo,

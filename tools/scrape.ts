@@ -8,12 +8,14 @@ import { withRequestDeadline } from '../platform/deadline';
 import { createNodeHttp } from '../platform/node/nodeHttp';
 import type { SourceContext } from '../platform/types';
 import { runScrape } from './scrape/run';
+import { exitOnBadEnvironment } from './checkEnvironment';
 
 export type ScrapeCommand = (ctx: SourceContext, args: string[]) => Promise<unknown>;
 
 const debugging = process.env.DEBUG === '1';
 
 async function main() {
+  exitOnBadEnvironment(process.env);
   const http = withRequestDeadline(createNodeHttp(), settings.request_timeout_ms);
   const status = await runScrape(process.argv.slice(2), http, settings, {
     stdout: (text) => process.stdout.write(text),

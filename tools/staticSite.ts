@@ -19,8 +19,9 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
-const compressible = new Set(['.html', '.js', '.json', '.map', '.css', '.svg', '.ttf', '.otf']);
+const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.map', '.css', '.svg', '.ttf', '.otf']);
 /** Bundles and assets carry their content's hash in the name: such a file never changes. */
 const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 /** Addresses of the build's own files; anything else is a screen of the app. */

@@ -11,11 +11,23 @@ import path from 'node:path';
 import { demoPorts, type Settings } from '../platform/settings';
 import { launchDemoSites } from '../demo-sites/childProcess';
 import type { DemoSites } from '../demo-sites/server';
+import { exitOnBadEnvironment, startFailure } from './checkEnvironment';
 import { markStartScripts } from './compileHints';
 import { createWebServer } from './webServer';
 
 const root = path.join(__dirname, '..');
-const sourceDirs = ['app', 'sources', 'screens', 'detail', 'playback', 'library', 'platform', 'navigation', 'ui'];
+const sourceDirs = [
+  'app',
+  'public',
+  'sources',
+  'screens',
+  'detail',
+  'playback',
+  'library',
+  'platform',
+  'navigation',
+  'ui',
+];
 const sourceFiles = [
   'index.ts',
   'app.json',
@@ -23,6 +35,7 @@ const sourceFiles = [
   'babel.config.js',
   'metro.config.js',
   'tools/compileHints.ts',
+  'tools/iconFonts.js',
 ];
 
 function newestSource(): number {
@@ -127,6 +140,7 @@ export async function startWebHost(options: WebHostOptions = {}): Promise<WebHos
 }
 
 if (require.main === module) {
+  exitOnBadEnvironment(process.env, true);
   startWebHost({ latency: Number(process.env.DEMO_LATENCY ?? 0), freeDemoPorts: process.env.DEMO_PORTS === '0' })
     .then((h) => {
       const sites = Object.entries(h.demoPorts).map(([site, port]) => `${site} ${port}`);
@@ -134,7 +148,7 @@ if (require.main === module) {
       console.log(`Cinora is running: open ${h.address} in a browser${demo}.`);
     })
     .catch((e) => {
-      console.error(e instanceof Error ? e.message : e);
+      console.error(startFailure(e, 'PORT=0'));
       process.exit(1);
     });
 }

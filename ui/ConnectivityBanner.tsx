@@ -1,5 +1,6 @@
-// Tells the user the device is offline. It follows connectivity events only: until
-// the first event arrives it assumes the device is connected.
+// Tells the user the device is offline, announced to screen readers as it shows. It
+// follows the connectivity facility, which reports an offline start at once; until
+// then it assumes the device is connected.
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformContext';
@@ -13,7 +14,14 @@ export function ConnectivityBanner() {
 
   if (isConnected) return null;
   return (
-    <View style={[styles.strip, { width }]} pointerEvents="none" testID="offline-banner">
+    <View
+      style={[styles.strip, { width }]}
+      pointerEvents="none"
+      testID="offline-banner"
+      accessible
+      role="alert"
+      accessibilityLiveRegion="assertive"
+    >
       <Text style={styles.text}>No Internet Connection</Text>
     </View>
   );

@@ -25,7 +25,13 @@ export function LoadFailure({ error, text, onRetry, children, tone = 'light', st
       <Text style={[styles.message, dark && styles.light, textStyle]}>{text ?? failureMessage(error)}</Text>
       <View style={styles.buttons}>
         {children}
-        <TouchableOpacity onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="retry">
+        <TouchableOpacity
+          onPress={onRetry}
+          style={styles.retry}
+          accessibilityRole="button"
+          accessibilityLabel={retryText}
+          testID="retry"
+        >
           <Text style={styles.retryText}>{retryText}</Text>
         </TouchableOpacity>
       </View>
@@ -38,6 +44,12 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: 'black', textAlign: 'center' },
   light: { color: 'white' },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  retry: { paddingHorizontal: 18, paddingVertical: 8, marginHorizontal: 6, borderRadius: 6, backgroundColor: 'red' },
+  retry: {
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginHorizontal: 6,
+    borderRadius: 6,
+    backgroundColor: '#EE0000',
+  },
   retryText: { fontSize: 15, color: 'white', fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { navigationRef, openRoute } from '../../navigation/open';
 import type { RouteName, RouteParams } from '../../navigation/routes';
 import { renderApp } from '../testingApp';
@@ -137,5 +138,27 @@ describe('a detail route opened again with another film', () => {
     await open('ItemDiscover', { link: genre, name: 'Hành Động', tag: 'animehay' });
     await open('DetailAnimeHay', { item: card, key_name: 'ItemDiscover' });
     expect(rootNames()).toEqual(['Tab', 'DetailAnimeHay']);
+  });
+});
+
+describe('links of the app’s scheme', () => {
+  const { card } = animehayFilm();
+  const link = `cinora://phim/animehay/${card.link!.slice('https://animehay.test/'.length)}`;
+
+  test.each([
+    ['opens the film it names', link, ['Tab', 'DetailAnimeHay'], 'Discover'],
+    ['opens a tab by its address', 'cinora://lich-su', ['Tab'], 'History'],
+    ['falls back to Discover for an address it cannot read', 'cinora://phim/khong-co/abc', ['Tab'], 'Discover'],
+  ])('%s', async (_what, url, roots, tab) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    const { http } = animehayFilm();
+    renderApp(createTestPlatform({ http, settings: { base_animehay: 'https://animehay.test' } }));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(rootNames()).toEqual(roots);
+    expect(selectedTab()).toBe(tab);
+    if (url === link) {
+      expect(paramsOf('DetailAnimeHay')).toMatchObject({ item: { link: card.link, tag: 'animehay' } });
+      await waitFor(() => expect(screen.getAllByRole('header').map((h) => h.props.children)).toContain(card.name));
+    }
   });
 });

@@ -26,7 +26,7 @@ describe('connectivity banner', () => {
     renderScreen(ConnectivityBanner, { platform });
     await waitFor(() => expect(screen.queryByText('No Internet Connection')).toBeNull());
     act(() => platform.setConnected(false));
-    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
     act(() => platform.setConnected(true));
     expect(screen.queryByText('No Internet Connection')).toBeNull();
   });

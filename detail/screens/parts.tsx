@@ -19,7 +19,7 @@ import { AntDesign, FontAwesome, MaterialIcons } from '../../ui/icons';
 
 export const colors = {
   green: 'green',
-  marked: 'red',
+  marked: '#EE0000',
   lastPlayed: '#ff9800',
   watched: '#1565c0',
   lightGreen: '#c8efc8',
@@ -102,6 +102,7 @@ export function Facts(props: {
           accessibilityRole="checkbox"
           accessibilityLabel="Like để xem sau"
           accessibilityState={{ checked: lidked }}
+          aria-checked={lidked}
           testID="like"
         >
           <AntDesign name="heart" size={22} color={lidked ? 'red' : 'black'} />
@@ -123,7 +124,7 @@ function Poster({ uri, name, style }: { uri?: string; name?: string; style: Styl
 
 export function PlayButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.play} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.play} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <FontAwesome name="play" size={16} color="white" />
       <Text style={styles.playText}>{label}</Text>
     </Pressable>
@@ -265,7 +266,7 @@ export const styles = StyleSheet.create({
   facts: { flex: 1, marginLeft: 10 },
   fact: { color: colors.text, fontSize: 14, marginBottom: 4 },
   green: { color: colors.green },
-  red: { color: 'red' },
+  red: { color: '#EE0000' },
   likeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   likeText: { marginLeft: 8, color: colors.text },
   play: {
@@ -278,7 +279,7 @@ export const styles = StyleSheet.create({
     borderRadius: 4,
   },
   playText: { color: 'white', fontWeight: 'bold', marginLeft: 8, fontSize: 15 },
-  message: { color: 'red', fontWeight: 'bold', textAlign: 'center', marginVertical: 8, paddingHorizontal: 10 },
+  message: { color: '#EE0000', fontWeight: 'bold', textAlign: 'center', marginVertical: 8, paddingHorizontal: 10 },
   heading: { fontWeight: 'bold', fontSize: 15, marginHorizontal: 10, marginTop: 10, marginBottom: 6 },
   serverRow: {
     flexDirection: 'row',

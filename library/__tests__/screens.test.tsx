@@ -55,7 +55,7 @@ describe.each(tabs)('$label list', (tab) => {
     await loaded();
     expect(screen.getByText('Ký Ức Đỏ')).toBeTruthy();
     expect(screen.getByText('HD Vietsub ')).toBeTruthy();
-    expect(screen.getByText('Hoàn tất (12/12)')).toHaveStyle({ color: '#009900' });
+    expect(screen.getByText('Hoàn tất (12/12)')).toHaveStyle({ color: '#008A00' });
     expect(screen.getByText('Ký Ức Đỏ')).toHaveStyle({ color: 'black' });
     expect(screen.getAllByText(/^Nguồn: /).map((t) => t.props.children)).toEqual(['Nguồn: BongNgo', 'Nguồn: PhimBo']);
     const texts = screen.getAllByText(/Ký Ức Đỏ|Mùa Hè Bất Tận/).map((t) => t.props.children);

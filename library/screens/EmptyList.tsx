@@ -13,5 +13,5 @@ export function EmptyList({ hint }: { hint: string }) {
 const styles = StyleSheet.create({
   box: { marginTop: 60, alignItems: 'center', paddingHorizontal: 30 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  hint: { fontSize: 14, color: '#777', marginTop: 8, textAlign: 'center' },
+  hint: { fontSize: 14, color: '#767676', marginTop: 8, textAlign: 'center' },
 });

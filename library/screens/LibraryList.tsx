@@ -140,7 +140,12 @@ function EntryRowView({ entry, watch, index, key_name, onDelete }: RowProps) {
   const openDetail = useOpenCard({ tag: entry.tag, key_name });
   return (
     <View style={styles.row} testID={`entry-${index}`}>
-      <TouchableOpacity style={styles.film} onPress={() => openDetail(entry)} accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.film}
+        onPress={() => openDetail(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={[entry.name, statusText(entry.status)].filter(Boolean).join(', ')}
+      >
         <Image
           source={typeof entry.img === 'string' && entry.img ? { uri: entry.img } : undefined}
           style={styles.poster}
@@ -184,6 +189,6 @@ const styles = StyleSheet.create({
   poster: { width: 70, height: 90, borderRadius: 4, backgroundColor: '#eee' },
   texts: { flex: 1, marginLeft: 10 },
   name: { color: 'black', fontSize: 15, fontWeight: '600' },
-  status: { color: '#009900', fontSize: 14, marginTop: 4 },
+  status: { color: '#008A00', fontSize: 14, marginTop: 4 },
   delete: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { OverlayHost } from '../OverlayHost';
 import { overlays } from '../overlays';
 
@@ -10,9 +10,17 @@ describe('toasts', () => {
     const onPress = jest.fn();
     render(<OverlayHost />);
     act(() => overlays.pushToast('Đã xóa', { duration: 'long', action: { text: 'Hoàn tác', onPress } }));
-    fireEvent.press(screen.getByText('Hoàn tác'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hoàn tác' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Đã xóa')).toBeNull();
+  });
+
+  test('a toast appears inside a live region that is there before it, so screen readers announce it', () => {
+    render(<OverlayHost />);
+    const region = screen.getByTestId('toasts-bottom');
+    expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
+    act(() => overlays.pushToast('Đã lưu', { duration: 'short' }));
+    expect(within(region).getByText('Đã lưu')).toBeTruthy();
   });
 
   test('a long toast stays a few seconds, then goes by itself', () => {

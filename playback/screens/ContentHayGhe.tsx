@@ -36,6 +36,7 @@ export function ContentHayGhe() {
       <Player route="ContentHayGhe" url={s.link} logo="player_logo_hayghe" message={messages.video} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Tải Phim"
         style={local.download}
         onPress={() => void pressDownload(platform, { item: s.item, info_film: s.info_film, url: s.link })}
       >

@@ -59,7 +59,12 @@ export function FailurePage({
         textStyle={size !== undefined && { fontSize: size }}
       >
         {navigation.canGoBack() ? (
-          <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button">
+          <TouchableOpacity
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+          >
             <Text style={styles.backText}>Quay lại</Text>
           </TouchableOpacity>
         ) : null}

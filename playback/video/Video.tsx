@@ -440,7 +440,14 @@ export function Video(props: VideoProps) {
           startsPictureInPictureAutomatically={pip}
         />
       )}
-      <Pressable testID="video-surface" style={StyleSheet.absoluteFill} onPress={onSurfacePress} disabled={failed} />
+      <Pressable
+        testID="video-surface"
+        style={StyleSheet.absoluteFill}
+        onPress={onSurfacePress}
+        disabled={failed}
+        accessibilityRole="button"
+        accessibilityLabel={controls ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
+      />
       {failed ? (
         <View style={styles.messageBox} pointerEvents="none">
           <Text style={styles.message}>{message}</Text>

@@ -24,6 +24,7 @@ const GridCell = memo(function GridCell({ card, share, onPress }: CellProps) {
       style={[styles.cell, { width: share - 15 }]}
       onPress={() => onPress(card)}
       accessibilityRole="button"
+      accessibilityLabel={card.name ?? ''}
       testID="grid-card"
     >
       <PosterImage

@@ -22,7 +22,13 @@ interface CardProps {
 const RowCard = memo(function RowCard({ card, settings, onPress }: CardProps) {
   const headers = useMemo(() => posterHeaders(settings, card.img), [settings, card.img]);
   return (
-    <TouchableOpacity style={styles.card} onPress={() => onPress(card)} accessibilityRole="button" testID="row-card">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => onPress(card)}
+      accessibilityRole="button"
+      accessibilityLabel={card.name ?? ''}
+      testID="row-card"
+    >
       <PosterImage uri={card.img} headers={headers} style={styles.poster} testID="row-poster" name={card.name} />
       <Text style={styles.name} numberOfLines={2}>
         {card.name ?? ''}

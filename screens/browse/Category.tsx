@@ -30,6 +30,7 @@ const Chip = memo(function Chip({ entry, width }: { entry: MenuEntry; width: num
       style={[styles.chip, { width }]}
       onPress={() => open('ItemCategory', { item: entry })}
       accessibilityRole="button"
+      accessibilityLabel={entry.name}
       testID="menu-chip"
     >
       <Text style={styles.chipText} numberOfLines={1}>

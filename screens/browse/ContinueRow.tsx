@@ -19,6 +19,7 @@ const ContinueCard = memo(function ContinueCard({ item }: { item: ContinueItem }
       style={styles.card}
       onPress={() => openDetail(entry)}
       accessibilityRole="button"
+      accessibilityLabel={entry.name ?? ''}
       testID="continue-card"
     >
       <Image source={entry.img ? { uri: entry.img } : undefined} style={styles.poster} />
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   poster: { width: 100, height: 150, borderRadius: 4, backgroundColor: '#eee' },
   bar: { width: 100, marginTop: 3 },
   name: { fontSize: 12, textAlign: 'center', marginTop: 4, paddingHorizontal: 2, color: 'black' },
-  episode: { fontSize: 11, color: '#009900', marginTop: 2 },
+  episode: { fontSize: 11, color: '#008A00', marginTop: 2 },
 });

@@ -6,5 +6,5 @@ export function EmptySection() {
 }
 
 const styles = StyleSheet.create({
-  text: { height: 40, textAlign: 'center', textAlignVertical: 'center', color: '#888', fontSize: 13 },
+  text: { height: 40, textAlign: 'center', textAlignVertical: 'center', color: '#767676', fontSize: 13 },
 });

@@ -53,5 +53,5 @@ export function FilmList({ empty, isLoading, data, onPress, ...listProps }: Prop
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
   indicator: { marginTop: 40 },
-  empty: { marginTop: 40, textAlign: 'center', color: 'red', fontSize: 18 },
+  empty: { marginTop: 40, textAlign: 'center', color: '#EE0000', fontSize: 18 },
 });

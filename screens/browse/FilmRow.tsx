@@ -12,7 +12,13 @@ function FilmRowView({ card, onPress }: FilmRowProps) {
   noteRowRender(card);
   const press = useCallback(() => onPress(card), [onPress, card]);
   return (
-    <TouchableOpacity style={styles.row} onPress={press} accessibilityRole="button" testID="film-row">
+    <TouchableOpacity
+      style={styles.row}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={[card.name, statusText(card.status), card.name_english].filter(Boolean).join(', ')}
+      testID="film-row"
+    >
       <PosterImage uri={card.img} style={styles.poster} name={card.name} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
@@ -47,6 +53,6 @@ const styles = StyleSheet.create({
   poster: { width: 70, height: 90, borderRadius: 4, backgroundColor: '#eee' },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontSize: 15, color: 'black', fontWeight: '600' },
-  status: { fontSize: 15, color: '#009900' },
+  status: { fontSize: 15, color: '#008A00' },
   english: { fontSize: 15, color: '#555' },
 });

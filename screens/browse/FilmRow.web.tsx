@@ -38,7 +38,7 @@ const css = `
   color: black; font-weight: 600; white-space: pre-wrap;
   display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical;
 }
-.cinora-film-row > div > .status { color: #009900; }
+.cinora-film-row > div > .status { color: #008A00; }
 .cinora-film-row > div > .english { color: #555; }
 `;
 const sheet = document.createElement('style');
@@ -58,9 +58,20 @@ function FilmRowView({ card, onPress }: FilmRowProps) {
   );
   // The address whose poster failed: the placeholder's tile with the first letter instead.
   const [failed, setFailed] = useState<string | undefined>();
+  // Named on the row itself: the browser leaves the text of a row far off screen
+  // (content-visibility) out of the accessibility tree, so a name read from it is empty.
+  const name = [card.name, statusText(card.status), card.name_english].filter(Boolean).join(', ');
   // A row's poster needs no request headers: the plain <img> the browser's PosterImage draws then.
   return (
-    <div role="button" tabIndex={0} data-testid="film-row" className="cinora-film-row" onClick={press} onKeyDown={key}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      data-testid="film-row"
+      className="cinora-film-row"
+      onClick={press}
+      onKeyDown={key}
+    >
       {card.img && failed !== card.img ? (
         <img src={card.img} alt="" draggable={false} onError={() => setFailed(card.img)} />
       ) : (

@@ -60,7 +60,13 @@ export function Filter() {
             <OptionPicker label={label} options={options} value={values[field]} onChange={setters[field]} />
           </View>
         ))}
-        <TouchableOpacity style={styles.button} onPress={submit} accessibilityRole="button" testID="filter-submit">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={submit}
+          accessibilityRole="button"
+          accessibilityLabel="Lọc Phim"
+          testID="filter-submit"
+        >
           <Text style={styles.buttonText}>Lọc Phim</Text>
         </TouchableOpacity>
       </View>
@@ -77,7 +83,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 44,
     borderRadius: 4,
-    backgroundColor: 'red',
+    backgroundColor: '#EE0000',
     justifyContent: 'center',
     alignItems: 'center',
   },

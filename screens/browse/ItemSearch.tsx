@@ -51,6 +51,7 @@ const ResultCell = memo(function ResultCell({ card, width, onPress }: CellProps)
       style={[styles.cell, { width }]}
       onPress={() => onPress(card)}
       accessibilityRole="button"
+      accessibilityLabel={card.name ?? ''}
       testID="search-card"
     >
       <Image
@@ -115,9 +116,10 @@ export function ItemSearch() {
         {sources.map(({ key, label }) => (
           <TouchableOpacity
             key={key}
-            style={[styles.button, { backgroundColor: active === key ? 'red' : '#b3b3b3' }]}
+            style={[styles.button, { backgroundColor: active === key ? '#EE0000' : '#767676' }]}
             onPress={() => setActive(key)}
             accessibilityRole="button"
+            accessibilityLabel={label}
             accessibilityState={{ selected: active === key, busy: loads[key].state.status === 'loading' }}
             testID={`source-${key}`}
           >

@@ -21,5 +21,5 @@ export function ListFooter({ status, ended, onRetry }: { status: PageStatus; end
 
 const styles = StyleSheet.create({
   footer: { marginVertical: 16 },
-  end: { textAlign: 'center', color: '#999', fontSize: 12 },
+  end: { textAlign: 'center', color: '#767676', fontSize: 12 },
 });

@@ -1,6 +1,6 @@
 // A picker built from the toolkit's own parts (no picker package): a field showing
 // the chosen entry that opens a modal list of every entry. Works on phone and web.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -40,6 +40,7 @@ function OptionPickerView({ label, options, value, onChange }: Props) {
   // Entries can share a value; the index keeps the label the user picked.
   const [picked, setPicked] = useState<number | null>(null);
   const shown = options[shownIndex(options, value, picked)];
+  const listId = `picker-list-${useId().replace(/:/g, '')}`;
 
   const choose = useCallback(
     (index: number) => {
@@ -56,6 +57,7 @@ function OptionPickerView({ label, options, value, onChange }: Props) {
         style={styles.item}
         onPress={() => choose(index)}
         accessibilityRole="menuitem"
+        accessibilityLabel={item.label}
         testID={`${label}-${index}`}
       >
         <Text style={styles.itemText}>{item.label}</Text>
@@ -72,6 +74,10 @@ function OptionPickerView({ label, options, value, onChange }: Props) {
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: shown?.label }}
+        accessibilityState={{ expanded: visible }}
+        aria-expanded={visible}
+        aria-haspopup="menu"
+        aria-controls={visible ? listId : undefined}
         testID={`picker-${label}`}
       >
         <Text style={styles.fieldText} numberOfLines={1}>
@@ -80,17 +86,26 @@ function OptionPickerView({ label, options, value, onChange }: Props) {
         <MaterialIcons name="arrow-drop-down" size={20} color="#555" />
       </TouchableOpacity>
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setVisible(false)} accessibilityLabel="Đóng">
-          <View style={styles.sheet} onStartShouldSetResponder={() => true}>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setVisible(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+          />
+          <View style={styles.sheet}>
             <Text style={styles.sheetTitle}>{label}</Text>
             <FlatList
               data={options}
               renderItem={renderItem}
               keyExtractor={(_, i) => String(i)}
               initialNumToRender={options.length}
+              nativeID={listId}
+              role="menu"
+              aria-label={label}
             />
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

@@ -98,7 +98,12 @@ export function Search() {
           <Text style={styles.recentTitle}>Tìm kiếm gần đây</Text>
           {recent.map((query) => (
             <View key={query} style={styles.recentRow}>
-              <TouchableOpacity style={styles.recentText} onPress={() => searchFor(query)} accessibilityRole="button">
+              <TouchableOpacity
+                style={styles.recentText}
+                onPress={() => searchFor(query)}
+                accessibilityRole="button"
+                accessibilityLabel={query}
+              >
                 <MaterialIcons name="history" size={18} color="#888" />
                 <Text style={styles.recentLabel} numberOfLines={1} testID="recent-search">
                   {query}

@@ -52,11 +52,21 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.message}>{boundaryTexts.message}</Text>
         <View style={styles.buttons}>
           {onBack ? (
-            <TouchableOpacity onPress={onBack} style={styles.button} accessibilityRole="button">
+            <TouchableOpacity
+              onPress={onBack}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel={boundaryTexts.back}
+            >
               <Text style={styles.buttonText}>{boundaryTexts.back}</Text>
             </TouchableOpacity>
           ) : null}
-          <TouchableOpacity onPress={this.retry} style={[styles.button, styles.retry]} accessibilityRole="button">
+          <TouchableOpacity
+            onPress={this.retry}
+            style={[styles.button, styles.retry]}
+            accessibilityRole="button"
+            accessibilityLabel={boundaryTexts.retry}
+          >
             <Text style={[styles.buttonText, styles.retryText]}>{boundaryTexts.retry}</Text>
           </TouchableOpacity>
         </View>
@@ -94,6 +104,6 @@ const styles = StyleSheet.create({
     borderColor: '#ccc',
   },
   buttonText: { fontSize: 15, color: 'black' },
-  retry: { backgroundColor: 'red', borderColor: 'red' },
+  retry: { backgroundColor: '#EE0000', borderColor: '#EE0000' },
   retryText: { color: 'white' },
 });

@@ -15,7 +15,12 @@ export function SourceList() {
         <Text style={styles.title} accessibilityRole="header">
           Nguồn phim
         </Text>
-        <TouchableOpacity onPress={() => open('SourceSettings')} accessibilityRole="button" testID="source-settings">
+        <TouchableOpacity
+          onPress={() => open('SourceSettings')}
+          accessibilityRole="button"
+          accessibilityLabel="Cài đặt nguồn"
+          testID="source-settings"
+        >
           <Text style={styles.settings}>Cài đặt nguồn</Text>
         </TouchableOpacity>
       </View>
@@ -53,7 +58,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 20, fontWeight: 'bold', color: 'black' },
-  settings: { fontSize: 14, color: 'red' },
+  settings: { fontSize: 14, color: '#EE0000' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   chip: {
     width: '31%',
@@ -74,7 +79,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: 'bold',
     color: 'white',
-    backgroundColor: 'red',
+    backgroundColor: '#EE0000',
     borderRadius: 6,
     paddingHorizontal: 4,
   },

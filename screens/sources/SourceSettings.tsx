@@ -121,6 +121,7 @@ function Button({ text, onPress, disabled }: { text: string; onPress: () => void
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={text}
       accessibilityState={{ disabled: !!disabled }}
     >
       <Text style={styles.buttonText}>{text}</Text>
@@ -164,8 +165,8 @@ const styles = StyleSheet.create({
   address: { marginTop: 4, fontSize: 14, color: 'black' },
   origin: { marginTop: 2, fontSize: 12, color: '#555' },
   health: { marginTop: 4, fontSize: 13, color: '#555' },
-  works: { color: '#009900' },
-  error: { marginTop: 4, fontSize: 13, color: 'red' },
+  works: { color: '#008A00' },
+  error: { marginTop: 4, fontSize: 13, color: '#EE0000' },
   input: {
     marginTop: 6,
     borderWidth: 1,

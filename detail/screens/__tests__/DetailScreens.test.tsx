@@ -342,7 +342,7 @@ describe('titles and fact lines', () => {
   });
 
   test.each([
-    ['Vi phạm Bản Quyền', 'red'],
+    ['Vi phạm Bản Quyền', '#EE0000'],
     ['Hoàn tất', 'green'],
   ])('hayghe status %j is drawn %s', async (status, color) => {
     openDetail('DetailHayGhe', { film: haygheFilm({ status }) });

@@ -148,7 +148,7 @@ describe('Video', () => {
       act(() => current().emit('playingChange', { isPlaying: true }));
       act(() => jest.advanceTimersByTime(3000));
       expect(screen.queryByTestId('replay-10')).toBeNull();
-      expect(screen.getByTestId('progress-bar')).toBeTruthy();
+      expect(screen.getByTestId('progress-bar', { includeHiddenElements: true })).toBeTruthy();
       fireEvent.press(screen.getByTestId('video-surface'));
       expect(screen.getByTestId('replay-10')).toBeTruthy();
       fireEvent.press(screen.getByTestId('video-surface'));

@@ -23,7 +23,7 @@ describe('PlayButton', () => {
     [10, 100],
   ])('back 10 s at %p s goes to the start with onSeekRelease(0) alone', (t, d) => {
     const c = playButton(t, d);
-    fireEvent.press(screen.getByTestId('replay-10'));
+    fireEvent.press(screen.getByRole('button', { name: 'Lùi 10 giây' }));
     expect(c.onSeek).not.toHaveBeenCalled();
     expect(c.onSeekRelease.mock.calls).toEqual([[0]]);
   });
@@ -33,7 +33,7 @@ describe('PlayButton', () => {
     [70, 200, 60 / 200],
   ])('back 10 s at %p s of %p seeks and releases at (t - 10) / duration', (t, d, fraction) => {
     const c = playButton(t, d);
-    fireEvent.press(screen.getByTestId('replay-10'));
+    fireEvent.press(screen.getByRole('button', { name: 'Lùi 10 giây' }));
     expect(c.onSeek.mock.calls).toEqual([[fraction]]);
     expect(c.onSeekRelease.mock.calls).toEqual([[fraction]]);
   });
@@ -43,17 +43,18 @@ describe('PlayButton', () => {
     [95, 100, 1.05],
   ])('forward 10 s at %p s of %p passes %p, not capped at 1', (t, d, fraction) => {
     const c = playButton(t, d);
-    fireEvent.press(screen.getByTestId('forward-10'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tới 10 giây' }));
     expect(c.onSeek.mock.calls[0][0]).toBeCloseTo(fraction);
     expect(c.onSeekRelease.mock.calls[0][0]).toBeCloseTo(fraction);
   });
 
   test.each([
-    [true, 'play-circle-outline'],
-    [false, 'pause-circle-outline'],
-  ])('paused %p shows %s, whose press toggles', (paused, icon) => {
+    [true, 'play-circle-outline', 'Phát'],
+    [false, 'pause-circle-outline', 'Tạm dừng'],
+  ])('paused %p shows %s, named %p, whose press toggles', (paused, icon, name) => {
     const c = playButton(5, 100, paused);
-    fireEvent.press(screen.getByTestId(icon));
+    expect(screen.getByTestId(icon)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(c.onPress).toHaveBeenCalledTimes(1);
     expect(c.onSeekRelease).not.toHaveBeenCalled();
   });
@@ -137,7 +138,7 @@ describe('Scrubber', () => {
     [Infinity, 0],
     [NaN, 0],
   ])('progress %p is shown at %p on a 0..1 slider', (progress, value) => {
-    render(<Scrubber onSeek={jest.fn()} onSeekRelease={jest.fn()} progress={progress} theme={theme} />);
+    render(<Scrubber onSeek={jest.fn()} onSeekRelease={jest.fn()} progress={progress} currentTime={0} duration={0} theme={theme} />);
     const slider = screen.UNSAFE_getByType(Slider);
     expect(slider.props.value).toBe(value);
     expect(slider.props.minimumValue).toBe(0);
@@ -147,8 +148,8 @@ describe('Scrubber', () => {
   test('moving calls onSeek, letting go calls onSeekRelease; track colours from the theme', () => {
     const onSeek = jest.fn();
     const onSeekRelease = jest.fn();
-    render(<Scrubber onSeek={onSeek} onSeekRelease={onSeekRelease} progress={0} theme={theme} />);
-    const slider = screen.getByTestId('scrubber');
+    render(<Scrubber onSeek={onSeek} onSeekRelease={onSeekRelease} progress={0} currentTime={0} duration={60} theme={theme} />);
+    const slider = screen.getByRole('adjustable', { name: 'Vị trí phát' });
     fireEvent(slider, 'valueChange', 0.4);
     fireEvent(slider, 'valueChange', 0.5);
     fireEvent(slider, 'slidingComplete', 0.5);
@@ -157,6 +158,15 @@ describe('Scrubber', () => {
     expect(slider.props.thumbTintColor).toBe('#aa0000');
     expect(slider.props.minimumTrackTintColor).toBe('#00bb00');
     expect(slider.props.maximumTrackTintColor).toBe('rgba(255,255,255,0.5)');
+  });
+
+  test.each([
+    [135, 720, '02:15 / 12:00'],
+    [0, NaN, '00:00 / 00:00'],
+  ])('at %p s of %p s it says %p', (currentTime, duration, text) => {
+    const progress = currentTime / duration;
+    render(<Scrubber onSeek={jest.fn()} onSeekRelease={jest.fn()} {...{ progress, currentTime, duration, theme }} />);
+    expect(screen.getByRole('adjustable', { name: 'Vị trí phát' })).toHaveAccessibilityValue({ text });
   });
 });
 
@@ -213,11 +223,14 @@ describe('checkSource', () => {
 });
 
 describe('ToggleIcon', () => {
-  test('shows iconOff by default and iconOn when on; a press without handler does nothing', () => {
-    const { rerender } = render(<ToggleIcon iconOff="volume-up" iconOn="volume-mute" theme="white" />);
-    fireEvent.press(screen.getByTestId('volume-up'));
-    rerender(<ToggleIcon iconOff="volume-up" iconOn="volume-mute" theme="white" isOn />);
+  test('shows iconOff by default and iconOn when on, each named by what a press does; a press without handler does nothing', () => {
+    const labels = { labelOff: 'Tắt tiếng', labelOn: 'Bật tiếng' };
+    const { rerender } = render(<ToggleIcon iconOff="volume-up" iconOn="volume-mute" {...labels} theme="white" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Tắt tiếng' }));
+    expect(screen.getByTestId('volume-up')).toBeTruthy();
+    rerender(<ToggleIcon iconOff="volume-up" iconOn="volume-mute" {...labels} theme="white" isOn />);
     expect(screen.getByTestId('volume-mute')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bật tiếng' })).toBeTruthy();
   });
 });
 
@@ -273,9 +286,14 @@ describe('Loading and ProgressBar', () => {
     jest.useFakeTimers();
     try {
       render(<ProgressBar progress={0.5} theme="red" />);
-      const shares = () => ['progress-done', 'progress-rest'].map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).flex);
+      const shares = () =>
+        ['progress-done', 'progress-rest'].map(
+          (id) => StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style).flex,
+        );
       expect(shares()).toEqual([0, 1]);
-      expect(screen.getByTestId('progress-done')).toHaveStyle({ backgroundColor: 'red' });
+      // Hidden from screen readers: the scrubber says the position.
+      expect(screen.queryByTestId('progress-done')).toBeNull();
+      expect(screen.getByTestId('progress-done', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: 'red' });
       act(() => jest.advanceTimersByTime(300));
       expect(shares()).toEqual([0.5, 0.5]);
     } finally {

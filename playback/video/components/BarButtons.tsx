@@ -18,7 +18,13 @@ export function BackArrow({ onPress, color }: { onPress: () => void; color: stri
 
 export function NextEpisodeButton({ onPress, color }: { onPress: () => void; color: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.next} testID="next-episode">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tập tiếp"
+      onPress={onPress}
+      style={styles.next}
+      testID="next-episode"
+    >
       <MaterialIcons name="skip-next" size={20} color={color} />
       <Text style={[styles.nextText, { color }]}>Tập tiếp</Text>
     </Pressable>

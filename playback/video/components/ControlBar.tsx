@@ -34,12 +34,16 @@ export function ControlBar(props: ControlBarProps) {
         onSeek={props.onSeek}
         onSeekRelease={props.onSeekRelease}
         progress={props.progress}
+        currentTime={props.currentTime}
+        duration={props.duration}
         theme={{ scrubberThumb: theme.scrubberThumb, scrubberBar: theme.scrubberBar }}
       />
       <ToggleIcon
         isOn={props.muted}
         iconOff="volume-up"
         iconOn="volume-mute"
+        labelOff="Tắt tiếng"
+        labelOn="Bật tiếng"
         size={20}
         paddingLeft
         theme={theme.volume}
@@ -51,6 +55,8 @@ export function ControlBar(props: ControlBarProps) {
           isOn={props.fullscreen}
           iconOff="fullscreen"
           iconOn="fullscreen-exit"
+          labelOff="Toàn màn hình"
+          labelOn="Thoát toàn màn hình"
           paddingRight
           theme={theme.fullscreen}
           onPress={props.toggleFS}

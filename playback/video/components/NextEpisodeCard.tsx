@@ -30,7 +30,13 @@ export function NextEpisodeCard({ onNext, onCancel, theme, seconds = 5 }: NextEp
   return (
     <View style={styles.card} testID="next-episode-card">
       <Text style={[styles.text, { color: theme }]}>{`Tập tiếp theo sau ${Math.max(0, left)} giây`}</Text>
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Hủy"
+        onPress={onCancel}
+        style={styles.cancel}
+        hitSlop={6}
+      >
         <Text style={[styles.cancelText, { color: theme }]}>Hủy</Text>
       </Pressable>
     </View>

@@ -30,13 +30,19 @@ export function PlayButton({ onPress, onSeek, onSeekRelease, paused, theme, dura
   const playIcon = paused ? 'play-circle-outline' : 'pause-circle-outline';
   return (
     <View style={styles.row} pointerEvents="box-none">
-      <Pressable testID="replay-10" accessibilityRole="button" onPress={replay}>
+      <Pressable testID="replay-10" accessibilityRole="button" accessibilityLabel="Lùi 10 giây" onPress={replay}>
         <MaterialIcons name="replay-10" size={45} color={theme} style={styles.icon} />
       </Pressable>
-      <Pressable testID={playIcon} accessibilityRole="button" onPress={onPress} style={styles.middle}>
+      <Pressable
+        testID={playIcon}
+        accessibilityRole="button"
+        accessibilityLabel={paused ? 'Phát' : 'Tạm dừng'}
+        onPress={onPress}
+        style={styles.middle}
+      >
         <MaterialIcons name={playIcon} size={45} color={theme} style={styles.icon} />
       </Pressable>
-      <Pressable testID="forward-10" accessibilityRole="button" onPress={forward}>
+      <Pressable testID="forward-10" accessibilityRole="button" accessibilityLabel="Tới 10 giây" onPress={forward}>
         <MaterialIcons name="forward-10" size={45} color={theme} style={styles.icon} />
       </Pressable>
     </View>

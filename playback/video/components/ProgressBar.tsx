@@ -23,7 +23,14 @@ export function ProgressBar({ progress, theme }: ProgressBarProps) {
   });
 
   return (
-    <View style={styles.bar} pointerEvents="none" testID="progress-bar">
+    // The scrubber says the position to screen readers; this line, shown in its stead, is hidden from them.
+    <View
+      style={styles.bar}
+      pointerEvents="none"
+      testID="progress-bar"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Animated.View testID="progress-done" style={{ flex: done, backgroundColor: theme }} />
       <Animated.View testID="progress-rest" style={{ flex: rest, backgroundColor: 'rgba(255,255,255,0.25)' }} />
     </View>

@@ -13,7 +13,13 @@ export function ResumePrompt({ position, onRestart, theme }: ResumePromptProps) 
   return (
     <View style={styles.box} testID="resume-prompt">
       <Text style={[styles.text, { color: theme }]}>{`Xem tiếp từ ${formatTime(position)}`}</Text>
-      <Pressable accessibilityRole="button" onPress={onRestart} style={styles.button} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Xem từ đầu"
+        onPress={onRestart}
+        style={styles.button}
+        hitSlop={6}
+      >
         <Text style={[styles.buttonText, { color: theme }]}>Xem từ đầu</Text>
       </Pressable>
     </View>

@@ -1,10 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import Slider from '@react-native-community/slider';
+import { formatTime } from '../../../ui/formatTime';
 
 export interface ScrubberProps {
   onSeek: (fraction: number) => void;
   onSeekRelease: (fraction: number) => void;
   progress: number;
+  /** Position and length in seconds, for the value screen readers say ("02:15 / 12:00"). */
+  currentTime: number;
+  duration: number;
   theme: { scrubberThumb: string; scrubberBar: string };
 }
 
@@ -13,7 +17,9 @@ function shown(progress: number): number {
   return Number.isFinite(progress) ? progress : 0;
 }
 
-export function Scrubber({ onSeek, onSeekRelease, progress, theme }: ScrubberProps) {
+export function Scrubber({ onSeek, onSeekRelease, progress, currentTime, duration, theme }: ScrubberProps) {
+  const now = Math.round(shown(progress) * 100);
+  const spoken = `${formatTime(currentTime)} / ${formatTime(duration)}`;
   return (
     <View style={styles.box}>
       <Slider
@@ -28,6 +34,14 @@ export function Scrubber({ onSeek, onSeekRelease, progress, theme }: ScrubberPro
         minimumTrackTintColor={theme.scrubberBar}
         maximumTrackTintColor="rgba(255,255,255,0.5)"
         tapToSeek
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Vị trí phát"
+        accessibilityValue={{ min: 0, max: 100, now, text: spoken }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={now}
+        aria-valuetext={spoken}
       />
     </View>
   );

@@ -32,6 +32,7 @@ export function SpeedChoice({ rate, onChoose, theme }: SpeedChoiceProps) {
         <Pressable
           key={r}
           accessibilityRole="button"
+          accessibilityLabel={rateLabel(r)}
           accessibilityState={{ selected: r === rate }}
           onPress={() => {
             setOpen(false);

@@ -9,6 +9,9 @@ export interface ToggleIconProps {
   isOn?: boolean;
   iconOff: IconName;
   iconOn: IconName;
+  /** What a press does, said by screen readers: the icon alone names nothing. */
+  labelOff: string;
+  labelOn: string;
   theme: string;
   size?: number;
   paddingRight?: boolean;
@@ -21,6 +24,8 @@ export function ToggleIcon({
   isOn = false,
   iconOff,
   iconOn,
+  labelOff,
+  labelOn,
   theme,
   size = 25,
   paddingRight = false,
@@ -31,6 +36,7 @@ export function ToggleIcon({
     <Pressable
       testID={name}
       accessibilityRole="button"
+      accessibilityLabel={isOn ? labelOn : labelOff}
       onPress={onPress}
       style={{ paddingLeft: paddingLeft ? 10 : 0, paddingRight: paddingRight ? 5 : 0 }}
     >

@@ -36,6 +36,8 @@ export function TopBar({ title, logo, more, onMorePress, theme, rate, onRate, on
         <ToggleIcon
           iconOff="more-horiz"
           iconOn="more-horiz"
+          labelOff="Thêm"
+          labelOn="Thêm"
           size={25}
           paddingRight
           theme={theme.more}

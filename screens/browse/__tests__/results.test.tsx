@@ -84,7 +84,7 @@ describe('search results', () => {
     expect(cardNames()).toEqual([]);
     press('Nguồn 2');
     expect(cardNames()).toEqual(['Hai 1', 'Hai 2']);
-    expect([buttonColour('nguon1'), buttonColour('nguon2'), buttonColour('nguon3')]).toEqual(['#b3b3b3', 'red', '#b3b3b3']);
+    expect([buttonColour('nguon1'), buttonColour('nguon2'), buttonColour('nguon3')]).toEqual(['#767676', '#EE0000', '#767676']);
   });
 
   test('"Nguồn 3" before its answer waits for it and shows it as it comes', async () => {
@@ -130,7 +130,7 @@ describe('search results', () => {
     renderSearch(http);
     press('Nguồn 2');
     await answer(http, source1, bongngoListPage(films('Một', 2)));
-    expect(buttonColour('nguon2')).toBe('red');
+    expect(buttonColour('nguon2')).toBe('#EE0000');
     expect(cardNames()).toEqual([]);
     press('Nguồn 1');
     expect(cardNames()).toEqual(['Một 1', 'Một 2']);

@@ -1,0 +1,5 @@
+// The phone's screen reader moves through the screen by itself: no skip link there
+// (the browser's: SkipToTabs.web.tsx).
+export function SkipToTabs() {
+  return null;
+}
