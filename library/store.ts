@@ -14,6 +14,7 @@ import {
   type AddressOverrides,
   type AddressSetting,
 } from '../platform/sourceAddresses';
+import { isSameFilm } from './filmIdentity';
 import { capped, filmProgressOf, type EpisodeProgress, type FilmProgress, type ProgressBook } from './progress';
 
 export const keys = {
@@ -30,6 +31,8 @@ export const keys = {
   progress: 'progress',
   recentSearches: 'recentSearches',
   sourceAddresses: 'sourceAddresses',
+  /** Episodes counted on each favourite's page, as seen by the user and at the last check (library/newEpisodes.ts). */
+  episodeCounts: 'episodeCounts',
 } as const;
 
 export type StoreKey = (typeof keys)[keyof typeof keys];
@@ -71,7 +74,7 @@ export const recentSearchCap = 10;
 const queues = new WeakMap<KeyValueStorage, Map<string, Promise<unknown>>>();
 
 /** Runs `change` after every earlier change of the same key on the same storage. */
-function serialised<T>(storage: KeyValueStorage, key: string, change: () => Promise<T>): Promise<T> {
+export function serialised<T>(storage: KeyValueStorage, key: string, change: () => Promise<T>): Promise<T> {
   let perKey = queues.get(storage);
   if (!perKey) queues.set(storage, (perKey = new Map()));
   const previous = perKey.get(key) ?? Promise.resolve();
@@ -99,7 +102,7 @@ export function sameFilm(
 type Listener = (key: StoreKey) => void;
 const listeners = new WeakMap<KeyValueStorage, Set<Listener>>();
 
-function changed(storage: KeyValueStorage, key: StoreKey) {
+export function changed(storage: KeyValueStorage, key: StoreKey) {
   listeners.get(storage)?.forEach((l) => l(key));
 }
 
@@ -113,7 +116,7 @@ function parseStored(text: string): unknown {
 }
 
 /** A stored JSON object: `ok` false when the text is not one; no text reads as an empty object. */
-function parseObject(text: string | null): { ok: true; value: Record<string, unknown> } | { ok: false } {
+export function parseObject(text: string | null): { ok: true; value: Record<string, unknown> } | { ok: false } {
   if (text === null) return { ok: true, value: {} };
   const value = parseStored(text);
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -127,7 +130,7 @@ function parseAddresses(text: string | null): Record<string, unknown> {
   return read.ok ? read.value : {};
 }
 
-function parseList<T>(text: string | null): ListRead<T> {
+export function parseList<T>(text: string | null): ListRead<T> {
   if (text === null) return { ok: true, list: [] };
   const value = parseStored(text);
   return Array.isArray(value) ? { ok: true, list: value as T[] } : { ok: false };
@@ -235,6 +238,22 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
         return [...list.slice(0, at), ...list.slice(at + 1)];
       });
       return list && removal && { ...removal, list };
+    },
+
+    /** Empties a list; undefined when it held nothing or cannot be read. */
+    async clearList<T>(key: ListKey): Promise<T[] | undefined> {
+      let removed: T[] | undefined;
+      await changeList<T>(key, (list) => {
+        if (list.length === 0) return undefined;
+        removed = list;
+        return [];
+      });
+      return removed;
+    },
+
+    /** Puts a cleared list back, before anything added since (an entry of the same film is not doubled). */
+    restoreList<T extends FilmCard>(key: ListKey, removed: T[]): Promise<T[] | undefined> {
+      return changeList<T>(key, (list) => [...removed, ...list.filter((e) => !removed.some((r) => isSameFilm(r, e)))]);
     },
 
     /** Puts a deleted entry back where it was (at the end when the list has since shrunk). */

@@ -190,6 +190,7 @@ export const routePaths: Record<RouteName, PathRule> = {
     },
   },
   SourceSettings: fixed('cai-dat-nguon'),
+  Backup: fixed('sao-luu'),
 };
 
 // ---- Navigation state → address
