@@ -1,14 +1,6 @@
 import { createMemoryStorage } from '../../platform/memoryStorage';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
-import {
-  backupFileName,
-  makeBackup,
-  readBackup,
-  restoreBackup,
-  restoreFromFile,
-  saveBackup,
-  type Backup,
-} from '../backup';
+import { backupFileName, makeBackup, readBackup, restoreBackup, restoreFromFile, saveBackup, type Backup } from '../backup';
 import { progressCap } from '../progress';
 import { keys, recentSearchCap, type HistoryEntry } from '../store';
 
@@ -34,8 +26,7 @@ const deviceA = () =>
   });
 
 const backupOf = (storage: ReturnType<typeof createMemoryStorage>) => makeBackup(storage, quiet, clock);
-const stored = (storage: ReturnType<typeof createMemoryStorage>, key: string): unknown =>
-  JSON.parse(storage.data.get(key) ?? 'null');
+const stored = (storage: ReturnType<typeof createMemoryStorage>, key: string): unknown => JSON.parse(storage.data.get(key) ?? 'null');
 const names = (list: unknown) => (list as HistoryEntry[]).map((e) => e.name);
 
 describe('backup', () => {
@@ -110,9 +101,7 @@ describe('backup', () => {
   });
 
   test('caps never cost the device its own: full progress and searches keep all of theirs', async () => {
-    const own = Object.fromEntries(
-      Array.from({ length: progressCap }, (_, i) => [`phimle:http://s/own${i}`, { '': record(1, 1) }]),
-    );
+    const own = Object.fromEntries(Array.from({ length: progressCap }, (_, i) => [`phimle:http://s/own${i}`, { '': record(1, 1) }]));
     const ownSearches = Array.from({ length: recentSearchCap }, (_, i) => `own ${i}`);
     const device = createMemoryStorage({
       progress: JSON.stringify(own),

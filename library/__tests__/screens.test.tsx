@@ -184,6 +184,50 @@ test('the History list writes the parsed list to the log; the Like list does not
   expect(like.platform.logs).toEqual([]);
 });
 
+describe('"Xóa tất cả" on the History list', () => {
+  afterEach(drawPendingCells);
+  const list = [entry('Một', 'phimle'), entry('Hai', 'phimbo')];
+
+  test('asks first; "Hủy" keeps the list', async () => {
+    const { platform } = show(tabs[0], JSON.stringify(list));
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Xóa tất cả' }));
+    expect(platform.alertsShown[0]).toMatchObject({ title: 'Xóa tất cả', message: 'Xóa toàn bộ lịch sử xem?' });
+    act(() => platform.pressAlertButton('Hủy'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(stored(platform, 'listSee')).toEqual(list);
+    expect(screen.getByText('Một')).toBeTruthy();
+  });
+
+  test('"Xóa" empties it; "Hoàn tác" brings every film back, with one watched meanwhile kept after them', async () => {
+    const { platform } = show(tabs[0], JSON.stringify(list));
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Xóa tất cả' }));
+    act(() => platform.pressAlertButton('Xóa'));
+    expect(await screen.findByText('Chưa có phim nào')).toBeTruthy();
+    expect(platform.storage.data.get('listSee')).toBe('[]');
+    expect(screen.queryByRole('button', { name: 'Xóa tất cả' })).toBeNull();
+    const toast = platform.toastsShown[0];
+    expect(toast).toMatchObject({ text: 'Đã xóa lịch sử', options: { duration: 'long', action: { text: 'Hoàn tác' } } });
+    await act(() => platform.storage.setItem('listSee', JSON.stringify([entry('Ba', 'hayghe'), entry('Hai', 'phimbo')])));
+    await act(async () => toast.options.action!.onPress());
+    await waitFor(() => expect(screen.getByText('Một')).toBeTruthy());
+    expect(stored(platform, 'listSee').map((e) => e.name)).toEqual(['Một', 'Hai', 'Ba']);
+  });
+
+  test('the Like list has no such control, nor an empty History', async () => {
+    show(tabs[1], JSON.stringify(list));
+    await loaded();
+    expect(screen.queryByRole('button', { name: 'Xóa tất cả' })).toBeNull();
+    screen.unmount();
+    show(tabs[0]);
+    await loaded();
+    expect(screen.queryByRole('button', { name: 'Xóa tất cả' })).toBeNull();
+  });
+});
+
 describe('in the application', () => {
   afterEach(drawPendingCells);
 
