@@ -33,6 +33,7 @@ import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
 import { usePlayRequest } from './usePlayRequest';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useEpisodesSeen } from './useEpisodesSeen';
 import { continueLabel, tileMarks } from './watchMarks';
 import { detailVariants, titleOf } from './variants';
 
@@ -77,6 +78,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   const playFilm = usePlayFilm(route, loader, setView);
   usePlayRequest(!state.isLoading && !state.isLoadEp, playFilm);
   const webViewMade = useAfterFirstFrame(variant.webView !== undefined && !state.isLoading);
+  useEpisodesSeen(variant.tag, state);
 
   const created = useRef(false);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { drawPendingCells, renderScreen } from '../../navigation/testing';
 import { renderApp } from '../../app/testingApp';
 import { openRoute } from '../../navigation/open';
@@ -182,6 +182,27 @@ test('the History list writes the parsed list to the log; the Like list does not
   const like = show(tabs[1], JSON.stringify(list));
   await loaded();
   expect(like.platform.logs).toEqual([]);
+});
+
+test('"Tập mới" shows on a marked favourite\'s row, not on others nor in the History list', async () => {
+  const list = [entry('Mới', 'phimbo'), entry('Cũ', 'phimbo')];
+  const counts = (name: string, seen: number, latest: number) => [`phimbo:${entry(name).link}`, { seen, latest }];
+  const storage = {
+    listSee: JSON.stringify(list),
+    listLike: JSON.stringify(list),
+    episodeCounts: JSON.stringify({ checkedAt: 1, films: Object.fromEntries([counts('Mới', 3, 4), counts('Cũ', 2, 2)]) }),
+  };
+  renderScreen(LikeList, { route: 'Like', platform: createTestPlatform({ storage }) });
+  await loaded();
+  await waitFor(() => expect(within(screen.getByTestId('entry-0')).getByText('Tập mới')).toBeTruthy());
+  expect(within(screen.getByTestId('entry-1')).queryByText('Tập mới')).toBeNull();
+  screen.unmount();
+  renderScreen(HistoryList, { route: 'History', platform: createTestPlatform({ storage }) });
+  await loaded();
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(screen.queryByText('Tập mới')).toBeNull();
 });
 
 describe('"Xóa tất cả" on the History list', () => {

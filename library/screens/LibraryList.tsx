@@ -16,6 +16,8 @@ import type { HistoryEntry, ListKey, Removal } from '../store';
 import { EmptyList } from './EmptyList';
 import { readableWidth } from '../../ui/layout';
 import { WatchLine } from './WatchLine';
+import { useNewEpisodes } from '../useNewEpisodes';
+import { NewEpisodesMark } from '../../ui/NewEpisodesMark';
 import { MaterialIcons } from '../../ui/icons';
 
 export interface LibraryListProps {
@@ -50,6 +52,7 @@ export function LibraryList({ listKey, key_name, logList, clearable }: LibraryLi
   const store = useStore();
   const { log, toasts, alerts } = usePlatform();
   const records = useWatchRecords();
+  const isNew = useNewEpisodes();
   const [state, setState] = useState<State>({ isLoading: true, data: [] });
   // An answer older than the one last shown is dropped (a read overtaken by a delete).
   const issued = useRef(0);
@@ -162,6 +165,7 @@ export function LibraryList({ listKey, key_name, logList, clearable }: LibraryLi
               key_name={key_name}
               onDelete={deleteHistory}
               watch={watchIn(item, records)}
+              newEpisodes={key_name === 'Like' && isNew(item)}
             />
           )}
           contentContainerStyle={[styles.list, readableWidth]}
@@ -182,9 +186,10 @@ interface RowProps {
   index: number;
   key_name: string;
   onDelete: (entry: HistoryEntry) => void;
+  newEpisodes: boolean;
 }
 
-function EntryRowView({ entry, watch, index, key_name, onDelete }: RowProps) {
+function EntryRowView({ entry, watch, index, key_name, onDelete, newEpisodes }: RowProps) {
   // Entries come from every source: each one's own tag picks its detail route.
   const openDetail = useOpenCard({ tag: entry.tag, key_name });
   return (
@@ -198,6 +203,7 @@ function EntryRowView({ entry, watch, index, key_name, onDelete }: RowProps) {
           <Text style={styles.name}>{entry.name ?? ''}</Text>
           <Text style={styles.status}>{statusText(entry.status)}</Text>
           <WatchLine entry={entry} watch={watch} />
+          {newEpisodes && <NewEpisodesMark />}
         </View>
       </TouchableOpacity>
       <TouchableOpacity
