@@ -29,6 +29,7 @@ import {
   styles,
 } from './parts';
 import { TitleBar } from '../../ui/TitleBar';
+import { OtherSources } from '../../ui/OtherSources';
 import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
 import { usePlayRequest } from './usePlayRequest';
@@ -172,6 +173,13 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
       )}
       {variant.heading && <Heading text="Danh sách tập:" />}
       {episodes()}
+      <OtherSources
+        tag={variant.tag}
+        name={info.name ?? state.item_phim.name}
+        year={info.year}
+        enabled={!state.isLoading}
+        key_name={state.key_name}
+      />
       <Description name={info.name ?? ''} text={info.description ?? variant.descriptionFallback} />
     </>
   );
