@@ -4,13 +4,16 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
-import { NO_ID, type ContentRoute } from '../../navigation/routes';
+import { NO_ID, tabTree, type ContentRoute } from '../../navigation/routes';
 import { useParams } from '../../navigation/useRoute';
 import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import Video from '../video';
 import { isWebAddress } from '../../platform/webAddress';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { OtherSources } from '../../ui/OtherSources';
+import { filmBelow, type NavState } from '../../navigation/paths';
+import { normaliseTag } from '../../sources/sites';
 import { useBackArrow } from './leaving';
 import { PlayerBar } from './PlayerBar';
 import { useNextEpisode } from './useNextEpisode';
@@ -49,6 +52,11 @@ export function FailurePage({
   onRetry: () => void;
 }) {
   const navigation = useNavigation();
+  // The film is that of the detail screen below the player, in the root stack.
+  const [film] = useState(() => {
+    const root = navigation.getParent()?.getState();
+    return root ? filmBelow(root as NavState) : undefined;
+  });
   return (
     <View style={[styles.page, styles.centred]}>
       <LoadFailure
@@ -64,6 +72,9 @@ export function FailurePage({
           </TouchableOpacity>
         ) : null}
       </LoadFailure>
+      {film?.name !== undefined && (
+        <OtherSources tag={normaliseTag(film.tag)} name={film.name} enabled key_name={tabTree.initial} tone="dark" />
+      )}
     </View>
   );
 }
