@@ -127,6 +127,11 @@ export async function checkFavourites(platform: Holder): Promise<boolean> {
       card && typeof card === 'object' && (sourceTags as readonly unknown[]).includes(card.tag) && countKey(card);
     if (key && !films.has(key)) films.set(key, card);
   }
+  // Films no longer among the favourites are forgotten.
+  await changeBook(platform, (b) => ({
+    ...b,
+    films: Object.fromEntries(Object.entries(b.films).filter(([key]) => films.has(key))),
+  }));
   await eachAtMost([...films], checksAtOnce, async ([key, card]) => {
     try {
       const count = await countEpisodes(platform, card);

@@ -75,6 +75,17 @@ describe('new episodes of favourites', () => {
     await expect(checkFavourites(platform)).resolves.toBe(false);
   });
 
+  test('a film taken out of the favourites loses its mark and count at the next check', async () => {
+    const { platform } = setup(['Kept'], { Kept: 1 });
+    await platform.storage.setItem(
+      'episodeCounts',
+      JSON.stringify({ checkedAt: 0, films: { [countKey(card('Gone'))!]: { seen: 1, latest: 3 } } }),
+    );
+    expect(await marked(platform)).toEqual([countKey(card('Gone'))]);
+    await checkFavourites(platform);
+    expect(Object.keys(JSON.parse(platform.storage.data.get('episodeCounts')!).films)).toEqual([countKey(card('Kept'))]);
+  });
+
   test(`at most ${checksAtOnce} pages are read at once`, async () => {
     const names = ['A', 'B', 'C', 'D', 'E'];
     const http = createFakeHttp();

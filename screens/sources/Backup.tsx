@@ -26,11 +26,11 @@ export function Backup() {
   const open = useOpen();
   const platform = usePlatform();
   const alive = useAlive();
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
 
+  // The buttons stay usable while a file is chosen: a browser may never say that its
+  // chooser was closed. Two restores at once are safe, each key is merged in turn.
   const run = (work: () => Promise<string | undefined>, failure: string) => {
-    setBusy(true);
     setMessage('');
     work()
       .catch((e) => {
@@ -38,9 +38,7 @@ export function Backup() {
         return failure;
       })
       .then((text) => {
-        if (!alive()) return;
-        setBusy(false);
-        if (text !== undefined) setMessage(text);
+        if (alive() && text !== undefined) setMessage(text);
       });
   };
   const save = () => run(() => saveBackup(platform).then(() => backupTexts.saved), backupTexts.saveFailed);
@@ -60,8 +58,8 @@ export function Backup() {
           sang máy hoặc trình duyệt khác rồi khôi phục: phim trong tệp được thêm vào, không mất gì đã có.
         </Text>
         <View style={styles.buttons}>
-          <Button text={backupTexts.save} onPress={save} disabled={busy} />
-          <Button text={backupTexts.restore} onPress={restore} disabled={busy} />
+          <Button text={backupTexts.save} onPress={save} />
+          <Button text={backupTexts.restore} onPress={restore} />
         </View>
         {message !== '' && (
           <Text style={styles.message} accessibilityLiveRegion="polite" testID="backup-message">
@@ -73,15 +71,9 @@ export function Backup() {
   );
 }
 
-function Button({ text, onPress, disabled }: { text: string; onPress: () => void; disabled: boolean }) {
+function Button({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.button, disabled && styles.disabled]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-    >
+    <TouchableOpacity onPress={onPress} style={styles.button} accessibilityRole="button">
       <Text style={styles.buttonText}>{text}</Text>
     </TouchableOpacity>
   );
@@ -100,7 +92,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'red',
   },
-  disabled: { opacity: 0.4 },
   buttonText: { fontSize: 15, color: 'black' },
   message: { marginTop: 16, fontSize: 15, color: 'black' },
 });
