@@ -52,11 +52,6 @@ export function FailurePage({
   onRetry: () => void;
 }) {
   const navigation = useNavigation();
-  // The film is that of the detail screen below the player, in the root stack.
-  const [film] = useState(() => {
-    const root = navigation.getParent()?.getState();
-    return root ? filmBelow(root as NavState) : undefined;
-  });
   return (
     <View style={[styles.page, styles.centred]}>
       <LoadFailure
@@ -72,11 +67,20 @@ export function FailurePage({
           </TouchableOpacity>
         ) : null}
       </LoadFailure>
-      {film?.name !== undefined && (
-        <OtherSources tag={normaliseTag(film.tag)} name={film.name} enabled key_name={tabTree.initial} tone="dark" />
-      )}
+      <OtherSourcesBelow />
     </View>
   );
+}
+
+/** "Nguồn khác" for the film of the detail screen below the player (in the root stack), when it is named. */
+function OtherSourcesBelow() {
+  const navigation = useNavigation();
+  const [film] = useState(() => {
+    const root = navigation.getParent()?.getState();
+    return root ? filmBelow(root as NavState) : undefined;
+  });
+  if (film?.name === undefined) return null;
+  return <OtherSources tag={normaliseTag(film.tag)} name={film.name} enabled key_name={tabTree.initial} tone="dark" />;
 }
 
 export const messages = {
@@ -116,6 +120,7 @@ export function Player({ route, url, bk, url_bk, logo, message }: PlayerProps) {
       autoPlay
       rotateToFullScreen
       message={message}
+      messageFooter={<OtherSourcesBelow />}
       startAt={resume.startAt}
       onProgress={resume.onProgress}
       onNext={onNext}
