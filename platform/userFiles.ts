@@ -8,6 +8,8 @@ import type { UserFiles } from './types';
 export const files: UserFiles = {
   async save(fileName, text, mimeType) {
     const file = new File(Paths.cache, fileName);
+    // A backup made earlier the same day is replaced.
+    file.create({ overwrite: true });
     file.write(text);
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
   },
