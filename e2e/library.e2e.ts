@@ -93,3 +93,17 @@ test('"Nguồn khác" on a PhimLe film lists it on AnimeHay and BongNgo, and ope
   await app.page.getByText(`Nguồn khác`).filter({ visible: true }).waitFor();
   await button(`${film.name} trên PhimLe`).filter({ visible: true }).waitFor();
 });
+
+test('History "Xóa tất cả" asks first, empties the list, and "Hoàn tác" brings it back', async () => {
+  app = await openApp({ storage: { listSee: JSON.stringify([phimleCard]) } });
+  await app.open('History');
+  await visible(film.name).waitFor();
+  await button('Xóa tất cả').click();
+  await visible('Xóa toàn bộ lịch sử xem?').waitFor();
+  await button('Xóa').click();
+  await visible('Chưa có phim nào').waitFor();
+  expect((await app.storage()).listSee).toBe('[]');
+  await button('Hoàn tác').click();
+  await visible(film.name).waitFor();
+  expect(JSON.parse((await app.storage()).listSee!)).toEqual([phimleCard]);
+});
