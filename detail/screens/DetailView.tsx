@@ -80,6 +80,10 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   usePlayRequest(!state.isLoading && !state.isLoadEp, playFilm);
   const webViewMade = useAfterFirstFrame(variant.webView !== undefined && !state.isLoading);
   useEpisodesSeen(variant.tag, state);
+  // "Nguồn khác" searches once the page is drawn whole (its episodes in, failed, or none
+  // to come), so that they never share the connection with the page's own requests.
+  const pageShown =
+    !state.isLoading && (state.isLoadEp !== true || loader.failure !== undefined || state.film_update === true);
 
   const created = useRef(false);
   useEffect(() => {
@@ -177,7 +181,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
         tag={variant.tag}
         name={info.name ?? state.item_phim.name}
         year={info.year}
-        enabled={!state.isLoading}
+        enabled={pageShown}
         key_name={state.key_name}
       />
       <Description name={info.name ?? ''} text={info.description ?? variant.descriptionFallback} />

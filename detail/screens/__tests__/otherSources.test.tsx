@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { defaultSettings as s } from '../../../platform/settings';
 import * as pages from '../../../sources/testing/sitePages';
-import { openDetail } from '../testing/films';
+import { animehayFilm, openDetail } from '../testing/films';
 
 // The PhimLe film of the fixtures is "Cuộc Chiến Cuối" (2020).
 const name = 'Cuộc Chiến Cuối';
@@ -45,6 +45,19 @@ describe('"Nguồn khác" on a detail screen', () => {
         },
       },
     ]);
+  });
+
+  test('on a screen whose episodes come from a second page, the searches wait for it', async () => {
+    const film = animehayFilm();
+    const watchPage = film.http.hold('https://animehay.test/xem/kiem-si-tap-1.html');
+    const { http } = openDetail('DetailAnimeHay', { film });
+    await screen.findByText('XEM PHIM');
+    await act(async () => {});
+    expect(http.waiting(s.base_bongngo)).toEqual([]);
+    await act(() => watchPage.release());
+    await searchOf(http, s.base_bongngo);
+    await searchOf(http, s.base_phimle);
+    expect(http.waiting(s.base_animehay)).toEqual([]);
   });
 
   test('nothing matched: nothing is shown', async () => {
