@@ -23,6 +23,7 @@ import {
   type FavouriteEntry,
   type HistoryEntry,
   type ListKey,
+  type StoreKey,
 } from './store';
 
 export const backupApp = 'cinora';
@@ -188,10 +189,7 @@ export function mergeSearches(device: unknown[], file: string[]): unknown[] {
  * holds in a form that cannot be read is left as it is.
  */
 export async function restoreBackup(storage: KeyValueStorage, log: Logger, backup: Backup): Promise<RestoreOutcome> {
-  const merge = (
-    key: ListKey | typeof keys.progress | typeof keys.sourceAddresses | typeof keys.recentSearches,
-    join: (text: string | null) => unknown | undefined,
-  ): Promise<void> =>
+  const merge = (key: StoreKey, join: (text: string | null) => unknown | undefined): Promise<void> =>
     serialised(storage, key, async () => {
       const before = await storage.getItem(key);
       const next = join(before);
