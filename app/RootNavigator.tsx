@@ -59,6 +59,10 @@ const stackScreens: Record<StackRoute, ComponentType> = {
     () => import('../screens/sources'),
     (m) => m.SourceSettings,
   ),
+  Backup: lazyScreen(
+    () => import('../screens/sources'),
+    (m) => m.Backup,
+  ),
 };
 
 /** The screen of each bottom tab without top tabs. */

@@ -31,6 +31,8 @@ export const keys = {
   progress: 'progress',
   recentSearches: 'recentSearches',
   sourceAddresses: 'sourceAddresses',
+  /** Episodes counted on each favourite's page, as seen by the user and at the last check (library/newEpisodes.ts). */
+  episodeCounts: 'episodeCounts',
 } as const;
 
 export type StoreKey = (typeof keys)[keyof typeof keys];
@@ -93,7 +95,7 @@ export class WriteRefusedError extends Error {
 const queues = new WeakMap<KeyValueStorage, Map<string, Promise<unknown>>>();
 
 /** Runs `change` after every earlier change of the same key on the same storage. */
-function serialised<T>(storage: KeyValueStorage, key: string, change: () => Promise<T>): Promise<T> {
+export function serialised<T>(storage: KeyValueStorage, key: string, change: () => Promise<T>): Promise<T> {
   let perKey = queues.get(storage);
   if (!perKey) queues.set(storage, (perKey = new Map()));
   const previous = perKey.get(key) ?? Promise.resolve();
@@ -108,7 +110,7 @@ function serialised<T>(storage: KeyValueStorage, key: string, change: () => Prom
 type Listener = (key: StoreKey) => void;
 const listeners = new WeakMap<KeyValueStorage, Set<Listener>>();
 
-function changed(storage: KeyValueStorage, key: StoreKey) {
+export function changed(storage: KeyValueStorage, key: StoreKey) {
   listeners.get(storage)?.forEach((l) => l(key));
 }
 
@@ -122,7 +124,7 @@ function parseStored(text: string): unknown {
 }
 
 /** A stored JSON object: `ok` false when the text is not one; no text reads as an empty object. */
-function parseObject(text: string | null): { ok: true; value: Record<string, unknown> } | { ok: false } {
+export function parseObject(text: string | null): { ok: true; value: Record<string, unknown> } | { ok: false } {
   if (text === null) return { ok: true, value: {} };
   const value = parseStored(text);
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -136,7 +138,7 @@ function parseAddresses(text: string | null): Record<string, unknown> {
   return read.ok ? read.value : {};
 }
 
-function parseList<T>(text: string | null): ListRead<T> {
+export function parseList<T>(text: string | null): ListRead<T> {
   if (text === null) return { ok: true, list: [] };
   const value = parseStored(text);
   return Array.isArray(value) ? { ok: true, list: value as T[] } : { ok: false };
@@ -263,6 +265,22 @@ export function createStore(storage: KeyValueStorage, log: Logger, clock: Clock 
     /** Removes the film from the favourites (see isSameFilm); undefined when it was not there. */
     removeFavourite(film: FilmIdentity): Promise<Removal<FavouriteEntry> | undefined> {
       return deleteFirst<FavouriteEntry>(keys.listLike, (e) => isSameFilm(e, film));
+    },
+
+    /** Empties a list; undefined when it held nothing or cannot be read. */
+    async clearList<T>(key: ListKey): Promise<T[] | undefined> {
+      let removed: T[] | undefined;
+      await changeList<T>(key, (list) => {
+        if (list.length === 0) return undefined;
+        removed = list;
+        return [];
+      });
+      return removed;
+    },
+
+    /** Puts a cleared list back, before anything added since (an entry of the same film is not doubled). */
+    restoreList<T extends FilmCard>(key: ListKey, removed: T[]): Promise<T[] | undefined> {
+      return changeList<T>(key, (list) => [...removed, ...list.filter((e) => !removed.some((r) => isSameFilm(r, e)))]);
     },
 
     /** Puts a deleted entry back where it was (at the end when the list has since shrunk). */

@@ -190,6 +190,7 @@ export const routePaths: Record<RouteName, PathRule> = {
     },
   },
   SourceSettings: fixed('cai-dat-nguon'),
+  Backup: fixed('sao-luu'),
 };
 
 // ---- Navigation state → address
@@ -239,12 +240,19 @@ export function pathOf(state: NavState, settings: Settings): string {
   const top = state.routes[index];
   if (!top) return '/';
   if (top.name === 'Tab') return pathOfRoute(tabLeaf(top), {}, undefined, settings);
+  return pathOfRoute(top.name as RouteName, stackParams(top), filmBelow(state), settings);
+}
+
+/** The card of the nearest detail screen below the screen the state shows, with that screen's tag. */
+export function filmBelow(state: NavState): FilmCard | undefined {
+  const index = state.index ?? state.routes.length - 1;
   const below = state.routes
     .slice(0, index)
     .reverse()
     .find((r) => detailNames.has(r.name));
-  const film = below ? (record(stackParams(below).item) as FilmCard) : undefined;
-  return pathOfRoute(top.name as RouteName, stackParams(top), film, settings);
+  if (!below) return undefined;
+  const tag = sourceTags.find((t) => providerOf(t).detailRoute === below.name);
+  return { ...(record(stackParams(below).item) as FilmCard), tag };
 }
 
 function pathOfRoute(name: RouteName, params: Params, film: FilmCard | undefined, settings: Settings): string {

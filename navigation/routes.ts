@@ -157,6 +157,8 @@ interface StackRouteParams {
   ItemSource: { tag: SourceTag };
   /** Each source's address and its last check. */
   SourceSettings: undefined;
+  /** "Sao lưu & khôi phục": the library carried to a file and back. */
+  Backup: undefined;
 }
 
 export type RouteName = keyof RouteParams;
@@ -183,6 +185,7 @@ export const stackRoutes = [
   'ItemSearch',
   'ItemSource',
   'SourceSettings',
+  'Backup',
 ] as const satisfies readonly (keyof StackRouteParams)[];
 
 export type StackRoute = (typeof stackRoutes)[number];

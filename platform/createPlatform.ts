@@ -8,6 +8,7 @@ import { alerts } from './alerts';
 import { connectivity } from './connectivity';
 import { fullScreen, keepAwake, orientation } from './device';
 import { downloads } from './downloads';
+import { files } from './userFiles';
 import { createHttp } from './http';
 import { overlays } from './overlays';
 import { probe } from './probe';
@@ -62,5 +63,6 @@ export function createPlatform(): Platform {
     },
     splash: { hide: () => void Promise.resolve(SplashScreen.hideAsync()).catch(() => {}) },
     downloads,
+    files,
   };
 }

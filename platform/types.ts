@@ -140,6 +140,14 @@ export interface DownloadClient {
   download(req: DownloadRequest): Promise<void>;
 }
 
+/** Files the user carries away or brings in (the library's backup). */
+export interface UserFiles {
+  /** Hands a text file to the user: a download in the browser, the share sheet on the phone. */
+  save(fileName: string, text: string, mimeType: string): Promise<void>;
+  /** The text of a file the user picks; undefined when they pick none. */
+  pick(mimeType: string): Promise<string | undefined>;
+}
+
 export interface Platform {
   /** The settings of the moment (`liveSettings.current()`): read them when a request is made, never keep them. */
   readonly settings: Settings;
@@ -161,6 +169,7 @@ export interface Platform {
   links: ExternalLinks;
   splash: Splash;
   downloads: DownloadClient;
+  files: UserFiles;
 }
 
 /** What the scrapers need: requests, the console log and the addresses. */

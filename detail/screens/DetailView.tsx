@@ -31,10 +31,12 @@ import {
   styles,
 } from './parts';
 import { TitleBar } from '../../ui/TitleBar';
+import { OtherSources } from '../../ui/OtherSources';
 import type { DetailLoader } from './useDetailLoader';
 import { usePlayFilm } from './usePlayFilm';
 import { usePlayRequest } from './usePlayRequest';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useEpisodesSeen } from './useEpisodesSeen';
 import { continueLabel, tileMarks } from './watchMarks';
 import { detailVariants, titleOf } from './variants';
 
@@ -82,6 +84,11 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   // Under a player the hidden page goes: it may hold the site's own player, whose sound
   // would play beside the episode.
   const shown = useIsFocused();
+  useEpisodesSeen(variant.tag, state);
+  // "Nguồn khác" searches once the page is drawn whole (its episodes in, failed, or none
+  // to come), so that they never share the connection with the page's own requests.
+  const pageShown =
+    !state.isLoading && (state.isLoadEp !== true || loader.failure !== undefined || state.film_update === true);
 
   const created = useRef(false);
   useEffect(() => {
@@ -178,6 +185,13 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
       )}
       {variant.heading && <Heading text="Danh sách tập:" />}
       {episodes()}
+      <OtherSources
+        tag={variant.tag}
+        name={info.name ?? state.item_phim.name}
+        year={info.year}
+        enabled={pageShown}
+        key_name={state.key_name}
+      />
       <Description name={info.name ?? ''} text={info.description ?? variant.descriptionFallback} />
     </>
   );

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { drawPendingCells, renderScreen } from '../../navigation/testing';
 import { renderApp } from '../../app/testingApp';
 import { openRoute } from '../../navigation/open';
@@ -185,6 +185,71 @@ test('the History list writes the parsed list to the log; the Like list does not
   const like = show(tabs[1], JSON.stringify(list));
   await loaded();
   expect(like.platform.logs).toEqual([]);
+});
+
+test('"Tập mới" shows on a marked favourite\'s row, not on others nor in the History list', async () => {
+  const list = [entry('Mới', 'phimbo'), entry('Cũ', 'phimbo')];
+  const counts = (name: string, seen: number, latest: number) => [`phimbo:${entry(name).link}`, { seen, latest }];
+  const storage = {
+    listSee: JSON.stringify(list),
+    listLike: JSON.stringify(list),
+    episodeCounts: JSON.stringify({ checkedAt: 1, films: Object.fromEntries([counts('Mới', 3, 4), counts('Cũ', 2, 2)]) }),
+  };
+  renderScreen(LikeList, { route: 'Like', platform: createTestPlatform({ storage }) });
+  await loaded();
+  await waitFor(() => expect(within(screen.getByTestId('entry-0')).getByText('Tập mới')).toBeTruthy());
+  expect(within(screen.getByTestId('entry-1')).queryByText('Tập mới')).toBeNull();
+  screen.unmount();
+  renderScreen(HistoryList, { route: 'History', platform: createTestPlatform({ storage }) });
+  await loaded();
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(screen.queryByText('Tập mới')).toBeNull();
+});
+
+describe('"Xóa tất cả" on the History list', () => {
+  afterEach(drawPendingCells);
+  const list = [entry('Một', 'phimle'), entry('Hai', 'phimbo')];
+
+  test('asks first; "Hủy" keeps the list', async () => {
+    const { platform } = show(tabs[0], JSON.stringify(list));
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Xóa tất cả' }));
+    expect(platform.alertsShown[0]).toMatchObject({ title: 'Xóa tất cả', message: 'Xóa toàn bộ lịch sử xem?' });
+    act(() => platform.pressAlertButton('Hủy'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(stored(platform, 'listSee')).toEqual(list);
+    expect(screen.getByText('Một')).toBeTruthy();
+  });
+
+  test('"Xóa" empties it; "Hoàn tác" brings every film back, with one watched meanwhile kept after them', async () => {
+    const { platform } = show(tabs[0], JSON.stringify(list));
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Xóa tất cả' }));
+    act(() => platform.pressAlertButton('Xóa'));
+    expect(await screen.findByText('Chưa có phim nào')).toBeTruthy();
+    expect(platform.storage.data.get('listSee')).toBe('[]');
+    expect(screen.queryByRole('button', { name: 'Xóa tất cả' })).toBeNull();
+    const toast = platform.toastsShown[0];
+    expect(toast).toMatchObject({ text: 'Đã xóa lịch sử', options: { duration: 'long', action: { text: 'Hoàn tác' } } });
+    await act(() => platform.storage.setItem('listSee', JSON.stringify([entry('Ba', 'hayghe'), entry('Hai', 'phimbo')])));
+    await act(async () => toast.options.action!.onPress());
+    await waitFor(() => expect(screen.getByText('Một')).toBeTruthy());
+    expect(stored(platform, 'listSee').map((e) => e.name)).toEqual(['Một', 'Hai', 'Ba']);
+  });
+
+  test('the Like list has no such control, nor an empty History', async () => {
+    show(tabs[1], JSON.stringify(list));
+    await loaded();
+    expect(screen.queryByRole('button', { name: 'Xóa tất cả' })).toBeNull();
+    screen.unmount();
+    show(tabs[0]);
+    await loaded();
+    expect(screen.queryByRole('button', { name: 'Xóa tất cả' })).toBeNull();
+  });
 });
 
 describe('in the application', () => {

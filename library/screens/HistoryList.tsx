@@ -2,5 +2,5 @@ import { LibraryList } from './LibraryList';
 
 /** The watch history ("Lịch Sử"). */
 export function HistoryList() {
-  return <LibraryList listKey="listSee" key_name="History" logList />;
+  return <LibraryList listKey="listSee" key_name="History" logList clearable />;
 }

@@ -17,6 +17,8 @@ import { EmptyList } from './EmptyList';
 import { reportWrite } from '../writeRefused';
 import { readableWidth } from '../../ui/layout';
 import { WatchLine } from './WatchLine';
+import { useNewEpisodes } from '../useNewEpisodes';
+import { NewEpisodesMark } from '../../ui/NewEpisodesMark';
 import { MaterialIcons } from '../../ui/icons';
 
 export interface LibraryListProps {
@@ -25,7 +27,17 @@ export interface LibraryListProps {
   key_name: 'History' | 'Like';
   /** The history list writes what it read to the console log. */
   logList?: boolean;
+  /** "Xóa tất cả" above the list, behind a confirmation, with "Hoàn tác" after. */
+  clearable?: boolean;
 }
+
+export const clearTexts = {
+  button: 'Xóa tất cả',
+  question: 'Xóa toàn bộ lịch sử xem?',
+  cancel: 'Hủy',
+  confirm: 'Xóa',
+  done: 'Đã xóa lịch sử',
+} as const;
 
 const emptyHints: Record<LibraryListProps['key_name'], string> = {
   History: 'Các phim bạn xem sẽ hiện ở đây.',
@@ -37,10 +49,11 @@ interface State {
   data: HistoryEntry[];
 }
 
-export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
+export function LibraryList({ listKey, key_name, logList, clearable }: LibraryListProps) {
   const store = useStore();
-  const { log, toasts } = usePlatform();
+  const { log, toasts, alerts } = usePlatform();
   const records = useWatchRecords();
+  const isNew = useNewEpisodes();
   const [state, setState] = useState<State>({ isLoading: true, data: [] });
   // An answer older than the one last shown is dropped (a read overtaken by a delete).
   const issued = useRef(0);
@@ -97,9 +110,49 @@ export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
     [store, log, listKey, show, toasts, undo],
   );
 
+  const undoClear = useCallback(
+    (removed: HistoryEntry[]) => {
+      const ticket = ++issued.current;
+      store
+        .restoreList(listKey, removed)
+        .then((list) => list && show(ticket, list))
+        .catch((e) => log.error(e));
+    },
+    [store, log, listKey, show],
+  );
+
+  const clearAll = useCallback(() => {
+    const clear = () => {
+      const ticket = ++issued.current;
+      store
+        .clearList<HistoryEntry>(listKey)
+        .then((removed) => {
+          if (!removed) return;
+          show(ticket, []);
+          toasts.show(clearTexts.done, {
+            duration: 'long',
+            action: { text: 'Hoàn tác', onPress: () => undoClear(removed) },
+          });
+        })
+        .catch((e) => log.error(e));
+    };
+    alerts.show({
+      title: clearTexts.button,
+      message: clearTexts.question,
+      buttons: [{ text: clearTexts.cancel }, { text: clearTexts.confirm, onPress: clear }],
+    });
+  }, [alerts, store, listKey, show, toasts, undoClear, log]);
+
+  const canClear = clearable && !state.isLoading && state.data.length > 0;
+
   return (
     <View style={styles.screen} testID={`list-${key_name}`}>
       <ConnectivityBanner />
+      {canClear && (
+        <TouchableOpacity onPress={clearAll} style={styles.clear} accessibilityRole="button">
+          <Text style={styles.clearText}>{clearTexts.button}</Text>
+        </TouchableOpacity>
+      )}
       {state.isLoading ? (
         <ActivityIndicator style={styles.indicator} size="large" color="red" testID="loading" />
       ) : state.data.length > 0 ? (
@@ -113,6 +166,7 @@ export function LibraryList({ listKey, key_name, logList }: LibraryListProps) {
               key_name={key_name}
               onDelete={deleteHistory}
               watch={watchIn(item, records)}
+              newEpisodes={key_name === 'Like' && isNew(item)}
             />
           )}
           contentContainerStyle={[styles.list, readableWidth]}
@@ -133,9 +187,10 @@ interface RowProps {
   index: number;
   key_name: string;
   onDelete: (entry: HistoryEntry) => void;
+  newEpisodes: boolean;
 }
 
-function EntryRowView({ entry, watch, index, key_name, onDelete }: RowProps) {
+function EntryRowView({ entry, watch, index, key_name, onDelete, newEpisodes }: RowProps) {
   // Entries come from every source: each one's own tag picks its detail route.
   const openDetail = useOpenCard({ tag: entry.tag, key_name });
   return (
@@ -154,6 +209,7 @@ function EntryRowView({ entry, watch, index, key_name, onDelete }: RowProps) {
           <Text style={styles.name}>{entry.name ?? ''}</Text>
           <Text style={styles.status}>{statusText(entry.status)}</Text>
           <WatchLine entry={entry} watch={watch} />
+          {newEpisodes && <NewEpisodesMark />}
         </View>
       </TouchableOpacity>
       <TouchableOpacity
@@ -191,4 +247,6 @@ const styles = StyleSheet.create({
   name: { color: 'black', fontSize: 15, fontWeight: '600' },
   status: { color: '#008A00', fontSize: 14, marginTop: 4 },
   delete: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  clear: { alignSelf: 'flex-end', marginTop: 6, marginRight: 10, paddingVertical: 4, paddingHorizontal: 8 },
+  clearText: { fontSize: 14, color: 'red' },
 });

@@ -90,6 +90,7 @@ describe('what an address opens', () => {
     ['/loc-phim', 'the filter form', { route: 'Filter' }],
     ['/nguon/hayghe', 'a source list', { route: 'ItemSource', params: { tag: 'hayghe' } }],
     ['/cai-dat-nguon', 'the source settings', { route: 'SourceSettings' }],
+    ['/sao-luu', 'the backup screen', { route: 'Backup' }],
     [
       '/phim/animehay/thong-tin-phim/kiem-si-12.html',
       'a film, rebuilt from its address and stored as the chosen one',
@@ -133,6 +134,7 @@ describe('what an address opens', () => {
       ['Like'],
       ['Filter'],
       ['SourceSettings'],
+      ['Backup'],
       ['ItemSource', { tag: 'animehay' }],
       ['ItemSearch', { text: 'a b', router: 'bongngo' }],
       [

@@ -14,6 +14,10 @@ export interface TestPlatform extends Platform {
   linksOpened: string[];
   logs: unknown[][];
   downloadsStarted: DownloadRequest[];
+  /** Files handed to the user, in order. */
+  filesSaved: { fileName: string; text: string; mimeType: string }[];
+  /** What the next file pick returns (undefined: the user picks none). */
+  fileToPick: string | undefined;
   /** Sends a connectivity event to every subscriber. */
   setConnected(isConnected: boolean): void;
   /** Presses the button with this text on the newest alert that has it. */
@@ -104,6 +108,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         downloaded.add([...req.folder, req.fileName].join('/'));
       },
     },
+    files: {
+      save: async (fileName, text, mimeType) => void p.filesSaved.push({ fileName, text, mimeType }),
+      pick: async () => p.fileToPick,
+    },
+    filesSaved: [],
+    fileToPick: undefined,
     calls: [],
     alertsShown: [],
     toastsShown: [],

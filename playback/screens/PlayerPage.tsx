@@ -4,13 +4,16 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
-import { NO_ID, type ContentRoute } from '../../navigation/routes';
+import { NO_ID, tabTree, type ContentRoute } from '../../navigation/routes';
 import { useParams } from '../../navigation/useRoute';
 import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import Video from '../video';
 import { isWebAddress } from '../../platform/webAddress';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { OtherSources } from '../../ui/OtherSources';
+import { filmBelow, type NavState } from '../../navigation/paths';
+import { normaliseTag } from '../../sources/sites';
 import { useBackArrow } from './leaving';
 import { PlayerBar } from './PlayerBar';
 import { useNextEpisode } from './useNextEpisode';
@@ -69,8 +72,20 @@ export function FailurePage({
           </TouchableOpacity>
         ) : null}
       </LoadFailure>
+      <OtherSourcesBelow />
     </View>
   );
+}
+
+/** "Nguồn khác" for the film of the detail screen below the player (in the root stack), when it is named. */
+function OtherSourcesBelow() {
+  const navigation = useNavigation();
+  const [film] = useState(() => {
+    const root = navigation.getParent()?.getState();
+    return root ? filmBelow(root as NavState) : undefined;
+  });
+  if (film?.name === undefined) return null;
+  return <OtherSources tag={normaliseTag(film.tag)} name={film.name} enabled key_name={tabTree.initial} tone="dark" />;
 }
 
 export const messages = {
@@ -110,6 +125,7 @@ export function Player({ route, url, bk, url_bk, logo, message }: PlayerProps) {
       autoPlay
       rotateToFullScreen
       message={message}
+      messageFooter={<OtherSourcesBelow />}
       startAt={resume.startAt}
       onProgress={resume.onProgress}
       onNext={onNext}

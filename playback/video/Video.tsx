@@ -27,7 +27,7 @@
 //   (left) or forward (right) and shows the controls.
 // - In the browser the keyboard works the player while it is shown: space plays or
 //   pauses, the left and right arrows seek 10 s, f toggles full screen, m the sound.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -69,6 +69,8 @@ export interface VideoProps {
   inlineOnly?: boolean;
   /** Shown when nothing can be played. */
   message?: string;
+  /** Drawn under `message` (controls of the screen's own, such as other sources of the film). */
+  messageFooter?: ReactNode;
   more?: boolean;
   onMorePress?: () => void;
   theme?: Partial<VideoTheme>;
@@ -135,6 +137,7 @@ export function Video(props: VideoProps) {
     rotateToFullScreen = false,
     inlineOnly = false,
     message = '',
+    messageFooter,
     more = false,
     onMorePress = noop,
     style,
@@ -449,8 +452,11 @@ export function Video(props: VideoProps) {
         accessibilityLabel={controls ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
       />
       {failed ? (
-        <View style={styles.messageBox} pointerEvents="none">
-          <Text style={styles.message}>{message}</Text>
+        <View style={styles.messageBox} pointerEvents="box-none">
+          <Text style={styles.message} pointerEvents="none">
+            {message}
+          </Text>
+          {messageFooter}
         </View>
       ) : controls ? (
         <>

@@ -6,10 +6,12 @@ import { ProgressLine } from '../../ui/ProgressLine';
 import { useWatchRecords } from '../../library/useWatchRecords';
 import { continueWatching, episodeLabel, type ContinueItem } from '../../library/watching';
 import { useOpenCard } from '../../navigation/useOpenCard';
+import { useNewEpisodes } from '../../library/useNewEpisodes';
+import { NewEpisodesMark } from '../../ui/NewEpisodesMark';
 
 const cardWidth = 110;
 
-const ContinueCard = memo(function ContinueCard({ item }: { item: ContinueItem }) {
+const ContinueCard = memo(function ContinueCard({ item, newEpisodes }: { item: ContinueItem; newEpisodes: boolean }) {
   const { entry, watch } = item;
   // As the History list opens an entry: its own tag picks the detail route.
   const openDetail = useOpenCard({ tag: entry.tag, key_name: 'Discover' });
@@ -28,6 +30,7 @@ const ContinueCard = memo(function ContinueCard({ item }: { item: ContinueItem }
         {entry.name ?? ''}
       </Text>
       {episode !== '' && <Text style={styles.episode}>{episode}</Text>}
+      {newEpisodes && <NewEpisodesMark />}
     </TouchableOpacity>
   );
 });
@@ -36,6 +39,7 @@ const keyOf = (item: ContinueItem, index: number) => `${index}:${item.entry.link
 
 export function ContinueRow() {
   const records = useWatchRecords();
+  const isNew = useNewEpisodes();
   const items = useMemo(() => (records ? continueWatching(records) : []), [records]);
   if (items.length === 0) return null;
   return (
@@ -46,7 +50,8 @@ export function ContinueRow() {
       <FlatList
         horizontal
         data={items}
-        renderItem={({ item }) => <ContinueCard item={item} />}
+        renderItem={({ item }) => <ContinueCard item={item} newEpisodes={isNew(item.entry)} />}
+        extraData={isNew}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
       />

@@ -24,6 +24,14 @@ export function SourceList() {
           <Text style={styles.settings}>Cài đặt nguồn</Text>
         </TouchableOpacity>
       </View>
+      <TouchableOpacity
+        onPress={() => open('Backup')}
+        style={styles.backup}
+        accessibilityRole="button"
+        testID="source-backup"
+      >
+        <Text style={styles.settings}>Sao lưu & khôi phục</Text>
+      </TouchableOpacity>
       <View style={styles.chips}>
         {sourceTags.map((tag) => {
           const { name } = providers[tag];
@@ -59,6 +67,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 20, fontWeight: 'bold', color: 'black' },
   settings: { fontSize: 14, color: '#EE0000' },
+  backup: { alignSelf: 'flex-end', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   chip: {
     width: '31%',

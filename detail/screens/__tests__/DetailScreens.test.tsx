@@ -6,6 +6,7 @@ import {
   animehayFilm,
   bongngoFilm,
   bongngoWatch,
+  filmRequests,
   films,
   haygheFilm,
   openDetail,
@@ -603,7 +604,7 @@ describe('continue from the history', () => {
     fireEvent.press(await screen.findByText('XEM PHIM'));
     await act(async () => {});
     expect(opens).toEqual([]);
-    expect(film.http.urls()).toEqual([film.card.link]);
+    expect(filmRequests(film.http)).toEqual([film.card.link]);
     screen.unmount();
 
     const anime = animehayFilm();

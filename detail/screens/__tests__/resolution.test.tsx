@@ -1,7 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { defaultSettings } from '../../../platform/settings';
 import { resetInterstitialCounters } from '../../interstitial';
-import { bongngoFilm, films, haygheFilm, openDetail, phimleFilm, playerPath, xemchuaEpisodes, xemchuaFilm } from '../testing/films';
+import {
+  bongngoFilm,
+  filmRequests,
+  films,
+  haygheFilm,
+  openDetail,
+  phimleFilm,
+  playerPath,
+  xemchuaEpisodes,
+  xemchuaFilm,
+} from '../testing/films';
 import * as pages from '../../../sources/testing/sitePages';
 
 beforeEach(() => resetInterstitialCounters());
@@ -242,7 +252,7 @@ describe('routes that open their player without a request', () => {
         ],
       },
     });
-    expect(http.urls()).toHaveLength(1);
+    expect(filmRequests(http)).toHaveLength(1);
   });
 
   test('DetailAnimeHay: the episode and the number of episodes', async () => {

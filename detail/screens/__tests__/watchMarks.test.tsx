@@ -80,3 +80,30 @@ describe('watch marks on a detail screen', () => {
     await waitFor(() => expect(labels()).toEqual(['1, xem gần nhất', '2']));
   });
 });
+
+describe('"Tập mới" of a favourite', () => {
+  const marked = (link: string) =>
+    JSON.stringify({ checkedAt: 1, films: { [`phimbo:${link.replace(/\/$/, '')}`]: { seen: 1, latest: 2 } } });
+
+  test('opening the favourite counts its episodes as seen, which clears the mark', async () => {
+    const { card } = films.DetailPhimBo();
+    const { platform } = openDetail('DetailPhimBo', {
+      storage: { listLike: JSON.stringify([{ ...card, tag: 'phimbo' }]), episodeCounts: marked(card.link!) },
+    });
+    await waitFor(() => expect(labels()).toEqual(['1', '2']));
+    await waitFor(() =>
+      expect(JSON.parse(platform.storage.data.get('episodeCounts')!).films).toEqual({
+        [`phimbo:${card.link!.replace(/\/$/, '')}`]: { seen: 2, latest: 2 },
+      }),
+    );
+  });
+
+  test('a film that is no favourite writes no count', async () => {
+    const { platform } = openDetail('DetailPhimBo');
+    await waitFor(() => expect(labels()).toEqual(['1', '2']));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(platform.storage.data.has('episodeCounts')).toBe(false);
+  });
+});

@@ -33,6 +33,12 @@ export const xemchuaEpisodes = [
   })),
 ];
 
+/** The requests a detail screen sent for its film, without the "Nguồn khác" searches it sends once drawn. */
+export function filmRequests(http: FakeHttp): string[] {
+  const searches = [s.base_bongngo + '/tim-kiem/', s.base_phimle + '/?s=', s.base_animehay + '/tim-kiem?'];
+  return http.urls().filter((url) => !searches.some((start) => url.startsWith(start)));
+}
+
 export interface Film {
   card: FilmCard;
   http: FakeHttp;

@@ -381,6 +381,24 @@ describe('"Xem Tiếp" row', () => {
     expect(screen.getAllByTestId('watch-progress').map((p) => p.props['aria-valuenow'])).toEqual([50]);
   });
 
+  test('a favourite marked by the episode check says "Tập mới" on its card', async () => {
+    const a = film('Ánh Trăng', 'phimbo', '03');
+    const b = film('Bóng Đêm', 'animehay', '12');
+    const http = createFakeHttp();
+    renderDiscover(http, {
+      storage: {
+        listSee: JSON.stringify([a, b]),
+        episodeCounts: JSON.stringify({ checkedAt: 1, films: { [`phimbo:${a.link}`]: { seen: 3, latest: 4 } } }),
+      },
+    });
+    await waitFor(() =>
+      expect(cards()).toEqual([
+        ['Ánh Trăng', 'Tập 03', 'Tập mới'],
+        ['Bóng Đêm', 'Tập 12'],
+      ]),
+    );
+  });
+
   test('a film recorded by a player as it is left shows up in the row', async () => {
     const http = createFakeHttp();
     const { platform } = renderDiscover(http);
