@@ -1,13 +1,13 @@
 import { AppRoot } from './AppRoot';
-import { preloadScreens } from './lazyScreen';
+import { preloadScreensWhenIdle } from './lazyScreen';
 import { platform, discoverLoaded } from './start';
 import { WithStoredAddresses } from './WithStoredAddresses';
 import { installTestHooks } from './testHooks';
 
 installTestHooks(platform);
-/** After Discover's pages are in and drawn: the other screens' code, so that opening one waits for nothing. */
-const preloadAfterMs = 1000;
-void discoverLoaded.then(() => platform.timers.setTimeout(() => void preloadScreens(), preloadAfterMs));
+// Once Discover's pages are in, the other screens' code at the first idle moment: a
+// screen's first open then waits for nothing more than a warm one does.
+preloadScreensWhenIdle(discoverLoaded, platform.timers);
 
 export default function App() {
   return (
