@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../../sources/types';
 import { updating, type DetailVariant, type FactLine } from './variants';
 import { AntDesign, FontAwesome, MaterialIcons } from '../../ui/icons';
+import { useDrawnCount } from './useDrawnCount';
 
 export const colors = {
   green: 'green',
@@ -182,13 +183,14 @@ export function ServerRows(props: {
   onChoose: (episode: EpisodeLink, server: ServerGroup, index: number) => void;
 }) {
   const { servers, isMarked, marksOf, onChoose } = props;
+  const drawn = useDrawnCount(Math.max(0, ...servers.map((s) => s.list_episodes.length)));
   return (
     <View>
       {servers.map((server, s) => (
         <View key={s} style={styles.serverRow} testID="server-row">
           <Text style={styles.serverName}>{server.server_name}</Text>
           <View style={styles.serverTiles}>
-            {server.list_episodes.map((ep, i) => (
+            {server.list_episodes.slice(0, drawn).map((ep, i) => (
               <Tile
                 key={i}
                 kind="server"
@@ -213,9 +215,10 @@ export function EpisodeTiles(props: {
   onChoose: (episode: EpisodeLink) => void;
 }) {
   const { episodes, wide, isMarked, marksOf, onChoose } = props;
+  const drawn = useDrawnCount(episodes.length);
   return (
     <View style={styles.tiles}>
-      {episodes.map((ep, i) => (
+      {episodes.slice(0, drawn).map((ep, i) => (
         <Tile
           key={i}
           kind={wide ? 'wide' : 'small'}
