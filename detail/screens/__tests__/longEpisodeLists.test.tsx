@@ -35,8 +35,8 @@ describe('long episode lists are drawn a batch per frame', () => {
 
   test('server rows grow together, each to its own length', () => {
     const servers: ServerGroup[] = [
-      { server_name: 'Vietsub', list_episodes: episodes(firstTiles + 50) },
-      { server_name: 'Dự phòng', list_episodes: episodes(3) },
+      { server_name: 'Vietsub', name: 0, list_episodes: episodes(firstTiles + 50) },
+      { server_name: 'Dự phòng', name: 1, list_episodes: episodes(3) },
     ];
     render(<ServerRows servers={servers} isMarked={none} onChoose={() => {}} />);
     expect(screen.getAllByRole('button')).toHaveLength(firstTiles + 3);
