@@ -329,6 +329,27 @@ const benches: Record<string, Bench> = {
   },
 };
 
+/** How the figures are taken: the text above the table, so that the README's block comes whole from one run. */
+const method = `Every goal is a ratio or a budget measured side by side in one run: median (min–max) over the
+rounds, each round's figure over the baseline taken beside it, rounds interleaved; each
+baseline's method stands next to its figure. \`npm run bench -- <name>\` runs one
+(${Object.keys(benches)
+  .map((n) => `\`${n}\``)
+  .join(', ')}). The browser figures use headless Chromium on a web host of the bench's own, at
+${latencies.join(' and ')} ms of latency from the demo sites: the users' build for sizes and start, the test
+build (whose hooks open screens, and can show Discover with its first section alone) for
+Discover, the list and the detail screens. "Painted" is the first task after the frame
+that drew the element (the frame's pixels are then on screen), and for a poster its paint
+as Element Timing reports it where the browser gives one. Every start-time aid is
+applied to the bare app too: its scripts carry the same compile hint
+(tools/compileHints.ts). A detail screen is timed on its first open (a fresh page that
+has shown Discover and settled, as a user looking at it would) and warm (its code ran
+before, the film is new to the page), then the same film opened again. The main thread's
+busy time comes from a Chromium trace (its tasks from navigation start to the paint
+mark); long tasks on a detail screen from the page's own long-task observer. The browser
+figures include the relay hop, which the Node baselines do not have. Other work on the
+machine moves the timings: rerun a benchmark alone before concluding from one figure.`;
+
 async function main() {
   const asked = process.argv.slice(2);
   const unknown = asked.filter((n) => !(n in benches));
@@ -345,6 +366,8 @@ async function main() {
   if (!rows.length) return;
   const cpu = os.cpus()[0]?.model.trim() ?? 'unknown CPU';
   const md = [
+    method,
+    '',
     markdownTable(rows),
     '',
     `Measured by \`npm run bench\` in one run on ${os.cpus().length} × ${cpu}, Node ${process.version}, headless Chromium at 412 × 860, ` +
