@@ -1,6 +1,14 @@
 import { mainThreadUse } from '../mainThread';
 
-const meta = (pid: number, tid: number, name: string) => ({ name: 'thread_name', cat: '__metadata', ph: 'M', pid, tid, ts: 0, args: { name } });
+const meta = (pid: number, tid: number, name: string) => ({
+  name: 'thread_name',
+  cat: '__metadata',
+  ph: 'M',
+  pid,
+  tid,
+  ts: 0,
+  args: { name },
+});
 const task = (pid: number, tid: number, ts: number, dur: number) => ({ name: 'RunTask', cat: 'toplevel', ph: 'X', pid, tid, ts, dur });
 const mark = (pid: number, name: string, ts: number) => ({ name, cat: 'blink.user_timing', ph: 'R', pid, tid: 1, ts });
 
