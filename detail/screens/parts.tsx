@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../../sources/types';
 import { updating, type DetailVariant, type FactLine } from './variants';
 import { AntDesign, FontAwesome, MaterialIcons } from '../../ui/icons';
-import { useDrawnBatches, type Batch } from './useDrawnCount';
+import { useDrawnBatches, type Batch } from './useDrawnBatches';
 
 export const colors = {
   green: 'green',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { EpisodeLink, ServerGroup } from '../../../sources/types';
 import { EpisodeTiles, ServerRows } from '../parts';
-import { firstTiles, tilesPerFrame } from '../useDrawnCount';
+import { firstTiles, tilesPerFrame } from '../useDrawnBatches';
 
 const episodes = (n: number): EpisodeLink[] =>
   Array.from({ length: n }, (_, i) => ({ name: `Tập ${i + 1}`, href: `https://x.test/${i + 1}` }));
