@@ -1,17 +1,15 @@
 import { AppRoot } from './AppRoot';
-import { preloadScreens } from './lazyScreen';
+import { preloadScreensWhenIdle } from './lazyScreen';
 import { platform, queryClient, discoverLoaded } from './start';
 import { WithStoredAddresses } from './WithStoredAddresses';
 import { installTestHooks } from './testHooks';
 import { scheduleFavouriteCheck } from '../library/newEpisodes';
 
 installTestHooks(platform, queryClient);
-/** After Discover's pages are in and drawn: the other screens' code, so that opening one waits for nothing. */
-const preloadAfterMs = 1000;
-void discoverLoaded.then(() => {
-  platform.timers.setTimeout(() => void preloadScreens(), preloadAfterMs);
-  scheduleFavouriteCheck(platform);
-});
+// Once Discover's pages are in, the other screens' code at the first idle moment: a
+// screen's first open then waits for nothing more than a warm one does.
+preloadScreensWhenIdle(discoverLoaded, platform.timers);
+void discoverLoaded.then(() => scheduleFavouriteCheck(platform));
 
 export default function App() {
   return (

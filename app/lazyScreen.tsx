@@ -4,6 +4,7 @@
 // only runs then. Until it is there, a blank screen.
 import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Timers } from '../platform/types';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -30,6 +31,22 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
 /** Loads every lazy screen's code, so that opening one later waits for nothing. */
 export function preloadScreens(): Promise<void> {
   return Promise.all(preloads.map((preload) => preload().catch(() => undefined))).then(() => undefined);
+}
+
+/** Longest wait for an idle moment before the preload starts anyway. */
+const idleTimeoutMs = 500;
+
+/**
+ * Preloads the screens' code at the first idle moment once `after` settles (the first
+ * screen's loads), so that no screen's first open waits for its code, and the fetching
+ * and evaluating of it take no time from the first screen.
+ */
+export function preloadScreensWhenIdle(after: Promise<unknown>, timers: Timers): void {
+  const { requestIdleCallback: whenIdle } = globalThis as {
+    requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  };
+  const run = () => void preloadScreens();
+  void after.then(() => (whenIdle ? whenIdle(run, { timeout: idleTimeoutMs }) : timers.setTimeout(run, 0)));
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: 'white' } });

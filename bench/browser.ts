@@ -47,6 +47,17 @@ export function serveStatic(dir: string): Promise<Served> {
   return serve(server);
 }
 
+/** The page's JS heap in use after a full garbage collection. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export interface PageOptions {
   /** Runs in the page before its own scripts. */
   initScript?: () => void;

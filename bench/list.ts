@@ -5,7 +5,7 @@
 // display refreshes went by without a new frame.
 import { benchListCards, benchListFilms, benchListPages, benchListPath } from '../demo-sites/sites/bongngo/bench';
 import { createNodeHttp } from '../platform/node/nodeHttp';
-import type { BenchBrowser } from './browser';
+import { heapAfterGc, type BenchBrowser } from './browser';
 import { missedRefreshes, ratios, spread, timed, warmUp, type Spread } from './stats';
 
 export interface ListBench {
@@ -21,6 +21,10 @@ export interface ListBench {
   inPlaceRenders: Spread;
   /** The display's refresh interval, from the frames of the page at rest. */
   refreshMs: number;
+  /** JS heap after GC with the whole list shown, and of Discover settled in a fresh page. */
+  listHeap: Spread;
+  discoverHeap: Spread;
+  heapRatio: Spread;
   /** Refreshes that brought no new frame, over all refreshes while scrolling. */
   missedShare: Spread;
   refreshes: Spread;
@@ -33,6 +37,7 @@ interface InPage {
   restGaps: number[];
   frameGaps: number[];
   emptyShown: boolean;
+  heapBytes: number;
 }
 
 async function scrollToEnd(bench: BenchBrowser, link: string, lastName: string): Promise<InPage> {
@@ -41,9 +46,9 @@ async function scrollToEnd(bench: BenchBrowser, link: string, lastName: string):
   });
   try {
     await page.waitForLoadState('networkidle');
-    return await page.evaluate(
+    const result = await page.evaluate(
       ([address, last]) =>
-        new Promise<InPage>((resolve, reject) => {
+        new Promise<Omit<InPage, 'heapBytes'>>((resolve, reject) => {
           const w = window as unknown as { __cinoraOpen: (r: string, p: object) => void; __cinoraRowRenders?: string[] };
           const restGaps: number[] = [];
           const frameGaps: number[] = [];
@@ -111,6 +116,7 @@ async function scrollToEnd(bench: BenchBrowser, link: string, lastName: string):
         }),
       [link, lastName] as const,
     );
+    return { ...result, heapBytes: await heapAfterGc(page) };
   } finally {
     await page.context().close();
   }
@@ -136,7 +142,15 @@ export async function benchList(bench: BenchBrowser, options: { rounds: number }
   const refreshes: number[] = [];
   const restGaps: number[] = [];
   const runs: InPage[] = [];
+  const discoverHeap: number[] = [];
   for (let r = 0; r < options.rounds; r++) {
+    const discover = await bench.newAppPage();
+    try {
+      await discover.waitForLoadState('networkidle');
+      discoverHeap.push(await heapAfterGc(discover));
+    } finally {
+      await discover.context().close();
+    }
     const result = await scrollToEnd(bench, link, lastName);
     if (result.emptyShown) throw new Error('the list asked for a page past its end and showed the empty text');
     runs.push(result);
@@ -164,6 +178,12 @@ export async function benchList(bench: BenchBrowser, options: { rounds: number }
     ratio: ratios(browser, floor),
     rendersPerRow: spread(perRow),
     inPlaceRenders: spread(inPlace),
+    listHeap: spread(runs.map((r) => r.heapBytes)),
+    discoverHeap: spread(discoverHeap),
+    heapRatio: ratios(
+      runs.map((r) => r.heapBytes),
+      discoverHeap,
+    ),
     refreshMs,
     missedShare: spread(missedShare),
     refreshes: spread(refreshes),

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyScreen, preloadScreens } from '../lazyScreen';
+import { lazyScreen, preloadScreens, preloadScreensWhenIdle } from '../lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -34,5 +34,19 @@ describe('screens loaded when first needed', () => {
     expect(load).toHaveBeenCalled();
     render(<Screen />);
     expect(screen.getByText('Màn hình')).toBeTruthy();
+  });
+});
+
+describe('preloading when idle', () => {
+  test('waits for the first screen to settle, then loads the code at the first idle moment', async () => {
+    const load = jest.fn(() => Promise.resolve({ Shown }));
+    lazyScreen(load, (m) => m.Shown);
+    const first = deferred<void>();
+    const timers = { setTimeout: jest.fn((run: () => void) => run()), clearTimeout: jest.fn() };
+    preloadScreensWhenIdle(first.promise, timers);
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => first.resolve());
+    expect(load).toHaveBeenCalled();
   });
 });

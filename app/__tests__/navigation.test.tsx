@@ -40,6 +40,9 @@ describe('navigation structure and open()', () => {
   beforeEach(async () => {
     renderApp();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // Discover's sections, which have no HTTP here, settle on their failure; the ones
+    // after the first are then drawn.
+    await waitFor(() => expect(screen.getAllByText('Thử lại')).toHaveLength(7));
   });
 
   test('starts on Tab with Discover selected and the four tab labels', () => {

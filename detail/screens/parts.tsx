@@ -1,6 +1,6 @@
 // The pieces a detail screen is drawn from; which ones a route shows, and how, is in
 // its row of the variants table.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +16,7 @@ import { PosterPlaceholder } from '../../ui/PosterPlaceholder';
 import type { EpisodeLink, FilmInfo, GenreLink, ServerGroup } from '../../sources/types';
 import { updating, type DetailVariant, type FactLine } from './variants';
 import { AntDesign, FontAwesome, MaterialIcons } from '../../ui/icons';
+import { useDrawnBatches, type Batch } from './useDrawnBatches';
 
 export const colors = {
   green: 'green',
@@ -192,28 +193,51 @@ function Tile({ name, marked, marks, onPress, kind }: TileProps & { kind: 'serve
   );
 }
 
-export function ServerRows(props: {
-  servers: ServerGroup[];
+interface ServerChoices {
   isMarked: (episode: EpisodeLink, server: ServerGroup) => boolean;
   marksOf?: (episode: EpisodeLink, server: ServerGroup) => TileMarks;
   onChoose: (episode: EpisodeLink, server: ServerGroup, index: number) => void;
-}) {
-  const { servers, isMarked, marksOf, onChoose } = props;
+}
+
+/**
+ * One batch of a server's tiles, as a fragment in the server's own wrapping row: a
+ * batch drawn before is left alone when the next one is added.
+ */
+const ServerBatch = memo(function ServerBatch({
+  server,
+  from,
+  to,
+  isMarked,
+  marksOf,
+  onChoose,
+}: ServerChoices & Batch & { server: ServerGroup }) {
+  return (
+    <>
+      {server.list_episodes.slice(from, to).map((ep, j) => (
+        <Tile
+          key={from + j}
+          kind="server"
+          name={ep.name}
+          marked={isMarked(ep, server)}
+          marks={marksOf?.(ep, server) ?? unmarked}
+          onPress={() => onChoose(ep, server, from + j)}
+        />
+      ))}
+    </>
+  );
+});
+
+export function ServerRows(props: ServerChoices & { servers: ServerGroup[] }) {
+  const { servers, ...choices } = props;
+  const batches = useDrawnBatches(Math.max(0, ...servers.map((s) => s.list_episodes.length)));
   return (
     <View>
       {servers.map((server, s) => (
         <View key={s} style={styles.serverRow} testID="server-row">
           <Text style={styles.serverName}>{server.server_name}</Text>
           <View style={styles.serverTiles}>
-            {server.list_episodes.map((ep, i) => (
-              <Tile
-                key={i}
-                kind="server"
-                name={ep.name}
-                marked={isMarked(ep, server)}
-                marks={marksOf?.(ep, server) ?? unmarked}
-                onPress={() => onChoose(ep, server, i)}
-              />
+            {batches.map((b) => (
+              <ServerBatch key={b.from} server={server} {...b} {...choices} />
             ))}
           </View>
         </View>
@@ -222,25 +246,45 @@ export function ServerRows(props: {
   );
 }
 
-export function EpisodeTiles(props: {
-  episodes: EpisodeLink[];
+interface TileChoices {
   wide: boolean;
   isMarked: (episode: EpisodeLink) => boolean;
   marksOf?: (episode: EpisodeLink) => TileMarks;
   onChoose: (episode: EpisodeLink) => void;
-}) {
-  const { episodes, wide, isMarked, marksOf, onChoose } = props;
+}
+
+const TileBatch = memo(function TileBatch({
+  episodes,
+  from,
+  to,
+  wide,
+  isMarked,
+  marksOf,
+  onChoose,
+}: TileChoices & Batch & { episodes: EpisodeLink[] }) {
   return (
-    <View style={styles.tiles}>
-      {episodes.map((ep, i) => (
+    <>
+      {episodes.slice(from, to).map((ep, j) => (
         <Tile
-          key={i}
+          key={from + j}
           kind={wide ? 'wide' : 'small'}
           name={ep.name}
           marked={isMarked(ep)}
           marks={marksOf?.(ep) ?? unmarked}
           onPress={() => onChoose(ep)}
         />
+      ))}
+    </>
+  );
+});
+
+export function EpisodeTiles(props: TileChoices & { episodes: EpisodeLink[] }) {
+  const { episodes, ...choices } = props;
+  const batches = useDrawnBatches(episodes.length);
+  return (
+    <View style={styles.tiles}>
+      {batches.map((b) => (
+        <TileBatch key={b.from} episodes={episodes} {...b} {...choices} />
       ))}
     </View>
   );

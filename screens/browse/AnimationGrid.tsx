@@ -8,6 +8,7 @@ import { useOpenCard } from '../../navigation/useOpenCard';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { EmptySection } from './EmptySection';
 import { PosterImage } from './PosterImage';
+import { useOnSettled, type SectionDrawing } from './sectionDrawing';
 import { useSection } from './useSection';
 
 interface CellProps {
@@ -40,12 +41,14 @@ const GridCell = memo(function GridCell({ card, share, onPress }: CellProps) {
   );
 });
 
-export function AnimationGrid({ url }: { url: string }) {
+export function AnimationGrid({ url, drawn = true, onSettled }: { url: string } & SectionDrawing) {
   const { width } = useWindowDimensions();
   const grid = useSection({ kind: 'grid', url, tag: 'animehay' });
   // Every grid card opens the animehay detail, whatever it carries.
   const openCard = useOpenCard({ tag: 'animehay', key_name: 'Discover', route: 'DetailAnimeHay' });
+  useOnSettled(grid.state.status !== 'loading', onSettled);
 
+  if (!drawn) return <View style={styles.indicator} testID="section-loading" />;
   if (grid.state.status !== 'loaded')
     return <LoadStatus load={grid} style={styles.indicator} testID="section-loading" />;
   if (grid.state.value.length === 0) return <EmptySection />;

@@ -1,6 +1,6 @@
 // Sections 1–6 of the home screen: a horizontal row of the section's first cards.
 import { memo, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { posterHeaders } from '../../platform/credentials';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { Settings } from '../../platform/settings';
@@ -9,6 +9,7 @@ import { useOpenCard } from '../../navigation/useOpenCard';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { EmptySection } from './EmptySection';
 import { PosterImage } from './PosterImage';
+import { useOnSettled, type SectionDrawing } from './sectionDrawing';
 import { useSection } from './useSection';
 
 const cardWidth = 110;
@@ -44,7 +45,7 @@ const firstDrawn = 5;
 
 // At most ten cards: a plain scroll view, without a virtual list's cells and measuring
 // in the way of the first paint.
-export function CardRow({ url, tag }: { url: string; tag: string }) {
+export function CardRow({ url, tag, drawn: drawNow = true, onSettled }: { url: string; tag: string } & SectionDrawing) {
   const platform = usePlatform();
   const { settings } = platform;
   const section = useSection({ kind: 'row', url, tag });
@@ -52,7 +53,9 @@ export function CardRow({ url, tag }: { url: string; tag: string }) {
   const openCard = useOpenCard({ tag, key_name: 'Discover' });
   const { width } = useWindowDimensions();
   const [scrolled, setScrolled] = useState(false);
+  useOnSettled(section.state.status !== 'loading', onSettled);
 
+  if (!drawNow) return <View style={styles.indicator} testID="section-loading" />;
   if (section.state.status !== 'loaded')
     return <LoadStatus load={section} style={styles.indicator} testID="section-loading" />;
   const cards = section.state.value;

@@ -12,6 +12,7 @@ import { CardRow } from './CardRow';
 import { ContinueRow } from './ContinueRow';
 import { DiscoverSectionView } from './DiscoverSectionView';
 import { discoverSections } from './discoverSections';
+import { useRestAfterFirst } from './sectionDrawing';
 import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 
 export function Discover() {
@@ -19,6 +20,7 @@ export function Discover() {
   const store = useStore();
   const settings = useSettings();
   const sections = useMemo(() => discoverSections(settings), [settings]);
+  const { rest, firstSettled } = useRestAfterFirst(platform.timers);
 
   // The splash goes and the checks start as the screen first shows; the alerts do not hold
   // the sections back. A passive effect, so that the alert host is listening when they come.
@@ -33,16 +35,19 @@ export function Discover() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScrollView contentContainerStyle={styles.content} testID="discover">
         <ContinueRow />
-        {sections.map((section) => (
-          // Keyed by address too: a section of a repointed site loads again from its new address.
-          <DiscoverSectionView key={`${section.title} ${section.url}`} section={section}>
-            {section.kind === 'row' ? (
-              <CardRow url={section.url} tag={section.tag} />
-            ) : (
-              <AnimationGrid url={section.url} />
-            )}
-          </DiscoverSectionView>
-        ))}
+        {sections.map((section, i) => {
+          const drawing = i === 0 ? { onSettled: firstSettled } : { drawn: rest };
+          return (
+            // Keyed by address too: a section of a repointed site loads again from its new address.
+            <DiscoverSectionView key={`${section.title} ${section.url}`} section={section}>
+              {section.kind === 'row' ? (
+                <CardRow url={section.url} tag={section.tag} {...drawing} />
+              ) : (
+                <AnimationGrid url={section.url} {...drawing} />
+              )}
+            </DiscoverSectionView>
+          );
+        })}
       </ScrollView>
     </SafeAreaView>
   );

@@ -2,8 +2,10 @@
 // costs a read of the page's layout for each poster drawn: in a long list, most of a
 // frame. An <img> cannot send request headers, so a poster that needs them is fetched
 // with them and shown from the answer; if that fetch fails (a site that allows no
-// cross-origin request), the plain address is shown instead. A poster that fails to
-// load (or has no address) shows the placeholder tile, never the broken-image icon.
+// cross-origin request), the plain address is shown instead. A poster without headers
+// is the plain <img> alone: no fetch, and no cross-origin preflight before it. A poster
+// that fails to load (or has no address) shows the placeholder tile, never the
+// broken-image icon.
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { PosterPlaceholder } from '../../ui/PosterPlaceholder';
@@ -11,36 +13,68 @@ import type { PosterImageProps } from './PosterImage';
 
 export type { PosterImageProps } from './PosterImage';
 
-function useShownAddress(uri: string | undefined, headers: Record<string, string> | undefined): string | undefined {
-  const headerKey = headers ? JSON.stringify(headers) : '';
-  const [shown, setShown] = useState<string | undefined>(headerKey ? undefined : uri);
+interface Fetched {
+  answer: Promise<string>;
+  /** The poster's object address, once it is in. */
+  shown?: string;
+}
 
-  useEffect(() => {
-    if (!uri || !headerKey) {
-      setShown(uri);
-      return;
-    }
-    let live = true;
-    let objectUrl: string | undefined;
-    setShown(undefined);
-    fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> })
+/** Posters fetched with headers kept for the cards drawn again (a list scrolled back, a screen opened again). */
+const maxKept = 300;
+const kept = new Map<string, Fetched>();
+
+/**
+ * The poster fetched with its headers, one fetch per address and headers however many
+ * cards show it. Asked for in the render that first draws the card, so the request
+ * goes before the page is even updated. A failure is not kept: the next card asks anew.
+ */
+function fetchedPoster(uri: string, headerKey: string): Fetched {
+  const key = `${headerKey} ${uri}`;
+  const known = kept.get(key);
+  if (known) {
+    // Most recently used last: the first one is the one to let go.
+    kept.delete(key);
+    kept.set(key, known);
+    return known;
+  }
+  const entry: Fetched = {
+    answer: fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> })
       .then((res) => {
         if (!res.ok) throw new Error(`Poster answered ${res.status}`);
         return res.blob();
       })
-      .then((blob) => {
-        objectUrl = URL.createObjectURL(blob);
-        if (live) setShown(objectUrl);
-        else URL.revokeObjectURL(objectUrl);
-      })
-      .catch(() => {
-        if (live) setShown(uri);
-      });
+      .then((blob) => (entry.shown = URL.createObjectURL(blob))),
+  };
+  entry.answer.catch(() => kept.get(key) === entry && kept.delete(key));
+  kept.set(key, entry);
+  for (const [oldKey, old] of kept) {
+    if (kept.size <= maxKept) break;
+    kept.delete(oldKey);
+    void old.answer.then(URL.revokeObjectURL, () => {});
+  }
+  return entry;
+}
+
+function useShownAddress(uri: string | undefined, headers: Record<string, string> | undefined): string | undefined {
+  const headerKey = headers && Object.keys(headers).length ? JSON.stringify(headers) : '';
+  const fetched = uri && headerKey ? fetchedPoster(uri, headerKey) : undefined;
+  const [shown, setShown] = useState<string | undefined>(fetched ? fetched.shown : uri);
+
+  useEffect(() => {
+    if (!fetched) {
+      setShown(uri);
+      return;
+    }
+    let live = true;
+    setShown(fetched.shown);
+    fetched.answer.then(
+      (objectUrl) => live && setShown(objectUrl),
+      () => live && setShown(uri),
+    );
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [uri, headerKey]);
+  }, [uri, fetched]);
   return shown;
 }
 

@@ -5,6 +5,7 @@ import { episodeName, filmById, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, json, type DemoHandler } from '../../types';
 import { embedUrl, posterUrl, sampleMp4 } from '../shared';
+import { benchFilmById } from './bench';
 
 const site = 'Phim Xem Chua TV';
 
@@ -109,7 +110,7 @@ function fileSource(film: DemoFilm, settings: Settings): string {
 
 const filmPageHandler: DemoHandler = (req) => {
   const m = /^\/phim\/[a-z0-9-]+-(\d+)\/$/.exec(req.path);
-  const film = m && filmById(m[1]);
+  const film = m && (filmById(m[1]) ?? benchFilmById(m[1]));
   return film ? html(filmPage(film, req.settings)) : undefined;
 };
 

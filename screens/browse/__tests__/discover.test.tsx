@@ -300,6 +300,30 @@ describe('Discover sections', () => {
   });
 });
 
+describe('the first section drawn before the others', () => {
+  test('an answer of a later section is drawn once the first section has settled, failed or not', async () => {
+    const http = createFakeHttp();
+    renderDiscover(http);
+    await waitFor(() => expect(http.waiting()).toHaveLength(7));
+    await act(async () => http.waiting(`${B}/phim-bo/`)[0].respond(bongngoListPage(films('Phim Bộ Mới', 3))));
+    expect(section('Phim Bộ Mới').getByTestId('section-loading')).toBeTruthy();
+    expect(section('Phim Bộ Mới').queryByText('Phim Bộ Mới 1')).toBeNull();
+    await act(async () => http.waiting(`${B}/phim-le/`)[0].respond('<html>Lỗi</html>', 500));
+    expect(await section('Phim Bộ Mới').findByText('Phim Bộ Mới 1')).toBeTruthy();
+    expect(section('Phim Lẻ Mới').getByText('Thử lại')).toBeTruthy();
+  });
+
+  test('a first section slow to answer holds the others back one second at most', async () => {
+    const http = createFakeHttp();
+    renderDiscover(http);
+    await waitFor(() => expect(http.waiting()).toHaveLength(7));
+    await act(async () => http.waiting(`${A}/`)[0].respond(animehayListPage(films('Phim Hoạt Hình', 3))));
+    expect(section('Phim Hoạt Hình').queryByText('Phim Hoạt Hình 1')).toBeNull();
+    expect(await section('Phim Hoạt Hình').findByText('Phim Hoạt Hình 1', {}, { timeout: 2000 })).toBeTruthy();
+    expect(section('Phim Lẻ Mới').getByTestId('section-loading')).toBeTruthy();
+  });
+});
+
 describe('Discover first showing', () => {
   test('hides the splash, locks portrait, and shows the notices while the sections load', async () => {
     const http = createFakeHttp();
