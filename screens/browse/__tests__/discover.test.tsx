@@ -308,7 +308,7 @@ describe('the first section drawn before the others', () => {
     await act(async () => http.waiting(`${B}/phim-bo/`)[0].respond(bongngoListPage(films('Phim Bộ Mới', 3))));
     expect(section('Phim Bộ Mới').getByTestId('section-loading')).toBeTruthy();
     expect(section('Phim Bộ Mới').queryByText('Phim Bộ Mới 1')).toBeNull();
-    await act(async () => http.waiting(`${B}/phim-le/`)[0].respond('<html>Lỗi</html>', 500));
+    await act(async () => http.waiting(`${B}/phim-le/`)[0].respond('<html>Lỗi</html>', 404));
     expect(await section('Phim Bộ Mới').findByText('Phim Bộ Mới 1')).toBeTruthy();
     expect(section('Phim Lẻ Mới').getByText('Thử lại')).toBeTruthy();
   });
