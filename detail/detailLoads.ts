@@ -7,8 +7,9 @@
 // cancels it.
 import type { Platform } from '../platform/types';
 import { sourceContextOf } from '../platform/sourceContext';
-import type { DetailPatch, DetailRoute } from '../sources/provider';
-import { providerOf, sourceTags } from '../sources/sites';
+import type { DetailPatch } from '../sources/provider';
+import { providerOf } from '../sources/sites';
+import { tagOfRoute, type DetailRoute } from '../sources/sites/routes';
 import type { FilmCard } from '../sources/types';
 
 type Apply = (patch: DetailPatch) => void;
@@ -30,13 +31,11 @@ interface Early {
 
 const started = new WeakMap<Platform, Early>();
 
-const tagOf = (route: DetailRoute) => sourceTags.find((t) => providerOf(t).detailRoute === route)!;
-
 const sameCard = (a: FilmCard, b: FilmCard) => a.link === b.link && a.name === b.name;
 
 /** A load of the screen's own. */
 export function loadDetail(platform: Platform, route: DetailRoute, card: FilmCard, apply: Apply, signal: AbortSignal) {
-  return providerOf(tagOf(route)).detail.load(sourceContextOf(platform), card, apply, signal);
+  return providerOf(tagOfRoute(route)).detail.load(sourceContextOf(platform), card, apply, signal);
 }
 
 export function startDetailLoad(platform: Platform, route: DetailRoute, card: FilmCard): void {

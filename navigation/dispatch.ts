@@ -5,7 +5,8 @@ import type { DetailRoute } from './routes';
 import type { OpenRoute } from './open';
 import type { Logger } from '../platform/types';
 import type { Store } from '../library/store';
-import { providerOf, sourceTags, type SourceTag } from '../sources/sites';
+import { normaliseTag, sourceTags, type SourceTag } from '../sources/sites';
+import { detailRouteOf } from '../sources/sites/routes';
 import type { FilmCard } from '../sources/types';
 
 /** Search results know only these four; any other tag opens `Detail`. */
@@ -14,8 +15,8 @@ export const searchRoutesKnown: readonly SourceTag[] = ['bongngo', 'phimbo', 'an
 /** The detail route of a tag among the routes a list knows; anything else → `Detail`. */
 export function detailRouteFor(tag: unknown, known: readonly SourceTag[] = sourceTags): DetailRoute {
   return typeof tag === 'string' && (known as readonly string[]).includes(tag)
-    ? providerOf(tag as SourceTag).detailRoute
-    : 'Detail';
+    ? detailRouteOf(tag as SourceTag)
+    : detailRouteOf(normaliseTag(undefined));
 }
 
 export interface DispatchDeps {

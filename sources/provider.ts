@@ -6,10 +6,6 @@ import type { Settings } from '../platform/settings';
 import type { SourceContext } from '../platform/types';
 import type { DetailLoadState, EpisodeLink, FilmCard } from './types';
 
-/** The detail route of each site's films: the screens know each by its name. */
-export type DetailRoute =
-  'Detail' | 'DetailPhimBo' | 'DetailHayGhe' | 'DetailPhimLe' | 'DetailAnimeHay' | 'DetailBongNgo';
-
 export interface PageResult {
   /** The address that was requested. */
   address: string;
@@ -41,8 +37,6 @@ export interface SiteProvider {
   name: string;
   /** The address of the site's newest-films list, ready for `list.load`; read from the settings of the moment. */
   newest(settings: Settings): string;
-  /** The detail route a card of this site opens. */
-  detailRoute: DetailRoute;
   /**
    * The cards of a home section page of the site, every one or, given `upTo`, at least
    * the first `upTo` (the page read no further than they reach); rejects on failure.

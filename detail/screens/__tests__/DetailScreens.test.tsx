@@ -21,7 +21,7 @@ import type { FilmCard } from '../../../sources/types';
 import { startDetailLoad, takenWithinMs } from '../../detailLoads';
 import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
-import * as screens from '..';
+import { detailScreens as screens } from '..';
 
 beforeEach(() => resetInterstitialCounters());
 

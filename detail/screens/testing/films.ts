@@ -5,7 +5,7 @@ import { renderScreen } from '../../../navigation/testing';
 import { defaultSettings } from '../../../platform/settings';
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import type { FilmCard } from '../../../sources/types';
-import * as screens from '..';
+import { detailScreens as screens } from '..';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { createManualTimers } from '../../../platform/testing/manualTimers';
 import * as pages from '../../../sources/testing/sitePages';

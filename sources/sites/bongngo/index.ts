@@ -9,7 +9,6 @@ import { htmlPage } from '../../fetchPage';
 export const bongngo = {
   name: 'BongNgo',
   newest: (s) => s.base_bongngo + '/phim-moi/trang-',
-  detailRoute: 'DetailBongNgo',
   home: htmlPage(parseBongNgoHome),
   list: { load: loadPage, pageSize: 30 },
   search: { source: 1, load: search },

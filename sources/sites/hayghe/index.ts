@@ -9,7 +9,6 @@ import { loadPage, parseHayGheHome } from './lists';
 export const hayghe = {
   name: 'HayGhe',
   newest: (s) => s.base_hayghe + '/phim-moi/',
-  detailRoute: 'DetailHayGhe',
   home: htmlPage(parseHayGheHome),
   list: { load: loadPage, pageSize: 42 },
   detail: {

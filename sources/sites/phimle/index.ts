@@ -9,7 +9,6 @@ import { loadPage, parsePhimLeHome, search } from './lists';
 export const phimle = {
   name: 'PhimLe',
   newest: (s) => s.base_phimle + '/page/',
-  detailRoute: 'DetailPhimLe',
   home: htmlPage(parsePhimLeHome),
   list: { load: loadPage, pageSize: 24 },
   search: { source: 2, load: search },

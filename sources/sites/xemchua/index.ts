@@ -9,7 +9,6 @@ import { loadPage, parseXemChuaHome } from './lists';
 export const xemchua = {
   name: 'XemChua',
   newest: (s) => s.base_xemchua + '/phim-moi/',
-  detailRoute: 'Detail',
   home: htmlPage((html, upTo, ctx) => parseXemChuaHome(html, ctx.settings.base_xemchua, upTo)),
   list: { load: loadPage, pageSize: 20 },
   detail: {

@@ -1,0 +1,12 @@
+// The routes of AnimeHay's screens. Their names are kept in the browser tab's screen
+// stack, which a reload reads back: renaming one loses what was kept.
+import type { EpisodeLink } from '../../types';
+
+export const routes = { detail: 'DetailAnimeHay', player: 'ContentAnimeHay' } as const;
+
+/** What the player route is opened with. */
+export interface PlayerParams {
+  item?: EpisodeLink;
+  len_episodes: number;
+  episodes?: EpisodeLink[];
+}

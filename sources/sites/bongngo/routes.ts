@@ -1,0 +1,16 @@
+// The routes of BongNgo's screens. Their names are kept in the browser tab's screen
+// stack, which a reload reads back: renaming one loses what was kept.
+import type { EpisodeLink, ServerGroup } from '../../types';
+
+export const routes = { detail: 'DetailBongNgo', player: 'ContentBongNgo' } as const;
+
+/** What the player route is opened with. */
+export interface PlayerParams {
+  link: string;
+  item: EpisodeLink;
+  server?: ServerGroup;
+  isWeb: boolean;
+  iframe: string;
+  len_episode?: number;
+  episodes?: EpisodeLink[];
+}
