@@ -12,6 +12,9 @@ const into = (...folders) => `(^|/)(${folders.join('|')})(/|$)`;
 
 const reactPackages = '^(react|react-native|react-dom)(/|$)|^@react-navigation/|^@?expo|^react-native-';
 
+/** The part of each site folder (and of the registry) that the screens own. */
+const siteViews = ['sources/sites/views.ts', 'sources/sites/*/views.ts'];
+
 /** The layers, bottom to top, each with what it may not import. */
 const layers = [
   {
@@ -22,6 +25,8 @@ const layers = [
   {
     name: 'sources: scrapers, video hosts, records (no React)',
     files: ['sources/**', 'detail/*.ts', 'detail/sites/**', 'playback/*.ts'],
+    // The sites' views are the screens' part of each site folder (below).
+    except: siteViews,
     banned: [
       { regex: into('library', 'navigation', 'ui', 'screens', 'video', 'app') },
       { regex: reactPackages, message: 'Scrapers are plain functions: no React, no device modules.' },
@@ -52,17 +57,25 @@ const layers = [
     banned: [{ regex: into('screens', 'video', 'app') }],
   },
   {
+    name: 'site views: what a site’s screens show and do, as data the screens read',
+    files: siteViews,
+    banned: [
+      { regex: into('video', 'app') },
+      { regex: reactPackages, message: 'A site’s views are data and plain steps: the screens draw them.' },
+    ],
+  },
+  {
     name: 'player screens and their video kit',
     files: ['playback/screens/**', 'playback/video/**'],
     banned: [{ regex: into('screens', 'app') }],
   },
 ];
 
-const layerRules = layers.map(({ name, files, banned }) => ({
+const layerRules = layers.map(({ name, files, except = [], banned }) => ({
   name: `layer ${name}`,
   files,
   // Tests may reach across layers to build the whole app around what they test.
-  ignores: ['**/__tests__/**'],
+  ignores: ['**/__tests__/**', ...except],
   rules: {
     'no-restricted-imports': [
       'error',

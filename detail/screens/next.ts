@@ -1,13 +1,15 @@
-// What each detail route does with an episode that passed the watch gate: resolve it
-// where the source needs that, show the progress in the message line, and open the
-// source's player route with the parameters it reads. Each player also gets the episode
-// list the episode came from (its server's, where there are servers), for its next episode.
-import { appName } from '../../platform/settings';
+// What a detail route does with an episode that passed the watch gate: resolve it where
+// the source needs that, show the progress in the message line, and open the source's
+// player route with the parameters it reads. Each player also gets the episode list the
+// episode came from (its server's, where there are servers), for its next episode. Each
+// site's own step is in its folder (sources/sites/<tag>/views.ts); here is what they share.
 import type { OpenRoute } from '../../navigation/open';
 import type { Alerts, SourceContext, Timers } from '../../platform/types';
-import { providers } from '../../sources/sites';
 import type { EpisodeLink, ServerGroup } from '../../sources/types';
 import type { DetailState } from '../types';
+
+/** Shown for a fact or description the site leaves empty. */
+export const updating = 'Đang cập nhật';
 
 export const messages = {
   fetching: 'Đang lấy link, chờ chút nhé...',
@@ -60,15 +62,15 @@ export interface NextDeps {
 export type NextStep = (deps: NextDeps, choice: Choice) => void | Promise<void>;
 
 /** The timers are plain ones: leaving the screen does not cancel them. */
-function afterWait(timers: Timers, wait: number, run: () => void): void {
+export function afterWait(timers: Timers, wait: number, run: () => void): void {
   if (wait > 0) timers.setTimeout(run, wait);
   else run();
 }
 
-const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
+export const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
 
 /** Runs a resolution request; a failure is logged, reported and ends the choice. */
-async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<T>): Promise<T | undefined> {
+export async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<T>): Promise<T | undefined> {
   try {
     const answer = await request();
     return deps.alive() ? answer : undefined;
@@ -79,75 +81,3 @@ async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<
     return undefined;
   }
 }
-
-export const nextXemchua: NextStep = async (deps, { episode = {}, server, index = 0, nonce }) => {
-  deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
-  const outcome = await answerOf(deps, 'xemchua: the episode gave no link', () =>
-    providers.xemchua.links.resolve(deps.ctx, episode, nonce, deps.signal),
-  );
-  if (!outcome) return;
-  if (outcome.kind === 'noSource') {
-    deps.setView({ mgs: messages.brokenLink });
-    return;
-  }
-  afterWait(deps.timers, outcome.wait, () => {
-    deps.open('Content', {
-      link: outcome.link,
-      item: episode,
-      server,
-      index,
-      len_episode: firstServerCount(deps.state()),
-      episodes: server?.list_episodes,
-    });
-    deps.setView({ mgs: messages.forbidden });
-  });
-};
-
-export const nextPhimbo: NextStep = (deps, { episode }) => {
-  const { info_film, list_episode } = deps.state();
-  deps.open('ContentPhimBo', { item: episode, info_film, episodes: list_episode });
-};
-
-export const nextHayghe: NextStep = async (deps, { episode = {} }) => {
-  const cardLink = deps.state().item_phim.link ?? '';
-  const link = await answerOf(deps, 'hayghe: the episode gave no embed page', () =>
-    providers.hayghe.links.resolve(deps.ctx, episode, cardLink, deps.signal),
-  );
-  if (link === undefined) return;
-  const { info_film, list_episode } = deps.state();
-  deps.open('ContentHayGhe', { link, item: episode, info_film, isWeb: true, episodes: list_episode });
-};
-
-export const nextPhimle: NextStep = (deps, { video }) => {
-  deps.open('ContentPhimLe', { link: video, info_film: deps.state().info_film });
-};
-
-export const nextAnimehay: NextStep = (deps, { episode }) => {
-  const { list_episodes } = deps.state();
-  deps.open('ContentAnimeHay', { item: episode, len_episodes: list_episodes?.length ?? 0, episodes: list_episodes });
-};
-
-export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
-  deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
-  const outcome = await answerOf(deps, 'bongngo: the episode gave no stream', () =>
-    providers.bongngo.links.resolve(deps.ctx, episode, deps.signal),
-  );
-  if (!outcome) return;
-  if (outcome.kind === 'refused') {
-    deps.alerts.show({ title: appName, message: messages.tooManyRequests, buttons: [{ text: 'OK' }] });
-    deps.setView({ mgs: messages.forbidden });
-    return;
-  }
-  afterWait(deps.timers, outcome.wait, () => {
-    deps.open('ContentBongNgo', {
-      link: outcome.link,
-      iframe: outcome.iframe,
-      item: episode,
-      server,
-      isWeb: outcome.isWeb,
-      len_episode: firstServerCount(deps.state()),
-      episodes: server?.list_episodes,
-    });
-    deps.setView({ mgs: '' });
-  });
-};
