@@ -9,7 +9,7 @@ import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SourceContext } from '../../platform/types';
 import { useSettings } from '../../platform/useSettings';
-import { SourceList } from '../sources/SourceList';
+import { SourceList } from '../sources';
 import { loadCategoryMenu, type CategoryMenu } from '../../sources/lists';
 import type { MenuEntry } from '../../sources/types';
 import { LoadStatus } from '../../ui/LoadStatus';

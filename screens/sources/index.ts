@@ -1,2 +1,3 @@
-// The screens of the film sources themselves.
+// The screens of the film sources themselves, and the list of sources the Category tab shows.
 export { SourceSettings } from './SourceSettings';
+export { SourceList } from './SourceList';
