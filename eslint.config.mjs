@@ -14,19 +14,35 @@ const reactPackages = '^(react|react-native|react-dom)(/|$)|^@react-navigation/|
 
 /** The part of each site folder (and of the registry) that the screens own. */
 const siteViews = ['sources/sites/views.ts', 'sources/sites/*/views.ts'];
+/** The part of each site folder that the platform owns: the site's settings. */
+const siteSettings = ['sources/sites/*/settings.ts'];
 
 /** The layers, bottom to top, each with what it may not import. */
 const layers = [
   {
     name: 'platform: device facilities and settings',
-    files: ['platform/**'],
-    banned: [{ regex: into('sources', 'detail', 'playback', 'library', 'navigation', 'ui', 'screens', 'app') }],
+    files: ['platform/**', ...siteSettings],
+    banned: [
+      {
+        // A site's settings are the platform's part of the site folder: the settings gather them.
+        regex: into(
+          'sources(?!/sites/[^/]+/settings$)',
+          'detail',
+          'playback',
+          'library',
+          'navigation',
+          'ui',
+          'screens',
+          'app',
+        ),
+      },
+    ],
   },
   {
     name: 'sources: scrapers, video hosts, records (no React)',
     files: ['sources/**', 'detail/*.ts', 'detail/sites/**', 'playback/*.ts'],
-    // The sites' views are the screens' part of each site folder (below).
-    except: siteViews,
+    // The sites' views are the screens' part of each site folder (below), their settings the platform's.
+    except: [...siteViews, ...siteSettings],
     banned: [
       { regex: into('library', 'navigation', 'ui', 'screens', 'video', 'app') },
       { regex: reactPackages, message: 'Scrapers are plain functions: no React, no device modules.' },
