@@ -1,39 +1,9 @@
-// The routes of every site's screens, from the site folders, and the tag each belongs
-// to: the navigation builds its route table, addresses and card dispatch from here.
-// Plain data: the navigation reads it, and nothing here knows a screen.
-import type { SourceTag } from '.';
-import * as xemchua from './xemchua/routes';
-import * as bongngo from './bongngo/routes';
-import * as hayghe from './hayghe/routes';
-import * as phimbo from './phimbo/routes';
-import * as phimle from './phimle/routes';
-import * as animehay from './animehay/routes';
+// The route-to-site link, written once: each site's routes (its folder's routes.ts,
+// gathered by the registry) and the lookups the navigation, the card dispatch and the
+// detail loads make with them. Plain data: nothing here knows a screen.
+import { siteRoutes, type SourceTag } from '.';
 
-interface SiteRoutes {
-  detail: string;
-  player: string;
-  /** A page of the site shown before its player (xemchua's episode page). */
-  episodePage?: 'Web';
-}
-
-export const siteRoutes = {
-  xemchua: xemchua.routes,
-  bongngo: bongngo.routes,
-  hayghe: hayghe.routes,
-  phimbo: phimbo.routes,
-  phimle: phimle.routes,
-  animehay: animehay.routes,
-} as const satisfies Record<SourceTag, SiteRoutes>;
-
-/** What each site's player route is opened with. */
-export interface SitePlayerParams {
-  xemchua: xemchua.PlayerParams;
-  bongngo: bongngo.PlayerParams;
-  hayghe: hayghe.PlayerParams;
-  phimbo: phimbo.PlayerParams;
-  phimle: phimle.PlayerParams;
-  animehay: animehay.PlayerParams;
-}
+export { siteRoutes, type SitePlayerParams } from '.';
 
 type Routes = typeof siteRoutes;
 
