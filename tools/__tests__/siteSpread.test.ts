@@ -123,8 +123,8 @@ const notYetMoved: Record<SourceTag, string[]> = {
 
 const counted = (file: string) => /\.(ts|tsx|js|mjs)$/.test(file) && !/(^|\/)__tests__\//.test(file) && !/^(e2e|bench|docs)\//.test(file);
 
-/** The site's own folders: its scraper's and its demo site's. */
-const ownFolder = (tag: SourceTag, file: string) => file.startsWith(`sources/sites/${tag}/`) || file.startsWith(`demo-sites/sites/${tag}/`);
+/** The site's own folders (`sites/<tag>/`): its scraper's and its demo site's, wherever they lie. */
+const ownFolder = (tag: SourceTag, file: string) => new RegExp(`(^|/)sites/${tag}/`).test(file);
 
 function sourceFiles(): string[] {
   const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
