@@ -154,7 +154,7 @@ test.each(sourceTags.map((tag) => [tag]))(
 
 test('the count sees a site named in another casing, and not inside its own folders', () => {
   const sample = [
-    { file: 'navigation/x.ts', text: 'const xemChuaSelectors = 1;' },
+    { file: 'navigation/x.ts', text: 'process.env.EXPO_PUBLIC_BASE_XEMCHUA' },
     { file: 'screens/y.tsx', text: "open('DetailXemchua')" },
     { file: 'sources/sites/xemchua/lists.ts', text: 'xemchua' },
     { file: 'demo-sites/sites/xemchua/detail.ts', text: 'xemchua' },
