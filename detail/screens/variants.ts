@@ -1,9 +1,11 @@
 // Everything in which the sites' detail routes differ, one row per site written in its
 // folder; the loader, the view and the play logic are shared and read their choices here.
 import type { Settings } from '../../platform/settings';
+import type { AddressSetting } from '../../platform/sourceAddresses';
 import type { DetailRoute } from '../../navigation/routes';
 import type { SourceTag } from '../../sources/sites';
-import type { FilmInfo } from '../../sources/types';
+import type { SourceContext } from '../../platform/types';
+import type { EpisodeLink, FilmInfo } from '../../sources/types';
 import { sourceTags } from '../../sources/sites';
 import { detailRouteOf } from '../../sources/sites/routes';
 import { siteViews } from '../../sources/sites/views';
@@ -23,12 +25,12 @@ export type FactLine =
   /** The trimmed status without fallback, red when it speaks of copyright. */
   | { kind: 'copyright' }
   | { kind: 'fixed'; text: string }
-  /** animehay: label, then each genre's name followed by ",  ", each opening the genre's list. */
+  /** Label, then each genre's name followed by ",  ", each opening the genre's list. */
   | { kind: 'genres'; label: string };
 
 export type EpisodeLayout = 'serverRows' | 'smallTiles' | 'wideTiles' | 'none';
 
-/** Where the episodes live in the state; phimle has a video address instead. */
+/** Where the episodes live in the state; a one-video site has its address instead. */
 export type EpisodeSource = 'list_server' | 'list_episode' | 'list_episodes' | 'url';
 
 export interface DetailVariant {
@@ -44,19 +46,22 @@ export interface DetailVariant {
   heading: boolean;
   episodes: EpisodeLayout;
   source: EpisodeSource;
-  /** An episode is marked by its name, or (bongngo) its id; on server rows its server must match too. */
+  /** An episode is marked by its name, or its id; on server rows its server must match too. */
   markBy: 'name' | 'id';
   /** The activity indicator in place of the episodes while `isLoadEp` holds. */
   episodeIndicator: boolean;
   /** Shown when the film has no description. */
   descriptionFallback: string;
   /** The hidden web view and the base address it starts on. */
-  webView?: keyof Pick<Settings, 'base_xemchua' | 'base_bongngo'>;
+  webView?: AddressSetting;
   interstitial: boolean;
-  contact: keyof Pick<Settings, 'contact_email' | 'contact_email_phimle'>;
-  /** xemchua: the episode page's nonce is read before the gate. */
-  nonceFirst: boolean;
-  /** hayghe: choosing with an empty episode list shows this instead of playing. */
+  contact: Extract<keyof Settings, `contact_email${string}`>;
+  /** A request made before the watch gate, whose answer the next step gets (the episode page's nonce). */
+  nonceFirst?: {
+    read: (ctx: SourceContext, episode: EpisodeLink, signal: AbortSignal) => Promise<string | undefined>;
+    failure: string;
+  };
+  /** Choosing with an empty episode list shows this instead of playing. */
   emptyListMessage?: string;
   next: NextStep;
 }

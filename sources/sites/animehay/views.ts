@@ -29,7 +29,6 @@ export const detail: SiteDetail = {
   descriptionFallback: '',
   interstitial: true,
   contact: 'contact_email',
-  nonceFirst: false,
   next,
 };
 

@@ -56,7 +56,6 @@ export const detail: SiteDetail = {
   webView: 'base_bongngo',
   interstitial: true,
   contact: 'contact_email',
-  nonceFirst: false,
   next,
 };
 

@@ -38,7 +38,6 @@ export const detail: SiteDetail = {
   descriptionFallback: '',
   interstitial: true,
   contact: 'contact_email',
-  nonceFirst: false,
   emptyListMessage: messages.comingSoon,
   next,
 };

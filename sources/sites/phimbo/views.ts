@@ -30,7 +30,6 @@ export const detail: SiteDetail = {
   descriptionFallback: '',
   interstitial: false,
   contact: 'contact_email',
-  nonceFirst: false,
   next,
 };
 

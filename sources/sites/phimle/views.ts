@@ -29,7 +29,6 @@ export const detail: SiteDetail = {
   descriptionFallback: updating,
   interstitial: true,
   contact: 'contact_email_phimle',
-  nonceFirst: false,
   next,
 };
 

@@ -50,7 +50,10 @@ export const detail: SiteDetail = {
   webView: 'base_xemchua',
   interstitial: true,
   contact: 'contact_email',
-  nonceFirst: true,
+  nonceFirst: {
+    read: (ctx, episode, signal) => xemchua.links.nonce(ctx, episode, signal),
+    failure: 'xemchua: the episode page could not be loaded',
+  },
   next,
 };
 
