@@ -47,7 +47,7 @@ export function validOverrides(value: unknown): AddressOverrides {
 
 /**
  * The build's settings with the user's addresses laid over them. A setting derived
- * from a repointed base (hayghe's player pages, bongngo's stream API) moves with it.
+ * from a repointed base (a site's player pages or stream API under it) moves with it.
  */
 export function withOverrides(build: Settings, overrides: AddressOverrides): Settings {
   const out: Settings = { ...build };

@@ -23,7 +23,7 @@ export type DetailPatch = Partial<DetailLoadState>;
  * succeeded, rejects when any fails: with `isLoading` never cleared when the film page
  * itself failed, after the page's patch when a later request (the episodes) failed.
  * Every failure is written to `ctx.log` by the loader; a patch may hold a key set to
- * undefined (phimle's `url` when the page has no video), which replaces the key's value.
+ * undefined (a one-video site's `url` when the page has no video), which replaces the key's value.
  */
 export type DetailLoader = (
   ctx: SourceContext,
@@ -57,11 +57,11 @@ export interface SiteProvider {
     initialState(card: FilmCard): DetailLoadState;
     load: DetailLoader;
   };
-  /** The site menu (bongngo). */
+  /** The site menu (the one site with a Category menu). */
   menu?(ctx: SourceContext, signal?: AbortSignal): Promise<unknown>;
-  /** One page of the filter results (bongngo). */
+  /** One page of the filter results (the same site). */
   filter?(ctx: SourceContext, choice: never, page: number, signal?: AbortSignal): Promise<PageResult>;
-  /** The home page's animation grid (animehay). */
+  /** The home page's animation grid (the one site with it). */
   grid?(ctx: SourceContext, url: string, signal?: AbortSignal, upTo?: number): Promise<FilmCard[]>;
   /**
    * Requests that turn a chosen episode into what its player route opens, before it

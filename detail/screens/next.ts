@@ -26,9 +26,9 @@ export interface Choice {
   server?: ServerGroup;
   /** Position in the server's list; 0 for the play and continue buttons. */
   index?: number;
-  /** phimle: the film's video address instead of an episode. */
+  /** A one-video site: the film's video address instead of an episode. */
   video?: string;
-  /** xemchua: read from the episode page before the gate. */
+  /** Read from the episode page before the gate, where the site's views ask for it. */
   nonce?: string;
 }
 
