@@ -85,8 +85,8 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     const { alerts, links, log, settings, random, ads } = platform;
     void offerRating({ alerts, store, links, log, settings });
     if (variant.interstitial) {
-      countOpening(route, random);
-      if (takeDueAd(route)) {
+      countOpening(platform, route, random);
+      if (takeDueAd(platform, route)) {
         ads.showInterstitial(settings.ad_placement_interstitial).catch((e) => log.warn('interstitial', e));
       }
     }

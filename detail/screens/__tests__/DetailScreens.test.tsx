@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DetailRoute } from '../../../navigation/routes';
 import { defaultSettings } from '../../../platform/settings';
-import { resetInterstitialCounters } from '../../interstitial';
 import {
   animehayFilm,
   bongngoFilm,
@@ -22,8 +21,6 @@ import { startDetailLoad, takenWithinMs } from '../../detailLoads';
 import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { detailScreens as screens } from '..';
-
-beforeEach(() => resetInterstitialCounters());
 
 // Texts exactly as drawn: list separators and padding blanks count.
 const asDrawn = (text: string) => text;
