@@ -6,11 +6,11 @@ import type { OpenRoute } from './open';
 import type { Logger } from '../platform/types';
 import type { Store } from '../library/store';
 import { normaliseTag, sourceTags, type SourceTag } from '../sources/sites';
-import { detailRouteOf } from '../sources/sites/routes';
+import { detailRouteOf, openedFromSearch } from '../sources/sites/routes';
 import type { FilmCard } from '../sources/types';
 
-/** Search results know only these four; any other tag opens `Detail`. */
-export const searchRoutesKnown: readonly SourceTag[] = ['bongngo', 'phimbo', 'animehay', 'phimle'];
+/** Search results know only the sites that say so in their routes; any other tag opens `Detail`. */
+export const searchRoutesKnown: readonly SourceTag[] = openedFromSearch;
 
 /** The detail route of a tag among the routes a list knows; anything else → `Detail`. */
 export function detailRouteFor(tag: unknown, known: readonly SourceTag[] = sourceTags): DetailRoute {
@@ -38,7 +38,7 @@ export interface DispatchRule {
   known?: readonly SourceTag[];
   /** Filter and search lists write the tapped card to the console log first. */
   logCard?: boolean;
-  /** The animation grid always opens the animehay detail. */
+  /** The animation grid always opens its own site's detail. */
   route?: DetailRoute;
 }
 

@@ -27,6 +27,8 @@ interface SiteRoutes {
   player: string;
   /** A page of the site shown before its player (xemchua's episode page). */
   episodePage?: 'Web';
+  /** The search results open its cards in its detail route (others open the first site's). */
+  openedFromSearch?: true;
 }
 
 /** Each site's routes (plain names, from its folder): sites/routes.ts links them to the sites. */

@@ -28,13 +28,20 @@ export function contentRouteOf(tag: SourceTag): ContentRoute {
 }
 
 const tagByRoute = new Map<string, SourceTag>(
-  tags.flatMap((t) => Object.values(siteRoutes[t]).map((route): [string, SourceTag] => [route, t])),
+  tags.flatMap((t) => {
+    const { detail, player, ...rest } = siteRoutes[t];
+    const page = 'episodePage' in rest ? [rest.episodePage] : [];
+    return [detail, player, ...page].map((route): [string, SourceTag] => [route, t]);
+  }),
 );
 
 /** The site a detail, player or episode-page route belongs to. */
 export function tagOfRoute(route: DetailRoute | ContentRoute | 'Web'): SourceTag {
   return tagByRoute.get(route)!;
 }
+
+/** The sites whose cards the search results open in their own detail route. */
+export const openedFromSearch: readonly SourceTag[] = tags.filter((t) => 'openedFromSearch' in siteRoutes[t]);
 
 /** The site whose episode page is the `Web` route. */
 export const episodePageTag: SourceTag = tagOfRoute('Web');

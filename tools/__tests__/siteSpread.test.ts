@@ -33,7 +33,6 @@ const notYetMoved: Record<SourceTag, string[]> = {
   bongngo: [
     'demo-sites/server.ts',
     'detail/screens/testing/films.ts',
-    'navigation/dispatch.ts',
     'playback/screens/ContentBongNgo.tsx',
     'playback/screens/index.ts',
     'screens/browse/Category.tsx',
@@ -62,7 +61,6 @@ const notYetMoved: Record<SourceTag, string[]> = {
   phimbo: [
     'demo-sites/server.ts',
     'detail/screens/testing/films.ts',
-    'navigation/dispatch.ts',
     'playback/screens/ContentPhimBo.tsx',
     'playback/screens/index.ts',
     'playback/screens/useEpisodeResolution.ts',
@@ -77,7 +75,6 @@ const notYetMoved: Record<SourceTag, string[]> = {
     'demo-sites/server.ts',
     'detail/screens/testing/films.ts',
     'library/progress.ts',
-    'navigation/dispatch.ts',
     'playback/screens/ContentPhimLe.tsx',
     'playback/screens/index.ts',
     'screens/browse/Category.tsx',
@@ -93,7 +90,6 @@ const notYetMoved: Record<SourceTag, string[]> = {
     'demo-sites/sites/shared.ts',
     'detail/screens/DetailView.tsx',
     'detail/screens/testing/films.ts',
-    'navigation/dispatch.ts',
     'playback/screens/ContentAnimeHay.tsx',
     'playback/screens/PlayerPage.tsx',
     'playback/screens/index.ts',

@@ -2,7 +2,8 @@
 // stack, which a reload reads back: renaming one loses what was kept.
 import type { FilmInfo } from '../../types';
 
-export const routes = { detail: 'DetailPhimLe', player: 'ContentPhimLe' } as const;
+/** `openedFromSearch`: the search results open its cards in its own detail route. */
+export const routes = { detail: 'DetailPhimLe', player: 'ContentPhimLe', openedFromSearch: true } as const;
 
 /** What the player route is opened with. */
 export interface PlayerParams {
