@@ -12,16 +12,37 @@ const into = (...folders) => `(^|/)(${folders.join('|')})(/|$)`;
 
 const reactPackages = '^(react|react-native|react-dom)(/|$)|^@react-navigation/|^@?expo|^react-native-';
 
+/** The part of each site folder (and of the registry) that the screens own. */
+const siteViews = ['sources/sites/views.ts', 'sources/sites/*/views.ts'];
+/** The part of each site folder that the platform owns: the site's settings. */
+const siteSettings = ['sources/sites/*/settings.ts'];
+
 /** The layers, bottom to top, each with what it may not import. */
 const layers = [
   {
     name: 'platform: device facilities and settings',
-    files: ['platform/**'],
-    banned: [{ regex: into('sources', 'detail', 'playback', 'library', 'navigation', 'ui', 'screens', 'app') }],
+    files: ['platform/**', ...siteSettings],
+    banned: [
+      {
+        // A site's settings are the platform's part of the site folder: the settings gather them.
+        regex: into(
+          'sources(?!/sites/[^/]+/settings$)',
+          'detail',
+          'playback',
+          'library',
+          'navigation',
+          'ui',
+          'screens',
+          'app',
+        ),
+      },
+    ],
   },
   {
     name: 'sources: scrapers, video hosts, records (no React)',
     files: ['sources/**', 'detail/*.ts', 'detail/sites/**', 'playback/*.ts'],
+    // The sites' views are the screens' part of each site folder (below), their settings the platform's.
+    except: [...siteViews, ...siteSettings],
     banned: [
       { regex: into('library', 'navigation', 'ui', 'screens', 'video', 'app') },
       { regex: reactPackages, message: 'Scrapers are plain functions: no React, no device modules.' },
@@ -52,17 +73,25 @@ const layers = [
     banned: [{ regex: into('screens', 'video', 'app') }],
   },
   {
+    name: 'site views: what a site’s screens show and do, as data the screens read',
+    files: siteViews,
+    banned: [
+      { regex: into('video', 'app') },
+      { regex: reactPackages, message: 'A site’s views are data and plain steps: the screens draw them.' },
+    ],
+  },
+  {
     name: 'player screens and their video kit',
     files: ['playback/screens/**', 'playback/video/**'],
     banned: [{ regex: into('screens', 'app') }],
   },
 ];
 
-const layerRules = layers.map(({ name, files, banned }) => ({
+const layerRules = layers.map(({ name, files, except = [], banned }) => ({
   name: `layer ${name}`,
   files,
   // Tests may reach across layers to build the whole app around what they test.
-  ignores: ['**/__tests__/**'],
+  ignores: ['**/__tests__/**', ...except],
   rules: {
     'no-restricted-imports': [
       'error',

@@ -5,7 +5,16 @@ import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Discover } from '../screens/browse/Discover';
-import { stackRoutes, tabTree, type StackRoute, type TabIcon, type TabRoute } from '../navigation/routes';
+import {
+  stackRoutes,
+  tabTree,
+  type ContentRoute,
+  type DetailRoute,
+  type StackRoute,
+  type TabIcon,
+  type TabRoute,
+} from '../navigation/routes';
+import { contentRoutes, detailRoutes } from '../sources/sites/routes';
 import { lazyScreen } from './lazyScreen';
 import { noHeader, single } from './singleStack';
 import type { InnerTabs } from './TopTabs';
@@ -17,19 +26,14 @@ import { TabBarLandmark } from './TabBarLandmark';
 const detail = () => import('../detail/screens');
 const playback = () => import('../playback/screens');
 
+/** The sites' detail and player screens, one per route of the site registry. */
+const siteScreens = Object.fromEntries([
+  ...detailRoutes.map((route) => [route, lazyScreen(detail, (m) => m.detailScreens[route])]),
+  ...contentRoutes.map((route) => [route, lazyScreen(playback, (m) => m.playerScreens[route])]),
+]) as Record<DetailRoute | ContentRoute, ComponentType>;
+
 const stackScreens: Record<StackRoute, ComponentType> = {
-  Detail: lazyScreen(detail, (m) => m.Detail),
-  DetailPhimBo: lazyScreen(detail, (m) => m.DetailPhimBo),
-  DetailHayGhe: lazyScreen(detail, (m) => m.DetailHayGhe),
-  DetailPhimLe: lazyScreen(detail, (m) => m.DetailPhimLe),
-  DetailAnimeHay: lazyScreen(detail, (m) => m.DetailAnimeHay),
-  DetailBongNgo: lazyScreen(detail, (m) => m.DetailBongNgo),
-  Content: lazyScreen(playback, (m) => m.Content),
-  ContentPhimBo: lazyScreen(playback, (m) => m.ContentPhimBo),
-  ContentHayGhe: lazyScreen(playback, (m) => m.ContentHayGhe),
-  ContentPhimLe: lazyScreen(playback, (m) => m.ContentPhimLe),
-  ContentAnimeHay: lazyScreen(playback, (m) => m.ContentAnimeHay),
-  ContentBongNgo: lazyScreen(playback, (m) => m.ContentBongNgo),
+  ...siteScreens,
   Web: lazyScreen(playback, (m) => m.Web),
   ItemCategory: lazyScreen(
     () => import('../screens/browse/ItemCategory'),

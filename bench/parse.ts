@@ -11,7 +11,7 @@ import { films } from '../demo-sites/catalogue';
 import { listPageHtml } from '../demo-sites/sites/bongngo/lists';
 import { PageBudgetError } from '../platform/errors';
 import { defaultParseLimits, parseHtml, parseHtmlFor } from '../platform/html';
-import { bongNgoSelectors, parseBongNgoPage } from '../sources/sites/bongngo/lists';
+import { bongngoSelectors, parseBongngoPage } from '../sources/sites/bongngo/lists';
 import { ratios, spread, type Spread } from './stats';
 
 export interface ParseFigures {
@@ -118,7 +118,7 @@ function timePerRun(iterations: number, run: () => void): number {
 function measureHere(rounds: number, iterations: number, warmUp: number): ParseFigures {
   const page = benchPage();
   for (let i = 0; i < warmUp; i++) {
-    parseBongNgoPage(page);
+    parseBongngoPage(page);
     emptyParse(page);
     tokenize(page);
   }
@@ -130,8 +130,8 @@ function measureHere(rounds: number, iterations: number, warmUp: number): ParseF
   for (let r = 0; r < rounds; r++) {
     tokenizer.push(timePerRun(iterations, () => tokenize(page)));
     parser.push(timePerRun(iterations, () => emptyParse(page)));
-    scraper.push(timePerRun(iterations, () => parseBongNgoPage(page)));
-    tree.push(timePerRun(iterations, () => parseHtmlFor(page, bongNgoSelectors.card)));
+    scraper.push(timePerRun(iterations, () => parseBongngoPage(page)));
+    tree.push(timePerRun(iterations, () => parseHtmlFor(page, bongngoSelectors.card)));
     wholeTree.push(timePerRun(iterations, () => parseHtml(page)));
   }
   return {
@@ -204,7 +204,7 @@ export async function benchParse(options: { rounds: number }): Promise<ParseBenc
   const page = benchPage();
   return {
     pageBytes: Buffer.byteLength(page, 'utf8'),
-    cards: parseBongNgoPage(page).length,
+    cards: parseBongngoPage(page).length,
     nested: measureNested(options.rounds),
     jit: measureHere(options.rounds, 40, 30),
     jitless: await measureJitless(options.rounds),

@@ -5,15 +5,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { sourceContextOf } from '../platform/sourceContext';
 import type { Platform } from '../platform/types';
-import type { DetailPatch, DetailRoute } from '../sources/provider';
-import { providerOf, sourceTags, type SourceTag } from '../sources/sites';
+import type { DetailPatch } from '../sources/provider';
+import { providerOf } from '../sources/sites';
+import { tagOfRoute, type DetailRoute } from '../sources/sites/routes';
 import type { FilmCard } from '../sources/types';
 
-export const tagOfDetailRoute = (route: DetailRoute): SourceTag =>
-  sourceTags.find((t) => providerOf(t).detailRoute === route)!;
-
 export const filmPageKey = (route: DetailRoute, card: FilmCard) =>
-  ['filmPage', tagOfDetailRoute(route), card.link ?? ''] as const;
+  ['filmPage', tagOfRoute(route), card.link ?? ''] as const;
 
 /**
  * The query of a film's page. Each patch the load writes goes into the cache as it
@@ -25,7 +23,7 @@ export function filmPageQuery(client: QueryClient, platform: Platform, route: De
     queryKey,
     queryFn: async ({ signal }: { signal: AbortSignal }): Promise<DetailPatch> => {
       let page: DetailPatch = {};
-      await providerOf(tagOfDetailRoute(route)).detail.load(
+      await providerOf(tagOfRoute(route)).detail.load(
         sourceContextOf(platform),
         card,
         (patch) => {

@@ -3,6 +3,7 @@
 // not valid (ignored, shown to be fixed, cleared).
 import { settings } from '../platform/settings';
 import { providers, sourceTags } from '../sources/sites';
+import { detailRouteOf } from '../sources/sites/routes';
 import { startDemoSites } from '../demo-sites/server';
 import { openApp, type AppSession } from './harness';
 
@@ -28,7 +29,7 @@ test('every source on the Category tab opens its newest films, whose cards open 
     await app.page.getByRole('heading', { name: providers[tag].name, exact: true }).waitFor();
     expect((await app.routes()).top).toEqual({ tag });
     await byTestId('film-row').first().click();
-    await stackBecomes(['Tab', 'ItemSource', providers[tag].detailRoute]);
+    await stackBecomes(['Tab', 'ItemSource', detailRouteOf(tag)]);
     await app.open('Category');
     await stackBecomes(['Tab']);
   }

@@ -26,7 +26,7 @@ export interface EpisodeCount {
   latest: number;
 }
 
-interface CountBook {
+export interface CountBook {
   checkedAt: number;
   films: Record<string, EpisodeCount>;
 }

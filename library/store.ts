@@ -1,5 +1,5 @@
-// Everything the application keeps on the device, and the only code that reads or
-// writes its keys. Lists are JSON arrays changed by read-modify-write; changes of
+// Everything the application keeps on the device (its keys: library/storageKeys.ts), and
+// the only code that reads or writes them. Lists are JSON arrays changed by read-modify-write; changes of
 // one key are queued so that two made at nearly the same time both survive, and
 // screens that show a key can listen for its changes.
 import type { EpisodeLink, ServerGroup } from '../sources/types';
@@ -15,30 +15,14 @@ import {
   type AddressSetting,
 } from '../platform/sourceAddresses';
 import { isSameFilm, type FilmIdentity } from './filmIdentity';
+import { storageKeys, type FlagKey, type StoreKey } from './storageKeys';
 import { capped, filmProgressOf, type EpisodeProgress, type FilmProgress, type ProgressBook } from './progress';
 
-export const keys = {
-  film: 'film',
-  listSee: 'listSee',
-  listLike: 'listLike',
-  isSee: 'isSee',
-  accept: 'accept',
-  newApp: 'newApp',
-  isNoAds: 'isNoAds',
-  animeTV: 'animeTV',
-  load_film: 'load_film',
-  rate: 'rate',
-  progress: 'progress',
-  recentSearches: 'recentSearches',
-  sourceAddresses: 'sourceAddresses',
-  /** Episodes counted on each favourite's page, as seen by the user and at the last check (library/newEpisodes.ts). */
-  episodeCounts: 'episodeCounts',
-} as const;
+/** The device's keys, by name (library/storageKeys.ts says what each holds). */
+export const keys = storageKeys;
+export type { FlagKey, StoreKey };
 
-export type StoreKey = (typeof keys)[keyof typeof keys];
-
-export type FlagKey = 'isSee' | 'accept' | 'newApp' | 'isNoAds' | 'animeTV' | 'load_film' | 'rate';
-export type ListKey = 'listSee' | 'listLike';
+export type ListKey = typeof keys.listSee | typeof keys.listLike;
 
 /** An element of listSee: the card's own fields plus what was played. */
 export interface HistoryEntry extends FilmCard {

@@ -5,17 +5,18 @@ import type { DetailRoute } from './routes';
 import type { OpenRoute } from './open';
 import type { Logger } from '../platform/types';
 import type { Store } from '../library/store';
-import { providerOf, sourceTags, type SourceTag } from '../sources/sites';
+import { normaliseTag, sourceTags, type SourceTag } from '../sources/sites';
+import { detailRouteOf, openedFromSearch } from '../sources/sites/routes';
 import type { FilmCard } from '../sources/types';
 
-/** Search results know only these four; any other tag opens `Detail`. */
-export const searchRoutesKnown: readonly SourceTag[] = ['bongngo', 'phimbo', 'animehay', 'phimle'];
+/** Search results know only the sites that say so in their routes; any other tag opens `Detail`. */
+export const searchRoutesKnown: readonly SourceTag[] = openedFromSearch;
 
 /** The detail route of a tag among the routes a list knows; anything else → `Detail`. */
 export function detailRouteFor(tag: unknown, known: readonly SourceTag[] = sourceTags): DetailRoute {
   return typeof tag === 'string' && (known as readonly string[]).includes(tag)
-    ? providerOf(tag as SourceTag).detailRoute
-    : 'Detail';
+    ? detailRouteOf(tag as SourceTag)
+    : detailRouteOf(normaliseTag(undefined));
 }
 
 export interface DispatchDeps {
@@ -37,7 +38,7 @@ export interface DispatchRule {
   known?: readonly SourceTag[];
   /** Filter and search lists write the tapped card to the console log first. */
   logCard?: boolean;
-  /** The animation grid always opens the animehay detail. */
+  /** The animation grid always opens its own site's detail. */
   route?: DetailRoute;
 }
 

@@ -8,33 +8,12 @@ import type { LinkingOptions, NavigationState } from '@react-navigation/native';
 import type { LinkingDeps } from './linkingDeps';
 import { pathOf, stateOfTarget, targetOf, type NavState, type RouteState } from './paths';
 import type { RouteParams } from './routes';
+import { readKeptScreens, writeKeptScreens } from '../library/keptScreens.web';
 
-export const keptKey = 'cinora.screens';
 /** Addresses kept; past this the least recently shown are dropped. */
 export const keptCap = 40;
 
-type Kept = [path: string, state: NavState][];
-
-function readKept(): Kept {
-  try {
-    const value: unknown = JSON.parse(sessionStorage.getItem(keptKey) ?? '[]');
-    return Array.isArray(value) ? (value as Kept).filter((e) => Array.isArray(e) && typeof e[0] === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-function writeKept(kept: Kept): void {
-  // A full store drops the oldest addresses until the rest fits.
-  for (let rest = kept; rest.length > 0; rest = rest.slice(Math.ceil(rest.length / 2))) {
-    try {
-      sessionStorage.setItem(keptKey, JSON.stringify(rest));
-      return;
-    } catch {
-      // Quota: try again with fewer.
-    }
-  }
-}
+const readKept = () => readKeptScreens<NavState>();
 
 /**
  * The state as the navigation can rebuild it: names, keys and parameters only, so that
@@ -58,7 +37,7 @@ export function keepState(state: NavigationState | undefined, deps: LinkingDeps)
   const path = pathOf(shown, deps.settings());
   const kept = readKept().filter(([p]) => p !== path);
   kept.push([path, partialOf(shown)]);
-  writeKept(kept.slice(-keptCap));
+  writeKeptScreens(kept.slice(-keptCap));
 }
 
 export function createLinking(deps: LinkingDeps): LinkingOptions<RouteParams> {

@@ -9,9 +9,10 @@
 //   /xem/<tag>/<film>?tap= a player, named by the film it plays
 //   /tim-kiem?q=           search results
 import type { Settings } from '../platform/settings';
-import { providerOf, sourceTags, type SourceTag } from '../sources/sites';
+import { sourceTags, type SourceTag } from '../sources/sites';
+import { detailRouteOf, detailRoutes, episodePageTag, siteRoutes, tagOfRoute } from '../sources/sites/routes';
 import type { FilmCard } from '../sources/types';
-import { tabPaths, tabTree, type RouteName } from './routes';
+import { tabPaths, tabTree, type ContentRoute, type DetailRoute, type RouteName } from './routes';
 
 type Params = Record<string, unknown>;
 type Query = Record<string, string>;
@@ -89,7 +90,7 @@ function filmTarget(tag: SourceTag, rest: string[], settings: Settings, notice?:
   const link = filmLink(tag, rest, settings);
   if (!link) return undefined;
   const card: FilmCard = { link, tag };
-  return { route: providerOf(tag).detailRoute, params: { item: card, key_name: tabTree.initial }, card, notice };
+  return { route: detailRouteOf(tag), params: { item: card, key_name: tabTree.initial }, card, notice };
 }
 
 /** A screen at a fixed address, opened by it as it is. */
@@ -140,6 +141,14 @@ const named = (word: string, name: (params: Params) => unknown): PathRule => ({
 
 const itemFilterKeys = ['link', 'router', 'sort', 'type', 'language', 'category', 'country', 'year'] as const;
 
+/** Each site's detail and player routes. */
+const siteRules = Object.fromEntries(
+  sourceTags.flatMap((tag) => [
+    [siteRoutes[tag].detail, detail(tag)],
+    [siteRoutes[tag].player, player(tag)],
+  ]),
+) as Record<DetailRoute | ContentRoute, PathRule>;
+
 /** Every route's address. Tab names that hold other tabs show the address of the tab they open. */
 export const routePaths: Record<RouteName, PathRule> = {
   Tab: sameAs(fixed()),
@@ -149,20 +158,9 @@ export const routePaths: Record<RouteName, PathRule> = {
   History: fixed('lich-su'),
   TabNavigator: sameAs(fixed('lich-su')),
   Like: fixed('yeu-thich'),
-  Detail: detail('xemchua'),
-  DetailPhimBo: detail('phimbo'),
-  DetailHayGhe: detail('hayghe'),
-  DetailPhimLe: detail('phimle'),
-  DetailAnimeHay: detail('animehay'),
-  DetailBongNgo: detail('bongngo'),
-  Content: player('xemchua'),
-  ContentPhimBo: player('phimbo'),
-  ContentHayGhe: player('hayghe'),
-  ContentPhimLe: player('phimle'),
-  ContentAnimeHay: player('animehay'),
-  ContentBongNgo: player('bongngo'),
-  // The episode's page before the xemchua player opens over it.
-  Web: player('xemchua', 'trang-xem'),
+  ...siteRules,
+  // The episode's page before its site's player opens over it.
+  Web: player(episodePageTag, 'trang-xem'),
   ItemCategory: named('danh-muc', (p) => record(p.item).name),
   ItemDiscover: named('danh-sach', (p) => p.name),
   Filter: fixed('loc-phim'),
@@ -225,7 +223,7 @@ function tabLeaf(tab: RouteState): RouteName {
   return name as RouteName;
 }
 
-const detailNames = new Set<string>(sourceTags.map((t) => providerOf(t).detailRoute));
+const detailNames = new Set<string>(detailRoutes);
 
 function writeQuery(query: Written['query']): string {
   const parts = Object.entries(query ?? {}).flatMap(([k, v]) =>
@@ -251,7 +249,7 @@ export function filmBelow(state: NavState): FilmCard | undefined {
     .reverse()
     .find((r) => detailNames.has(r.name));
   if (!below) return undefined;
-  const tag = sourceTags.find((t) => providerOf(t).detailRoute === below.name);
+  const tag = tagOfRoute(below.name as DetailRoute);
   return { ...(record(stackParams(below).item) as FilmCard), tag };
 }
 

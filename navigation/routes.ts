@@ -1,16 +1,20 @@
 // Every route name of the navigation structure and the parameters its screen reads.
-import type { DetailRoute } from '../sources/provider';
 import type { SourceTag } from '../sources/sites';
-import type { EpisodeLink, FilmCard, FilmInfo, MenuEntry, ServerGroup } from '../sources/types';
+import {
+  contentRoutes,
+  detailRoutes,
+  siteRoutes,
+  type ContentRoute,
+  type DetailRoute,
+  type SitePlayerParams,
+} from '../sources/sites/routes';
+import type { EpisodeLink, FilmCard, MenuEntry, ServerGroup } from '../sources/types';
 import type { FilmRef } from '../library/filmIdentity';
 
-export type { DetailRoute };
+export type { ContentRoute, DetailRoute };
 
 /** The text a parameter reads as when the opener did not pass it. */
 export const NO_ID = 'NO-ID';
-
-export type ContentRoute =
-  'Content' | 'ContentPhimBo' | 'ContentHayGhe' | 'ContentPhimLe' | 'ContentAnimeHay' | 'ContentBongNgo';
 
 export interface DetailParams {
   item: FilmCard;
@@ -93,52 +97,20 @@ export const tabPaths = (() => {
 /** Parameters each route's screen reads. */
 export type RouteParams = { Tab: undefined } & { [R in TabRoute]: undefined } & StackRouteParams;
 
-interface StackRouteParams {
-  Detail: DetailRouteParams;
-  DetailPhimBo: DetailRouteParams;
-  DetailHayGhe: DetailRouteParams;
-  DetailPhimLe: DetailRouteParams;
-  DetailAnimeHay: DetailRouteParams;
-  DetailBongNgo: DetailRouteParams;
-  // Each player names the film it plays in `film` (see FilmRef).
-  Content: {
-    film?: FilmRef;
-    link?: string;
-    item?: EpisodeLink;
-    server?: ServerGroup;
-    index?: number;
-    len_episode?: number;
-    episodes?: EpisodeLink[];
-  };
-  ContentPhimBo: { film?: FilmRef; info_film: FilmInfo; item?: EpisodeLink; episodes?: EpisodeLink[] };
-  ContentHayGhe: {
-    film?: FilmRef;
-    link: string;
-    isWeb: boolean;
-    item: EpisodeLink;
-    info_film: FilmInfo;
-    episodes?: EpisodeLink[];
-  };
-  ContentPhimLe: { film?: FilmRef; link?: string; info_film: FilmInfo };
-  ContentAnimeHay: { film?: FilmRef; item?: EpisodeLink; len_episodes: number; episodes?: EpisodeLink[] };
-  ContentBongNgo: {
-    film?: FilmRef;
-    link: string;
-    item: EpisodeLink;
-    server?: ServerGroup;
-    isWeb: boolean;
-    iframe: string;
-    len_episode?: number;
-    episodes?: EpisodeLink[];
-  };
-  Web: {
-    film?: FilmRef;
-    link: string;
-    item: EpisodeLink;
-    server: ServerGroup;
-    index: number;
-    episodes?: EpisodeLink[];
-  };
+/** What every player is opened with beside its site's own: the film it plays (see FilmRef). */
+interface PlayerFilm {
+  film?: FilmRef;
+}
+
+/** Each site's detail and player routes, with the parameters its site's screens read. */
+type SiteRouteParams = { [R in DetailRoute]: DetailRouteParams } & {
+  [T in SourceTag as (typeof siteRoutes)[T]['player']]: SitePlayerParams[T] & PlayerFilm;
+};
+
+type StackRouteParams = SiteRouteParams & OtherRouteParams;
+
+interface OtherRouteParams {
+  Web: PlayerFilm & { link: string; item: EpisodeLink; server: ServerGroup; index: number; episodes?: EpisodeLink[] };
   ItemCategory: { item: MenuEntry };
   ItemDiscover: { link?: string; name: string; tag?: string };
   Filter: undefined;
@@ -165,18 +137,8 @@ export type RouteName = keyof RouteParams;
 
 /** The root stack's routes after `Tab`, in order. */
 export const stackRoutes = [
-  'Detail',
-  'DetailPhimBo',
-  'DetailHayGhe',
-  'DetailPhimLe',
-  'DetailAnimeHay',
-  'DetailBongNgo',
-  'Content',
-  'ContentPhimBo',
-  'ContentHayGhe',
-  'ContentPhimLe',
-  'ContentAnimeHay',
-  'ContentBongNgo',
+  ...detailRoutes,
+  ...contentRoutes,
   'Web',
   'ItemCategory',
   'ItemDiscover',

@@ -1,18 +1,11 @@
 // A user's own site addresses: checked when typed, laid over the build's settings
 // when requests are made. Sites move their domain often; this keeps the app usable
 // until a new build carries the new address.
-import type { Settings } from './settings';
+import { siteSettings, type Settings } from './settingsDefaults';
 
 /** The settings a user can repoint, one per source. */
-export const addressSettings = [
-  'base_bongngo',
-  'base_xemchua',
-  'base_hayghe',
-  'base_phimbo',
-  'base_phimle',
-  'base_animehay',
-] as const;
-export type AddressSetting = (typeof addressSettings)[number];
+export const addressSettings = Object.values(siteSettings).map((site) => site.address);
+export type AddressSetting = (typeof siteSettings)[keyof typeof siteSettings]['address'];
 
 export type AddressOverrides = Partial<Record<AddressSetting, string>>;
 
@@ -122,7 +115,7 @@ export function validOverrides(value: unknown): AddressOverrides {
 
 /**
  * The build's settings with the user's addresses laid over them. A setting derived
- * from a repointed base (hayghe's player pages, bongngo's stream API) moves with it.
+ * from a repointed base (a site's player pages or stream API under it) moves with it.
  */
 export function withOverrides(build: Settings, overrides: AddressOverrides): Settings {
   const out: Settings = { ...build };

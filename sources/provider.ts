@@ -6,10 +6,6 @@ import type { Settings } from '../platform/settings';
 import type { SourceContext } from '../platform/types';
 import type { DetailLoadState, EpisodeLink, FilmCard } from './types';
 
-/** The detail route of each site's films: the screens know each by its name. */
-export type DetailRoute =
-  'Detail' | 'DetailPhimBo' | 'DetailHayGhe' | 'DetailPhimLe' | 'DetailAnimeHay' | 'DetailBongNgo';
-
 export interface PageResult {
   /** The address that was requested. */
   address: string;
@@ -27,7 +23,7 @@ export type DetailPatch = Partial<DetailLoadState>;
  * succeeded, rejects when any fails: with `isLoading` never cleared when the film page
  * itself failed, after the page's patch when a later request (the episodes) failed.
  * Every failure is written to `ctx.log` by the loader; a patch may hold a key set to
- * undefined (phimle's `url` when the page has no video), which replaces the key's value.
+ * undefined (a one-video site's `url` when the page has no video), which replaces the key's value.
  */
 export type DetailLoader = (
   ctx: SourceContext,
@@ -41,8 +37,6 @@ export interface SiteProvider {
   name: string;
   /** The address of the site's newest-films list, ready for `list.load`; read from the settings of the moment. */
   newest(settings: Settings): string;
-  /** The detail route a card of this site opens. */
-  detailRoute: DetailRoute;
   /**
    * The cards of a home section page of the site, every one or, given `upTo`, at least
    * the first `upTo` (the page read no further than they reach); rejects on failure.
@@ -63,11 +57,11 @@ export interface SiteProvider {
     initialState(card: FilmCard): DetailLoadState;
     load: DetailLoader;
   };
-  /** The site menu (bongngo). */
+  /** The site menu (the one site with a Category menu). */
   menu?(ctx: SourceContext, signal?: AbortSignal): Promise<unknown>;
-  /** One page of the filter results (bongngo). */
+  /** One page of the filter results (the same site). */
   filter?(ctx: SourceContext, choice: never, page: number, signal?: AbortSignal): Promise<PageResult>;
-  /** The home page's animation grid (animehay). */
+  /** The home page's animation grid (the one site with it). */
   grid?(ctx: SourceContext, url: string, signal?: AbortSignal, upTo?: number): Promise<FilmCard[]>;
   /**
    * Requests that turn a chosen episode into what its player route opens, before it

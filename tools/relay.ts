@@ -11,7 +11,7 @@ import crypto from 'node:crypto';
 import http from 'node:http';
 import { mayCarryPosterAuth } from '../platform/credentials';
 import { maxRelayBatch, type RelayBatch, type RelayBatchLine, type RelayCancel } from '../platform/relayBatch';
-import type { Settings } from '../platform/settings';
+import { siteSettings, type Settings } from '../platform/settings';
 import { addressOpens, checkAddress } from '../platform/sourceAddresses';
 import { relayAddressesPath, relayTokenHeader } from '../platform/startConfig';
 import { createNodeHttp, RefusedAddressError } from '../platform/node/nodeHttp';
@@ -40,20 +40,9 @@ const hopHeaders = /^(host|content-length|connection|transfer-encoding|keep-aliv
 
 /** host[:port] of every address or host setting the app may request. */
 export function allowedHosts(s: Settings): Set<string> {
-  const addresses = [
-    s.base_bongngo,
-    s.base_xemchua,
-    s.base_hayghe,
-    s.player_hayghe,
-    s.base_phimbo,
-    s.base_phimle,
-    s.base_animehay,
-    s.api_bongngo,
-    s.cdn_animehay,
-    s.poster_cdn_hayghe,
-    s.store_version_url,
-  ];
-  const hosts = [s.cdn_xemchua, s.hls_bongngo, s.host_embed_video, s.host_hls_player];
+  const sites = Object.values(siteSettings).map((site) => site.relayed);
+  const addresses = [...sites.flatMap((site) => site.addresses.map((name) => s[name])), s.store_version_url];
+  const hosts = [...sites.flatMap((site) => site.hosts.map((name) => s[name])), s.host_embed_video, s.host_hls_player];
   const out = new Set<string>();
   for (const a of [...addresses, ...hosts.map((h) => `http://${h}`)]) {
     try {

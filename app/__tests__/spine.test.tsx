@@ -45,6 +45,9 @@ describe('card dispatch', () => {
     ['hayghe', searchRoutesKnown, 'Detail'],
     ['xemchua', searchRoutesKnown, 'Detail'],
     ['phimle', searchRoutesKnown, 'DetailPhimLe'],
+    ['bongngo', searchRoutesKnown, 'DetailBongNgo'],
+    ['phimbo', searchRoutesKnown, 'DetailPhimBo'],
+    ['animehay', searchRoutesKnown, 'DetailAnimeHay'],
   ])('tag %s (known %p) opens %s', (tag, known, route) => {
     expect(detailRouteFor(tag, known)).toBe(route);
   });

@@ -98,9 +98,9 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     // Opening a film is a moment of its own: the ad, when due, else the rating prompt.
     beginMoment(platform);
     if (variant.interstitial) {
-      countOpening(route, random);
+      countOpening(platform, route, random);
       // A new moment: nothing has had it before the ad.
-      if (takeDueAd(route) && claimInterruption(platform)) {
+      if (takeDueAd(platform, route) && claimInterruption(platform)) {
         ads.showInterstitial(settings.ad_placement_interstitial).catch((e) => log.warn('interstitial', e));
       }
     }

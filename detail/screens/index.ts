@@ -1,7 +1,8 @@
-// Screens of the six detail routes: one loader and one view, set up per route by
+// Screens of the sites' detail routes: one loader and one view, set up per route by
 // its row of the variants table.
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { DetailRoute } from '../../navigation/routes';
+import { detailRoutes } from '../../sources/sites/routes';
 import { DetailView } from './DetailView';
 import { useDetailLoader } from './useDetailLoader';
 
@@ -14,9 +15,7 @@ function detailScreen(route: DetailRoute) {
   return DetailScreen;
 }
 
-export const Detail = detailScreen('Detail');
-export const DetailPhimBo = detailScreen('DetailPhimBo');
-export const DetailHayGhe = detailScreen('DetailHayGhe');
-export const DetailPhimLe = detailScreen('DetailPhimLe');
-export const DetailAnimeHay = detailScreen('DetailAnimeHay');
-export const DetailBongNgo = detailScreen('DetailBongNgo');
+/** The screen of each site's detail route. */
+export const detailScreens = Object.fromEntries(
+  detailRoutes.map((route): [DetailRoute, ComponentType] => [route, detailScreen(route)]),
+) as Record<DetailRoute, ComponentType>;

@@ -1,15 +1,17 @@
-// What each detail route does with an episode that passed the watch gate: resolve it
-// where the source needs that, show the progress in the message line, and open the
-// source's player route with the parameters it reads. Each player also gets the episode
-// list the episode came from (its server's, where there are servers), for its next episode.
-import { appName } from '../../platform/settings';
+// What a detail route does with an episode that passed the watch gate: resolve it where
+// the source needs that, show the progress in the message line, and open the source's
+// player route with the parameters it reads. Each player also gets the episode list the
+// episode came from (its server's, where there are servers), for its next episode. Each
+// site's own step is in its folder (sources/sites/<tag>/views.ts); here is what they share.
 import type { OpenRoute } from '../../navigation/open';
 import type { Alerts, SourceContext, Timers } from '../../platform/types';
-import { providers } from '../../sources/sites';
 import type { EpisodeLink, ServerGroup } from '../../sources/types';
 import type { DetailState } from '../types';
 import { filmRefOf, type FilmRef } from '../../library/filmIdentity';
 import type { SourceTag } from '../../sources/sites';
+
+/** Shown for a fact or description the site leaves empty. */
+export const updating = 'Đang cập nhật';
 
 export const messages = {
   fetching: 'Đang lấy link, chờ chút nhé...',
@@ -26,9 +28,9 @@ export interface Choice {
   server?: ServerGroup;
   /** Position in the server's list; 0 for the play and continue buttons. */
   index?: number;
-  /** phimle: the film's video address instead of an episode. */
+  /** A one-video site: the film's video address instead of an episode. */
   video?: string;
-  /** xemchua: read from the episode page before the gate. */
+  /** Read from the episode page before the gate, where the site's views ask for it. */
   nonce?: string;
 }
 
@@ -64,7 +66,7 @@ export interface NextDeps {
 export type NextStep = (deps: NextDeps, choice: Choice) => void | Promise<void>;
 
 /** The timers are plain ones: leaving the screen does not cancel them, a later choice does. */
-function afterWait(deps: Pick<NextDeps, 'timers' | 'current'>, wait: number, run: () => void): void {
+export function afterWait(deps: Pick<NextDeps, 'timers' | 'current'>, wait: number, run: () => void): void {
   const ifCurrent = () => {
     if (deps.current()) run();
   };
@@ -73,12 +75,12 @@ function afterWait(deps: Pick<NextDeps, 'timers' | 'current'>, wait: number, run
 }
 
 /** The film the detail screen shows, named in the player's parameters. */
-const filmOf = (deps: NextDeps, tag: SourceTag): FilmRef | undefined => filmRefOf(deps.state().item_phim, tag);
+export const filmOf = (deps: NextDeps, tag: SourceTag): FilmRef | undefined => filmRefOf(deps.state().item_phim, tag);
 
-const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
+export const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
 
 /** Runs a resolution request; a failure is logged, reported and ends the choice. */
-async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<T>): Promise<T | undefined> {
+export async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<T>): Promise<T | undefined> {
   try {
     const answer = await request();
     return deps.alive() ? answer : undefined;
@@ -89,89 +91,3 @@ async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<
     return undefined;
   }
 }
-
-export const nextXemchua: NextStep = async (deps, { episode = {}, server, index = 0, nonce }) => {
-  deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
-  const outcome = await answerOf(deps, 'xemchua: the episode gave no link', () =>
-    providers.xemchua.links.resolve(deps.ctx, episode, nonce, deps.signal),
-  );
-  if (!outcome) return;
-  if (outcome.kind === 'noSource') {
-    deps.setView({ mgs: messages.brokenLink });
-    return;
-  }
-  afterWait(deps, outcome.wait, () => {
-    deps.open('Content', {
-      film: filmOf(deps, 'xemchua'),
-      link: outcome.link,
-      item: episode,
-      server,
-      index,
-      len_episode: firstServerCount(deps.state()),
-      episodes: server?.list_episodes,
-    });
-    deps.setView({ mgs: messages.forbidden });
-  });
-};
-
-export const nextPhimbo: NextStep = (deps, { episode }) => {
-  const { info_film, list_episode } = deps.state();
-  deps.open('ContentPhimBo', { film: filmOf(deps, 'phimbo'), item: episode, info_film, episodes: list_episode });
-};
-
-export const nextHayghe: NextStep = async (deps, { episode = {} }) => {
-  const cardLink = deps.state().item_phim.link ?? '';
-  const link = await answerOf(deps, 'hayghe: the episode gave no embed page', () =>
-    providers.hayghe.links.resolve(deps.ctx, episode, cardLink, deps.signal),
-  );
-  if (link === undefined) return;
-  const { info_film, list_episode } = deps.state();
-  deps.open('ContentHayGhe', {
-    film: filmOf(deps, 'hayghe'),
-    link,
-    item: episode,
-    info_film,
-    isWeb: true,
-    episodes: list_episode,
-  });
-};
-
-export const nextPhimle: NextStep = (deps, { video }) => {
-  deps.open('ContentPhimLe', { film: filmOf(deps, 'phimle'), link: video, info_film: deps.state().info_film });
-};
-
-export const nextAnimehay: NextStep = (deps, { episode }) => {
-  const { list_episodes } = deps.state();
-  deps.open('ContentAnimeHay', {
-    film: filmOf(deps, 'animehay'),
-    item: episode,
-    len_episodes: list_episodes?.length ?? 0,
-    episodes: list_episodes,
-  });
-};
-
-export const nextBongngo: NextStep = async (deps, { episode = {}, server }) => {
-  deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
-  const outcome = await answerOf(deps, 'bongngo: the episode gave no stream', () =>
-    providers.bongngo.links.resolve(deps.ctx, episode, deps.signal),
-  );
-  if (!outcome) return;
-  if (outcome.kind === 'refused') {
-    deps.alerts.show({ title: appName, message: messages.tooManyRequests, buttons: [{ text: 'OK' }] });
-    deps.setView({ mgs: messages.forbidden });
-    return;
-  }
-  afterWait(deps, outcome.wait, () => {
-    deps.open('ContentBongNgo', {
-      film: filmOf(deps, 'bongngo'),
-      link: outcome.link,
-      iframe: outcome.iframe,
-      item: episode,
-      server,
-      isWeb: outcome.isWeb,
-      len_episode: firstServerCount(deps.state()),
-      episodes: server?.list_episodes,
-    });
-    deps.setView({ mgs: '' });
-  });
-};

@@ -12,7 +12,6 @@ import type { DetailRoute } from '../../navigation/routes';
 import { useOpen } from '../../navigation/useRoute';
 import { useStore } from '../../library/useStore';
 import { usePlatform } from '../../platform/PlatformContext';
-import { providers } from '../../sources/sites';
 import type { DetailState } from '../types';
 import { runWatchGate } from './watchGate';
 import type { Choice, ViewState } from './next';
@@ -58,10 +57,10 @@ export function usePlayFilm(
         let nonce: string | undefined;
         if (variant.nonceFirst) {
           try {
-            nonce = await providers.xemchua.links.nonce(ctx, choice.episode ?? {}, signal);
+            nonce = await variant.nonceFirst.read(ctx, choice.episode ?? {}, signal);
           } catch (e) {
             if (!alive() || isAborted(e)) return;
-            log.error('xemchua: the episode page could not be loaded', e);
+            log.error(variant.nonceFirst.failure, e);
             failed(e);
             return;
           }

@@ -1,21 +1,17 @@
-// Everything in which the six detail routes differ, in one table; the loader, the
-// view and the play logic are shared and read their choices from here.
+// Everything in which the sites' detail routes differ, one row per site written in its
+// folder; the loader, the view and the play logic are shared and read their choices here.
 import type { Settings } from '../../platform/settings';
+import type { AddressSetting } from '../../platform/sourceAddresses';
 import type { DetailRoute } from '../../navigation/routes';
 import type { SourceTag } from '../../sources/sites';
-import type { FilmInfo } from '../../sources/types';
-import {
-  messages,
-  nextAnimehay,
-  nextBongngo,
-  nextHayghe,
-  nextPhimbo,
-  nextPhimle,
-  nextXemchua,
-  type NextStep,
-} from './next';
+import type { SourceContext } from '../../platform/types';
+import type { EpisodeLink, FilmInfo } from '../../sources/types';
+import { sourceTags } from '../../sources/sites';
+import { detailRouteOf } from '../../sources/sites/routes';
+import { siteViews } from '../../sources/sites/views';
+import type { NextStep } from './next';
 
-export const updating = 'Đang cập nhật';
+export { updating } from './next';
 
 type SingleField = 'country' | 'directors' | 'status' | 'time' | 'year' | 'quality' | 'audio' | 'category' | 'actor';
 
@@ -29,12 +25,12 @@ export type FactLine =
   /** The trimmed status without fallback, red when it speaks of copyright. */
   | { kind: 'copyright' }
   | { kind: 'fixed'; text: string }
-  /** animehay: label, then each genre's name followed by ",  ", each opening the genre's list. */
+  /** Label, then each genre's name followed by ",  ", each opening the genre's list. */
   | { kind: 'genres'; label: string };
 
 export type EpisodeLayout = 'serverRows' | 'smallTiles' | 'wideTiles' | 'none';
 
-/** Where the episodes live in the state; phimle has a video address instead. */
+/** Where the episodes live in the state; a one-video site has its address instead. */
 export type EpisodeSource = 'list_server' | 'list_episode' | 'list_episodes' | 'url';
 
 export interface DetailVariant {
@@ -50,172 +46,33 @@ export interface DetailVariant {
   heading: boolean;
   episodes: EpisodeLayout;
   source: EpisodeSource;
-  /** An episode is marked by its name, or (bongngo) its id; on server rows its server must match too. */
+  /** An episode is marked by its name, or its id; on server rows its server must match too. */
   markBy: 'name' | 'id';
   /** The activity indicator in place of the episodes while `isLoadEp` holds. */
   episodeIndicator: boolean;
   /** Shown when the film has no description. */
   descriptionFallback: string;
   /** The hidden web view and the base address it starts on. */
-  webView?: keyof Pick<Settings, 'base_xemchua' | 'base_bongngo'>;
+  webView?: AddressSetting;
   interstitial: boolean;
-  contact: keyof Pick<Settings, 'contact_email' | 'contact_email_phimle'>;
-  /** xemchua: the episode page's nonce is read before the gate. */
-  nonceFirst: boolean;
-  /** hayghe: choosing with an empty episode list shows this instead of playing. */
+  contact: Extract<keyof Settings, `contact_email${string}`>;
+  /** A request made before the watch gate, whose answer the next step gets (the episode page's nonce). */
+  nonceFirst?: {
+    read: (ctx: SourceContext, episode: EpisodeLink, signal: AbortSignal) => Promise<string | undefined>;
+    failure: string;
+  };
+  /** Choosing with an empty episode list shows this instead of playing. */
   emptyListMessage?: string;
   next: NextStep;
 }
 
-const poster = (width: number) => ({ width, height: 170 });
+/** A site's variant as its folder writes it (sources/sites/<tag>/views.ts). */
+export type SiteDetail = Omit<DetailVariant, 'tag'>;
 
-export const detailVariants: Record<DetailRoute, DetailVariant> = {
-  Detail: {
-    tag: 'xemchua',
-    titleBar: 'fixed',
-    poster: poster(110),
-    facts: [
-      { kind: 'list', label: 'Thể loại: ', field: 'categorys' },
-      { kind: 'value', label: 'Quốc gia: ', field: 'country' },
-      { kind: 'value', label: 'Đạo diễn: ', field: 'directors' },
-      { kind: 'list', label: 'Diễn viên: ', field: 'actors' },
-    ],
-    continueButton: true,
-    message: { shown: 'always', initial: messages.forbidden },
-    heading: false,
-    episodes: 'serverRows',
-    source: 'list_server',
-    markBy: 'name',
-    episodeIndicator: false,
-    descriptionFallback: '',
-    webView: 'base_xemchua',
-    interstitial: true,
-    contact: 'contact_email',
-    nonceFirst: true,
-    next: nextXemchua,
-  },
-  DetailPhimBo: {
-    tag: 'phimbo',
-    titleBar: 'scrolls',
-    poster: poster(115),
-    facts: [
-      { kind: 'list', label: 'Thể loại: ', field: 'categorys' },
-      { kind: 'value', label: 'Trạng thái: ', field: 'status' },
-      { kind: 'value', label: 'Thời lượng: ', field: 'time' },
-      { kind: 'value', label: 'Năm: ', field: 'year' },
-    ],
-    continueButton: true,
-    message: { shown: 'never', initial: '' },
-    heading: true,
-    episodes: 'smallTiles',
-    source: 'list_episode',
-    markBy: 'name',
-    episodeIndicator: true,
-    descriptionFallback: '',
-    interstitial: false,
-    contact: 'contact_email',
-    nonceFirst: false,
-    next: nextPhimbo,
-  },
-  DetailHayGhe: {
-    tag: 'hayghe',
-    titleBar: 'scrolls',
-    titleLimit: 30,
-    poster: poster(115),
-    facts: [
-      { kind: 'plain', field: 'category' },
-      { kind: 'copyright' },
-      { kind: 'fixed', text: updating },
-      { kind: 'plain', field: 'actor' },
-      { kind: 'plain', field: 'year' },
-    ],
-    continueButton: true,
-    message: { shown: 'whileServerErr', initial: messages.flicker },
-    heading: true,
-    episodes: 'wideTiles',
-    source: 'list_episode',
-    markBy: 'name',
-    episodeIndicator: false,
-    descriptionFallback: '',
-    interstitial: true,
-    contact: 'contact_email',
-    nonceFirst: false,
-    emptyListMessage: messages.comingSoon,
-    next: nextHayghe,
-  },
-  DetailPhimLe: {
-    tag: 'phimle',
-    titleBar: 'scrolls',
-    titleLimit: 30,
-    poster: poster(115),
-    facts: [
-      { kind: 'value', label: 'Thể loại: ', field: 'category', trim: true, greenLabel: true },
-      { kind: 'value', label: 'Thời lượng: ', field: 'time', trim: true, greenLabel: true },
-      { kind: 'value', label: 'Năm phát hành: ', field: 'year', trim: true, greenLabel: true },
-    ],
-    continueButton: false,
-    message: { shown: 'never', initial: '' },
-    heading: false,
-    episodes: 'none',
-    source: 'url',
-    markBy: 'name',
-    episodeIndicator: false,
-    descriptionFallback: updating,
-    interstitial: true,
-    contact: 'contact_email_phimle',
-    nonceFirst: false,
-    next: nextPhimle,
-  },
-  DetailAnimeHay: {
-    tag: 'animehay',
-    titleBar: 'scrolls',
-    titleLimit: 30,
-    poster: poster(110),
-    facts: [
-      { kind: 'genres', label: 'Thể loại: ' },
-      { kind: 'value', label: 'Năm phát hành: ', field: 'year' },
-    ],
-    continueButton: true,
-    message: { shown: 'never', initial: '' },
-    heading: true,
-    episodes: 'smallTiles',
-    source: 'list_episodes',
-    markBy: 'name',
-    episodeIndicator: true,
-    descriptionFallback: '',
-    interstitial: true,
-    contact: 'contact_email',
-    nonceFirst: false,
-    next: nextAnimehay,
-  },
-  DetailBongNgo: {
-    tag: 'bongngo',
-    titleBar: 'fixed',
-    poster: poster(110),
-    facts: [
-      { kind: 'list', label: 'Thể loại: ', field: 'categorys' },
-      { kind: 'value', label: 'Chất lượng: ', field: 'quality' },
-      { kind: 'value', label: 'Ngôn ngữ: ', field: 'audio' },
-      { kind: 'value', label: 'Thời lượng: ', field: 'time' },
-      { kind: 'value', label: 'Quốc gia: ', field: 'country' },
-      { kind: 'value', label: 'Đạo diễn: ', field: 'directors' },
-      { kind: 'list', label: 'Diễn viên: ', field: 'actors' },
-    ],
-    continueButton: true,
-    message: { shown: 'always', initial: messages.forbidden },
-    heading: true,
-    episodes: 'serverRows',
-    source: 'list_server',
-    markBy: 'id',
-    episodeIndicator: true,
-    descriptionFallback: '',
-    webView: 'base_bongngo',
-    interstitial: true,
-    contact: 'contact_email',
-    nonceFirst: false,
-    next: nextBongngo,
-  },
-};
+/** The variant of each site's detail route, from the site registry. */
+export const detailVariants = Object.fromEntries(
+  sourceTags.map((tag): [DetailRoute, DetailVariant] => [detailRouteOf(tag), { tag, ...siteViews[tag].detail }]),
+) as Record<DetailRoute, DetailVariant>;
 
 /** The title as the route shows it. */
 export function titleOf(variant: DetailVariant, info: FilmInfo): string {

@@ -3,8 +3,11 @@
  */
 import type { NavigationState } from '@react-navigation/native';
 import { defaultSettings } from '../../platform/settings';
-import { createLinking, keepState, keptCap, keptKey } from '../linking.web';
+import { createLinking, keepState, keptCap } from '../linking.web';
+import { storageKeys } from '../../library/storageKeys';
 import { notices } from '../paths';
+
+const keptKey = storageKeys.screenStack;
 
 const deps = () => ({ settings: () => defaultSettings, notify: jest.fn(), chooseCard: jest.fn() });
 const card = { name: 'Kiếm Sĩ', link: `${defaultSettings.base_animehay}/phim/kiem-si.html`, tag: 'animehay' };

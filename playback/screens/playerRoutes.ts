@@ -1,9 +1,11 @@
-// What differs between the six player screens, one row per route; the shared
-// behaviour lives in usePlayerLifecycle.
+// What differs between the sites' player screens, one row per site written in its
+// folder; the shared behaviour lives in usePlayerLifecycle.
 import type { EpisodeLink, ServerGroup } from '../../sources/types';
 import type { HistoryEntry, FlagKey } from '../../library/store';
 import type { FilmCard } from '../../sources/types';
-import type { SourceTag } from '../../sources/sites';
+import { sourceTags, type SourceTag } from '../../sources/sites';
+import { contentRouteOf } from '../../sources/sites/routes';
+import { siteViews } from '../../sources/sites/views';
 import type { FilmRef } from '../../library/filmIdentity';
 import type { ContentRoute, NO_ID } from '../../navigation/routes';
 
@@ -24,56 +26,13 @@ export interface PlayerRoute {
   entry: EntryField[];
 }
 
-export const playerRoutes: Record<ContentRoute, PlayerRoute> = {
-  Content: {
-    tag: 'xemchua',
-    fullScreen: false,
-    keepAwake: true,
-    orientation: 'landscape',
-    flags: ['isSee', 'isNoAds', 'newApp'],
-    entry: ['link', 'img', 'name_english', 'name', 'status', 'item', 'server'],
-  },
-  ContentPhimBo: {
-    tag: 'phimbo',
-    fullScreen: true,
-    keepAwake: true,
-    orientation: 'unlock',
-    flags: ['isSee', 'animeTV'],
-    entry: ['link', 'img', 'item', 'name', 'status'],
-  },
-  ContentHayGhe: {
-    tag: 'hayghe',
-    fullScreen: true,
-    keepAwake: true,
-    orientation: 'unlock',
-    flags: ['isSee', 'animeTV'],
-    entry: ['link', 'img', 'name', 'status', 'item'],
-  },
-  ContentPhimLe: {
-    tag: 'phimle',
-    fullScreen: true,
-    keepAwake: true,
-    orientation: 'unchanged',
-    flags: ['isSee', 'animeTV'],
-    entry: ['link', 'img', 'name', 'status'],
-  },
-  ContentAnimeHay: {
-    tag: 'animehay',
-    fullScreen: true,
-    keepAwake: false,
-    orientation: 'unchanged',
-    flags: ['isSee', 'newApp'],
-    entry: ['link', 'name', 'img', 'point', 'status', 'item'],
-  },
-  ContentBongNgo: {
-    tag: 'bongngo',
-    fullScreen: true,
-    keepAwake: true,
-    orientation: 'landscape',
-    flags: ['isSee', 'newApp'],
-    entry: ['link', 'img', 'name_english', 'name', 'status', 'item', 'server'],
-  },
-};
+/** A site's player as its folder writes it (sources/sites/<tag>/views.ts). */
+export type SitePlayer = Omit<PlayerRoute, 'tag'>;
+
+/** The description of each site's player route, from the site registry. */
+export const playerRoutes = Object.fromEntries(
+  sourceTags.map((tag): [ContentRoute, PlayerRoute] => [contentRouteOf(tag), { tag, ...siteViews[tag].player }]),
+) as Record<ContentRoute, PlayerRoute>;
 
 /** What the screen played, as its parameters were received ("NO-ID" when not passed). */
 export interface Played {

@@ -6,11 +6,10 @@ import { useCallback, useState } from 'react';
 import { given, type ContentRoute } from '../../navigation/routes';
 import { useOpen, useParams } from '../../navigation/useRoute';
 import { episodeKey } from '../../library/progress';
-import { providerOf } from '../../sources/sites';
+import { detailRouteOf, tagOfRoute } from '../../sources/sites/routes';
 import type { EpisodeLink } from '../../sources/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import { askNextEpisode } from './nextEpisodeHandoff';
-import { playerRoutes } from './playerRoutes';
 
 export interface NextEpisode {
   episode: EpisodeLink;
@@ -35,7 +34,7 @@ export function useNextEpisode(route: ContentRoute | 'Web'): (() => void) | unde
     next: episodeAfter(param('episodes'), param('item')),
     server: given(param('server')),
   }));
-  const detail = providerOf(playerRoutes[route === 'Web' ? 'Content' : route].tag).detailRoute;
+  const detail = detailRouteOf(tagOfRoute(route));
   const playNext = useCallback(() => {
     if (!s.next) return;
     askNextEpisode(platform);

@@ -8,7 +8,7 @@ import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
 import { useOpen } from '../../navigation/useRoute';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useSettings } from '../../platform/useSettings';
-import { SourceList } from '../sources/SourceList';
+import { SourceList } from '../sources';
 import type { CategoryMenu } from '../../sources/lists';
 import type { MenuEntry } from '../../sources/types';
 import { LoadStatus } from '../../ui/LoadStatus';

@@ -23,16 +23,16 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const loadBongNgo = providers.bongngo.list.load;
-const loadXemChua = providers.xemchua.list.load;
-const loadHayGhe = providers.hayghe.list.load;
-const loadPhimBo = providers.phimbo.list.load;
+const loadBongngo = providers.bongngo.list.load;
+const loadXemchua = providers.xemchua.list.load;
+const loadHayghe = providers.hayghe.list.load;
+const loadPhimbo = providers.phimbo.list.load;
 
 const loaders: Record<string, PageLoader> = {
-  bongngo: loadBongNgo,
-  xemchua: loadXemChua,
-  hayghe: loadHayGhe,
-  phimbo: loadPhimBo,
+  bongngo: loadBongngo,
+  xemchua: loadXemchua,
+  hayghe: loadHayghe,
+  phimbo: loadPhimbo,
   phimle: providers.phimle.list.load,
   animehay: providers.animehay.list.load,
 };
@@ -174,7 +174,7 @@ describe('card fields: the first match of each selector', () => {
     ['no episode badge at all', null, 'Tập: Full'],
   ])('hayghe with %s', async (_, episode, status) => {
     server.route('/hayghe-status/1', hayghePage([hayGheItem({ href: '/1', episode, src: 'http://cdn/1.png', name: 'A' })]));
-    const { cards } = await loadHayGhe(scraperContext(server.base), `${server.base}/hayghe-status/`, 1);
+    const { cards } = await loadHayghe(scraperContext(server.base), `${server.base}/hayghe-status/`, 1);
     expect(cards[0].status).toBe(status);
   });
 
@@ -183,7 +183,7 @@ describe('card fields: the first match of each selector', () => {
     ['http://cdn/poster-9.png', 'http://cdn/poster-9.png'],
   ])('xemchua poster %s', async (src, expected) => {
     server.route('/xemchua-img/1', xemchuaPage([xemchuaArticle({ href: '/1', src, name: 'A' })]));
-    const { cards } = await loadXemChua(scraperContext(server.base), `${server.base}/xemchua-img/`, 1);
+    const { cards } = await loadXemchua(scraperContext(server.base), `${server.base}/xemchua-img/`, 1);
     expect(cards[0].img).toBe(expected.replace('BASE', server.base));
   });
 
@@ -194,8 +194,8 @@ describe('card fields: the first match of each selector', () => {
     );
     server.route('/missing-h/1', hayghePage([hayGheItem({ href: '/h', src: null, name: 'Không ảnh' })]));
     const ctx = scraperContext(server.base);
-    const xem = await loadXemChua(ctx, `${server.base}/missing/`, 1);
-    const hay = await loadHayGhe(ctx, `${server.base}/missing-h/`, 1);
+    const xem = await loadXemchua(ctx, `${server.base}/missing/`, 1);
+    const hay = await loadHayghe(ctx, `${server.base}/missing-h/`, 1);
     expect(xem.cards).toStrictEqual([{ status: '', category: '', name: 'Chỉ có tên', name_english: '' }]);
     // A hayghe card without "src" is still listed on a paged list, without a poster.
     expect(hay.cards).toStrictEqual([{ link: '/h', status: 'Tập: Full', name: 'Không ảnh' }]);
@@ -209,7 +209,7 @@ describe('card fields: the first match of each selector', () => {
         bongngoCard({ href: '/2', style: null, name: 'B' }),
       ]),
     );
-    await expect(loadBongNgo(scraperContext(server.base), `${server.base}/nostyle/trang-`, 1)).rejects.toThrow(/has no "style"/);
+    await expect(loadBongngo(scraperContext(server.base), `${server.base}/nostyle/trang-`, 1)).rejects.toThrow(/has no "style"/);
   });
 });
 
@@ -217,14 +217,14 @@ describe('phimbo requests', () => {
   test('carry the Cookie setting; a failure writes "error" and rejects', async () => {
     server.route('/phimbo-cookie/page/1/', onePage.phimbo);
     const ctx = scraperContext(server.base, { cookie_phimbo: '_ga=GA1; __cfduid=d1; _gid=GA2; vDDoS=v; PHPSESSID=s; ads=1; __cfduid=d2' });
-    await loadPhimBo(ctx, `${server.base}/phimbo-cookie/page/`, 1);
+    await loadPhimbo(ctx, `${server.base}/phimbo-cookie/page/`, 1);
     const req = server.requests.find((r) => r.url === '/phimbo-cookie/page/1/')!;
     expect(headerOf(req, 'Cookie')).toBe('_ga=GA1; __cfduid=d1; _gid=GA2; vDDoS=v; PHPSESSID=s; ads=1; __cfduid=d2');
 
     const gone = await startFixtureServer();
     await gone.close();
     const failing = scraperContext(gone.base);
-    await expect(loadPhimBo(failing, `${gone.base}/phim-bo/page/`, 2)).rejects.toThrow();
+    await expect(loadPhimbo(failing, `${gone.base}/phim-bo/page/`, 2)).rejects.toThrow();
     expect(failing.logs.map((l) => l[0])).toEqual(['error']);
   });
 

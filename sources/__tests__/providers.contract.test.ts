@@ -10,6 +10,7 @@ import { phimboContract } from '../sites/phimbo/testing';
 import { phimleContract } from '../sites/phimle/testing';
 import { xemchuaContract } from '../sites/xemchua/testing';
 import { providerOf, providers, sourceTags, type SourceTag } from '../sites';
+import { contentRouteOf, detailRouteOf, tagOfRoute } from '../sites/routes';
 import type { ContractPages } from '../testing/contract';
 import { scraperContext } from '../testing/scraperContext';
 import type { DetailLoadState, EpisodeLink } from '../types';
@@ -122,6 +123,10 @@ describe.each(sourceTags.map((tag) => [tag]))('%s provider', (tag) => {
   });
 });
 
-test('every provider opens its own detail route', () => {
-  expect(new Set(sourceTags.map((tag) => providerOf(tag).detailRoute)).size).toBe(sourceTags.length);
+test('every site has its own detail and player routes, each leading back to it', () => {
+  const routes = sourceTags.flatMap((tag) => [detailRouteOf(tag), contentRouteOf(tag)]);
+  expect(new Set(routes).size).toBe(2 * sourceTags.length);
+  for (const tag of sourceTags) {
+    expect([tagOfRoute(detailRouteOf(tag)), tagOfRoute(contentRouteOf(tag))]).toEqual([tag, tag]);
+  }
 });

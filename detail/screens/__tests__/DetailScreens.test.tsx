@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DetailRoute } from '../../../navigation/routes';
 import { defaultSettings } from '../../../platform/settings';
-import { resetInterstitialCounters } from '../../interstitial';
 import {
   animehayFilm,
   bongngoFilm,
@@ -25,9 +24,7 @@ import { createTestQueryClient } from '../../../platform/testing/testQueryClient
 import { RequestTimeoutError } from '../../../platform/errors';
 import { renderScreen } from '../../../navigation/testing';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
-import * as screens from '..';
-
-beforeEach(() => resetInterstitialCounters());
+import { detailScreens as screens } from '..';
 
 // Texts exactly as drawn: list separators and padding blanks count.
 const asDrawn = (text: string) => text;

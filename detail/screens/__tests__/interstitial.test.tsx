@@ -1,17 +1,22 @@
 import { screen } from '@testing-library/react-native';
 import type { DetailRoute } from '../../../navigation/routes';
-import { countOpening, resetInterstitialCounters, takeDueAd } from '../../interstitial';
+import { createTestPlatform, type TestPlatform } from '../../../platform/testing/testPlatform';
+import { countOpening, takeDueAd } from '../../interstitial';
 import { openDetail } from '../testing/films';
 
-beforeEach(() => resetInterstitialCounters());
+/** One run of the application; each test starts a new one. */
+let app: TestPlatform;
+beforeEach(() => (app = createTestPlatform()));
 
-/** Opens and leaves the route `times` times; the ads shown on each opening. */
+/** Opens and leaves the route `times` times in the run; the ads shown on each opening. */
 async function openings(route: DetailRoute, random: () => number, times: number): Promise<number[]> {
   const shown: number[] = [];
+  app.random = random;
   for (let i = 0; i < times; i++) {
-    const { platform } = openDetail(route, { random });
+    const before = app.adsShown.length;
+    const { platform } = openDetail(route, { platform: app });
     await screen.findByText('XEM PHIM');
-    shown.push(platform.adsShown.length);
+    shown.push(platform.adsShown.length - before);
     expect(platform.adsShown.every((p) => p === 'cinora-interstitial')).toBe(true);
     screen.unmount();
   }
@@ -44,13 +49,20 @@ test('each route counts its own openings', async () => {
 
 test('counters: the first opening after an ad draws the target; it is reached at the latest on the fourth', () => {
   for (const r of [0, 0.33, 0.34, 0.66, 0.67, 0.9999999]) {
-    resetInterstitialCounters();
+    const run = {};
     let due = 0;
     for (let i = 1; i <= 4 && !due; i++) {
-      countOpening('X', () => r);
-      if (takeDueAd('X')) due = i;
+      countOpening(run, 'X', () => r);
+      if (takeDueAd(run, 'X')) due = i;
     }
     expect(due).toBeGreaterThanOrEqual(2);
     expect(due).toBeLessThanOrEqual(4);
   }
+});
+
+test('two runs of the application count apart', async () => {
+  expect(await openings('DetailAnimeHay', () => 0, 1)).toEqual([0]);
+  app = createTestPlatform();
+  // A new run starts from no opening: the second opening overall is its first.
+  expect(await openings('DetailAnimeHay', () => 0, 2)).toEqual([0, 1]);
 });

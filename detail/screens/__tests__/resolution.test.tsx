@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { defaultSettings } from '../../../platform/settings';
-import { resetInterstitialCounters } from '../../interstitial';
 import {
   bongngoFilm,
   filmRequests,
@@ -13,8 +12,6 @@ import {
   xemchuaFilm,
 } from '../testing/films';
 import * as pages from '../../../sources/testing/sitePages';
-
-beforeEach(() => resetInterstitialCounters());
 
 const message = () => screen.getByTestId('message-line').props.children;
 const webViewAddress = () => screen.getByTestId('webview').props.accessibilityLabel;

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DetailRoute } from '../../../navigation/routes';
 import { defaultSettings } from '../../../platform/settings';
-import { resetInterstitialCounters } from '../../interstitial';
 import { consentText, watchCutOff } from '../watchGate';
 import { films, openDetail } from '../testing/films';
-
-beforeEach(() => resetInterstitialCounters());
 
 const maintenance = { title: 'Cinora', message: 'Đang bảo trì sẽ quay lại sau vài giờ nữa.', buttons: [{ text: 'OK' }] };
 const rating = 'Nếu bạn thấy ứng dụng hay, đánh giá ứng dụng giúp mình nhé.';

@@ -7,7 +7,7 @@ import { renderScreen } from '../../../navigation/testing';
 import { defaultSettings } from '../../../platform/settings';
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '../../../platform/testing/testPlatform';
 import type { FilmCard } from '../../../sources/types';
-import * as screens from '..';
+import { detailScreens as screens } from '..';
 import { createFakeHttp, type FakeHttp } from '../../../platform/testing/fakeHttp';
 import { createManualTimers } from '../../../platform/testing/manualTimers';
 import * as pages from '../../../sources/testing/sitePages';
@@ -186,6 +186,8 @@ export const films: Record<DetailRoute, () => Film> = {
 export interface OpenOptions extends Omit<TestPlatformOptions, 'http'> {
   film?: Film;
   key_name?: string;
+  /** The application's platform, when the screen opens again in the same run. */
+  platform?: TestPlatform;
   /** Runs first, as a list's tap does before the screen is built (it starts the film's load). */
   tapped?: (platform: TestPlatform, client: QueryClient) => void;
   /** The page cache; a fresh test one by default. */
@@ -194,10 +196,11 @@ export interface OpenOptions extends Omit<TestPlatformOptions, 'http'> {
 
 /** Opens the route with the film's card as a list would; the waits fire only on demand. */
 export function openDetail(route: DetailRoute, options: OpenOptions = {}) {
-  const { film = films[route](), key_name, tapped, queryClient = createTestQueryClient(), ...platformOptions } = options;
+  const { film = films[route](), key_name, tapped, platform: running, queryClient = createTestQueryClient(), ...platformOptions } = options;
   // A key_name given as undefined is left out, as an opener that passes none.
   const params = { item: film.card, ...('key_name' in options ? key_name !== undefined && { key_name } : { key_name: 'Discover' }) };
-  const platform = createTestPlatform({ ...platformOptions, http: film.http });
+  const platform = running ?? createTestPlatform({ ...platformOptions, http: film.http });
+  platform.http = film.http;
   const timers = createManualTimers();
   platform.timers = timers;
   tapped?.(platform, queryClient);

@@ -3,13 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../navigation/testing';
 import { createStore } from '../../../library/store';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
-import { resetInterstitialCounters } from '../../../detail/interstitial';
 import { openDetail } from '../../../detail/screens/testing/films';
 import { ratingText } from '../../../detail/screens/watchGate';
 import { newAppAlertTexts, runStartupNotices } from '../../../screens/browse/startupNotices';
 import { Content } from '..';
-
-beforeEach(() => resetInterstitialCounters());
 
 const card = { link: 'https://site.example/phim-a', name: 'Phim A', tag: 'xemchua' };
 const episode = { name: 'Tập 2', link: 'https://site.example/phim-a/tap-2' };

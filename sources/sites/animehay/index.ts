@@ -8,7 +8,6 @@ import { loadHome, loadPage, search } from './lists';
 export const animehay = {
   name: 'AnimeHay',
   newest: (s) => s.base_animehay + '/phim-moi-cap-nhap',
-  detailRoute: 'DetailAnimeHay',
   home: loadHome,
   grid: loadHome,
   list: { load: loadPage, pageSize: 20 },

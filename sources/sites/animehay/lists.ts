@@ -7,7 +7,7 @@ import type { PageLoader, PageResult } from '../../provider';
 import { encodeSearchText } from '../../searchQuery';
 import type { FilmCard } from '../../types';
 
-export const animeHaySelectors = {
+export const animehaySelectors = {
   card: 'div.ah-row-film > div.ah-col-film',
   fields: {
     link: 'div.ah-pad-film > div.ah-effect-film > a',
@@ -18,7 +18,7 @@ export const animeHaySelectors = {
   },
 } as const;
 
-const s = animeHaySelectors;
+const s = animehaySelectors;
 
 function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode, trimStatus: boolean) {
   const status = textOf(m.episode, mode);
@@ -32,15 +32,15 @@ function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode, trimStatus
 }
 
 /** Home page grid and home sections: the episode badge as the site writes it. */
-export function parseAnimeHayHome(html: string, upTo?: number): FilmCard[] {
+export function parseAnimehayHome(html: string, upTo?: number): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => build(m, 'all', false), upTo);
 }
 
-export function parseAnimeHayPage(html: string): FilmCard[] {
+export function parseAnimehayPage(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => build(m, 'first', true));
 }
 
-export function parseAnimeHaySearch(html: string): FilmCard[] {
+export function parseAnimehaySearch(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => ({ ...build(m, 'all', true), tag: 'animehay' }));
 }
 
@@ -48,14 +48,14 @@ export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   // The Discover section's list address already ends in "?page="; a second one
   // would make the site read the wrong page number.
   const address = url.endsWith('?page=') ? url + page : url + '?page=' + page;
-  return { address, cards: parseAnimeHayPage(await fetchPage(ctx, pageRequest(address), { signal })) };
+  return { address, cards: parseAnimehayPage(await fetchPage(ctx, pageRequest(address), { signal })) };
 };
 
 /** Search source 3. */
 export async function search(ctx: SourceContext, text: string, signal?: AbortSignal): Promise<PageResult> {
   const address = ctx.settings.base_animehay + '/tim-kiem?q=' + encodeSearchText(text, '+');
-  return { address, cards: parseAnimeHaySearch(await fetchPage(ctx, pageRequest(address), { signal })) };
+  return { address, cards: parseAnimehaySearch(await fetchPage(ctx, pageRequest(address), { signal })) };
 }
 
 /** Every card of a home page: the home sections and the animation grid. */
-export const loadHome = htmlPage(parseAnimeHayHome);
+export const loadHome = htmlPage(parseAnimehayHome);

@@ -9,7 +9,7 @@ import type { EpisodeLink } from '../../types';
 
 export type AnimehayOutcome = { kind: 'video'; url: string } | { kind: 'failed' };
 
-export const animeHayPlayerSelectors = {
+export const animehayPlayerSelectors = {
   script: 'script',
   playerScriptMarker: 'iframeA',
   frame: 'iframe',
@@ -38,7 +38,7 @@ export async function resolveAnimehay(
   signal?: AbortSignal,
 ): Promise<AnimehayOutcome> {
   const { settings } = ctx;
-  const s = animeHayPlayerSelectors;
+  const s = animehayPlayerSelectors;
   const episodePage = parseHtml(await fetchPage(ctx, pageRequest(episode.link ?? ''), { signal }));
   const host = new URL(settings.base_animehay).host;
 

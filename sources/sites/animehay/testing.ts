@@ -4,7 +4,7 @@ import { attr, esc, shell, type FixtureFilm, type Part } from '../../testing/pag
 import type { ContractPages } from '../../testing/contract';
 
 // List pages
-export interface AnimeHayCardSpec {
+export interface AnimehayCardSpec {
   href?: Part;
   src?: Part;
   episode?: Part;
@@ -12,7 +12,7 @@ export interface AnimeHayCardSpec {
   name?: Part;
 }
 
-export function animehayCell(c: AnimeHayCardSpec): string {
+export function animehayCell(c: AnimehayCardSpec): string {
   return `<div class="ah-col-film"><div class="ah-pad-film">
 <div class="ah-effect-film"><a${attr('href', c.href)}><span class="ah-play"></span></a></div>
 <a href="${c.href ?? ''}">${c.src === null ? '' : `<img${attr('src', c.src)} alt="">`}

@@ -3,14 +3,13 @@
 import { loadedOnCall } from '../../loadedOnCall';
 import type { SiteProvider } from '../../provider';
 import type { DetailLoadState } from '../../types';
-import { loadCategoryMenu, loadFilterPage, loadPage, parseBongNgoHome, search } from './lists';
+import { loadCategoryMenu, loadFilterPage, loadPage, parseBongngoHome, search } from './lists';
 import { htmlPage } from '../../fetchPage';
 
 export const bongngo = {
   name: 'BongNgo',
   newest: (s) => s.base_bongngo + '/phim-moi/trang-',
-  detailRoute: 'DetailBongNgo',
-  home: htmlPage(parseBongNgoHome),
+  home: htmlPage(parseBongngoHome),
   list: { load: loadPage, pageSize: 30 },
   search: { source: 1, load: search },
   menu: loadCategoryMenu,

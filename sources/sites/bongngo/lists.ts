@@ -9,7 +9,7 @@ import { encodeSearchText, isDotSegment } from '../../searchQuery';
 import { cut } from '../../text';
 import type { FilmCard, MenuEntry } from '../../types';
 
-export const bongNgoSelectors = {
+export const bongngoSelectors = {
   /** Sub-menus of the site menu: genres, countries, single films, series. */
   menu: 'div#bs-example-navbar-collapse-1 > ul > li > ul',
   menuEntry: 'li',
@@ -26,7 +26,7 @@ export const bongNgoSelectors = {
   tagLabelText: 'div',
 } as const;
 
-const s = bongNgoSelectors;
+const s = bongngoSelectors;
 
 /**
  * Poster rule B: the text between the first "http" and the first ")" of the card's
@@ -53,7 +53,7 @@ function tagLabels(m: Matches, mode: TextMode): string[] {
 }
 
 /** Home section: texts of all matches, poster by rule B, no status. */
-export function parseBongNgoHome(html: string, upTo?: number): FilmCard[] {
+export function parseBongngoHome(html: string, upTo?: number): FilmCard[] {
   return readCards(
     html,
     s.card,
@@ -69,7 +69,7 @@ export function parseBongNgoHome(html: string, upTo?: number): FilmCard[] {
 }
 
 /** Paged list: texts of the first match, poster by rule B (its quote kept), status as labels. */
-export function parseBongNgoPage(html: string): FilmCard[] {
+export function parseBongngoPage(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => ({
     link: m.card.attr('href'),
     img: ruleB(posterStyle(m)),
@@ -80,7 +80,7 @@ export function parseBongNgoPage(html: string): FilmCard[] {
 }
 
 /** Search and filter results: the poster loses its first quote and every card is tagged. */
-export function parseBongNgoResults(html: string): FilmCard[] {
+export function parseBongngoResults(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => ({
     link: m.card.attr('href'),
     img: ruleBUnquoted(posterStyle(m)),
@@ -108,7 +108,7 @@ export interface CategoryMenu {
 }
 
 /** The four groups of the site menu, in the order of its sub-menus; a missing one is empty. */
-export function parseBongNgoMenu(html: string): CategoryMenu {
+export function parseBongngoMenu(html: string): CategoryMenu {
   const [categorys, countrys, phimles, phimbos] = parseHtml(html).select(s.menu).list();
   return {
     categorys: menuEntries(categorys),
@@ -121,7 +121,7 @@ export function parseBongNgoMenu(html: string): CategoryMenu {
 export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page + '.html';
   ctx.log.log(address);
-  return { address, cards: parseBongNgoPage(await fetchPage(ctx, pageRequest(address), { signal })) };
+  return { address, cards: parseBongngoPage(await fetchPage(ctx, pageRequest(address), { signal })) };
 };
 
 /** Search source 1. */
@@ -130,12 +130,12 @@ export async function search(ctx: SourceContext, text: string, signal?: AbortSig
   const address = ctx.settings.base_bongngo + '/tim-kiem/' + q + '/';
   // "." or ".." would leave the search path altogether: no film has such a name.
   if (isDotSegment(q)) return { address, cards: [] };
-  return { address, cards: parseBongNgoResults(await fetchPage(ctx, pageRequest(address), { signal })) };
+  return { address, cards: parseBongngoResults(await fetchPage(ctx, pageRequest(address), { signal })) };
 }
 
 /** The four groups of the site menu, as found (the caller decides what an empty first group means). */
 export async function loadCategoryMenu(ctx: SourceContext, signal?: AbortSignal): Promise<CategoryMenu> {
-  return parseBongNgoMenu(await fetchPage(ctx, pageRequest(ctx.settings.base_bongngo + '/'), { signal }));
+  return parseBongngoMenu(await fetchPage(ctx, pageRequest(ctx.settings.base_bongngo + '/'), { signal }));
 }
 
 export interface FilterChoice {
@@ -170,7 +170,7 @@ export async function loadFilterPage(
   signal?: AbortSignal,
 ): Promise<PageResult> {
   const address = filterAddress(choice, page);
-  const cards = parseBongNgoResults(await fetchPage(ctx, pageRequest(address), { signal }));
+  const cards = parseBongngoResults(await fetchPage(ctx, pageRequest(address), { signal }));
   ctx.log.log(cards);
   return { address, cards };
 }

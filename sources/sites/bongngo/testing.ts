@@ -4,7 +4,7 @@ import { attr, esc, films, links, shell, type FixtureFilm, type Part } from '../
 import type { ContractPages } from '../../testing/contract';
 
 // List pages
-export interface BongNgoCardSpec {
+export interface BongngoCardSpec {
   href?: Part;
   style?: Part;
   labels?: Part[];
@@ -12,7 +12,7 @@ export interface BongNgoCardSpec {
   english?: Part;
 }
 
-export function bongngoCard(c: BongNgoCardSpec): string {
+export function bongngoCard(c: BongngoCardSpec): string {
   const labels = (c.labels ?? []).map((l) => (l == null ? '<li></li>' : `<li><div>${l}</div></li>`)).join('');
   return `<a class="film-small"${attr('href', c.href)} title="${c.name ?? ''}">
 <div class="poster-film-small"${attr('style', c.style)}><ul class="tag-film">${labels}</ul><span class="play"></span></div>

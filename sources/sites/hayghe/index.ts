@@ -4,13 +4,12 @@ import { htmlPage } from '../../fetchPage';
 import { loadedOnCall } from '../../loadedOnCall';
 import type { SiteProvider } from '../../provider';
 import type { DetailLoadState } from '../../types';
-import { loadPage, parseHayGheHome } from './lists';
+import { loadPage, parseHaygheHome } from './lists';
 
 export const hayghe = {
   name: 'HayGhe',
   newest: (s) => s.base_hayghe + '/phim-moi/',
-  detailRoute: 'DetailHayGhe',
-  home: htmlPage(parseHayGheHome),
+  home: htmlPage(parseHaygheHome),
   list: { load: loadPage, pageSize: 42 },
   detail: {
     initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_episode: [] }),

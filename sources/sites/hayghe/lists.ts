@@ -25,7 +25,7 @@ export function ruleH(src: string | undefined): string | undefined {
 }
 
 /** Home section: a card without a poster "src" cannot be built, so the section's load fails. */
-export function parseHayGheHome(html: string, upTo?: number): FilmCard[] {
+export function parseHaygheHome(html: string, upTo?: number): FilmCard[] {
   return readCards(
     html,
     s.card,
@@ -41,7 +41,7 @@ export function parseHayGheHome(html: string, upTo?: number): FilmCard[] {
 }
 
 /** Paged list: first matches; the episode badge reads "Tập: …", "Full" when the site shows none. */
-export function parseHayGhePage(html: string): FilmCard[] {
+export function parseHayghePage(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => ({
     link: m.link.attr('href'),
     status: 'Tập: ' + (textOf(m.episode, 'first') || 'Full'),
@@ -52,5 +52,5 @@ export function parseHayGhePage(html: string): FilmCard[] {
 
 export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page;
-  return { address, cards: parseHayGhePage(await fetchPage(ctx, pageRequest(address), { signal })) };
+  return { address, cards: parseHayghePage(await fetchPage(ctx, pageRequest(address), { signal })) };
 };

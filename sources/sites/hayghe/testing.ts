@@ -4,7 +4,7 @@ import { attr, esc, shell, type Part } from '../../testing/pageShell';
 import type { ContractPages } from '../../testing/contract';
 
 // List pages
-export interface HayGheCardSpec {
+export interface HaygheCardSpec {
   href?: Part;
   /** The text inside "Tập<i>…</i>"; null leaves the whole badge out (a single film). */
   episode?: Part;
@@ -12,7 +12,7 @@ export interface HayGheCardSpec {
   name?: Part;
 }
 
-export function hayGheItem(c: HayGheCardSpec): string {
+export function hayGheItem(c: HaygheCardSpec): string {
   const eps =
     c.episode === null
       ? '<span class="mli-quality">HD</span>'

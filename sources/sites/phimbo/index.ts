@@ -8,7 +8,6 @@ import { loadHome, loadPage } from './lists';
 export const phimbo = {
   name: 'PhimBo',
   newest: (s) => s.base_phimbo + '/phim-moi/page/',
-  detailRoute: 'DetailPhimBo',
   home: loadHome,
   list: { load: loadPage, pageSize: 42 },
   detail: {

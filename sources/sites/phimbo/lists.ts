@@ -8,7 +8,7 @@ import { halim } from '../../themes/halim';
 import type { FilmCard } from '../../types';
 import { phimboHeaders } from './headers';
 
-export const phimBoSelectors = {
+export const phimboSelectors = {
   card: `${halim.box} > article`,
   fields: {
     link: halim.thumb,
@@ -18,7 +18,7 @@ export const phimBoSelectors = {
   },
 } as const;
 
-const s = phimBoSelectors;
+const s = phimboSelectors;
 
 function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode) {
   return {
@@ -30,11 +30,11 @@ function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode) {
   };
 }
 
-export function parsePhimBoHome(html: string, upTo?: number): FilmCard[] {
+export function parsePhimboHome(html: string, upTo?: number): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => build(m, 'all'), upTo);
 }
 
-export function parsePhimBoPage(html: string): FilmCard[] {
+export function parsePhimboPage(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => build(m, 'first'));
 }
 
@@ -46,7 +46,7 @@ export async function loadHome(
   upTo?: number,
 ): Promise<FilmCard[]> {
   try {
-    return parsePhimBoHome(await fetchPage(ctx, pageRequest(url, phimboHeaders(ctx.settings, url)), { signal }), upTo);
+    return parsePhimboHome(await fetchPage(ctx, pageRequest(url, phimboHeaders(ctx.settings, url)), { signal }), upTo);
   } catch (e) {
     ctx.log.log('error', e);
     throw e;
@@ -56,7 +56,7 @@ export async function loadHome(
 export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page + '/';
   try {
-    const cards = parsePhimBoPage(
+    const cards = parsePhimboPage(
       await fetchPage(ctx, pageRequest(address, phimboHeaders(ctx.settings, address)), { signal }),
     );
     ctx.log.log(cards);

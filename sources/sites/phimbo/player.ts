@@ -19,7 +19,7 @@ export type PhimboOutcome =
   /** Neither an inner player nor a stream script: nothing to play, like "failed". */
   | { kind: 'none' };
 
-export const phimBoPlayerSelectors = {
+export const phimboPlayerSelectors = {
   embed: 'iframe.embed-responsive-item',
   innerPlayer: 'iframe',
   script: 'script',
@@ -31,7 +31,7 @@ export const phimBoPlayerSelectors = {
 /** From the first "http" up to, not including, the first "';" of one script line. */
 function streamAddressOf(line: string | undefined): string {
   const text = line ?? '';
-  const s = phimBoPlayerSelectors;
+  const s = phimboPlayerSelectors;
   return cut(text, text.indexOf(s.addressStart), text.indexOf(s.addressEnd));
 }
 
@@ -47,7 +47,7 @@ export async function resolvePhimbo(
   signal?: AbortSignal,
 ): Promise<PhimboOutcome> {
   const { log, settings } = ctx;
-  const s = phimBoPlayerSelectors;
+  const s = phimboPlayerSelectors;
   let episodePage: string;
   try {
     episodePage = await fetchPage(ctx, pageRequest(episode.link ?? '', phimboHeaders(settings, episode.link ?? '')), {

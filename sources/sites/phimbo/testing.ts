@@ -4,14 +4,14 @@ import { attr, esc, links, shell, type Part } from '../../testing/pageShell';
 import type { ContractPages } from '../../testing/contract';
 
 // List pages
-export interface PhimBoCardSpec {
+export interface PhimboCardSpec {
   href?: Part;
   src?: Part;
   status?: Part;
   name?: Part;
 }
 
-export function phimboArticle(c: PhimBoCardSpec): string {
+export function phimboArticle(c: PhimboCardSpec): string {
   return `<article class="thumb grid-item"><div class="halim-item">
 <a class="halim-thumb"${attr('href', c.href)}><figure>${c.src === null ? '' : `<img class="img-responsive"${attr('src', c.src)}>`}</figure>
 ${c.status == null ? '' : `<span class="status">${c.status}</span>`}<span class="episode">Vietsub</span>

@@ -4,13 +4,12 @@ import { htmlPage } from '../../fetchPage';
 import { loadedOnCall } from '../../loadedOnCall';
 import type { SiteProvider } from '../../provider';
 import type { DetailLoadState } from '../../types';
-import { loadPage, parsePhimLeHome, search } from './lists';
+import { loadPage, parsePhimleHome, search } from './lists';
 
 export const phimle = {
   name: 'PhimLe',
   newest: (s) => s.base_phimle + '/page/',
-  detailRoute: 'DetailPhimLe',
-  home: htmlPage(parsePhimLeHome),
+  home: htmlPage(parsePhimleHome),
   list: { load: loadPage, pageSize: 24 },
   search: { source: 2, load: search },
   detail: {

@@ -7,7 +7,7 @@ import type { PageLoader, PageResult } from '../../provider';
 import { encodeSearchText } from '../../searchQuery';
 import type { FilmCard } from '../../types';
 
-export const phimLeSelectors = {
+export const phimleSelectors = {
   card: 'main.site-main > div.grid-container > article',
   fields: {
     link: 'div.content-thumbnail > a',
@@ -27,7 +27,7 @@ export const phimLeSelectors = {
   },
 } as const;
 
-const s = phimLeSelectors;
+const s = phimleSelectors;
 
 function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode) {
   return {
@@ -38,16 +38,16 @@ function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode) {
   };
 }
 
-export function parsePhimLeHome(html: string, upTo?: number): FilmCard[] {
+export function parsePhimleHome(html: string, upTo?: number): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => build(m, 'all'), upTo);
 }
 
-export function parsePhimLePage(html: string): FilmCard[] {
+export function parsePhimlePage(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => build(m, 'first'));
 }
 
 /** Search results: the status is the release year; every card is tagged. */
-export function parsePhimLeSearch(html: string): FilmCard[] {
+export function parsePhimleSearch(html: string): FilmCard[] {
   return readCards(html, s.search.card, s.search.fields, (m) => ({
     link: m.link.attr('href'),
     img: m.poster.attr('src'),
@@ -60,11 +60,11 @@ export function parsePhimLeSearch(html: string): FilmCard[] {
 export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page + '/';
   ctx.log.log(address);
-  return { address, cards: parsePhimLePage(await fetchPage(ctx, pageRequest(address), { signal })) };
+  return { address, cards: parsePhimlePage(await fetchPage(ctx, pageRequest(address), { signal })) };
 };
 
 /** Search source 2. */
 export async function search(ctx: SourceContext, text: string, signal?: AbortSignal): Promise<PageResult> {
   const address = ctx.settings.base_phimle + '/?s=' + encodeSearchText(text, '+') + '&post_type=movie';
-  return { address, cards: parsePhimLeSearch(await fetchPage(ctx, pageRequest(address), { signal })) };
+  return { address, cards: parsePhimleSearch(await fetchPage(ctx, pageRequest(address), { signal })) };
 }

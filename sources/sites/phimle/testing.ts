@@ -4,14 +4,14 @@ import { attr, esc, shell, type FixtureFilm, type Part } from '../../testing/pag
 import type { ContractPages } from '../../testing/contract';
 
 // List pages
-export interface PhimLeCardSpec {
+export interface PhimleCardSpec {
   href?: Part;
   dataSrc?: Part;
   quality?: Part;
   name?: Part;
 }
 
-export function phimleArticle(c: PhimLeCardSpec): string {
+export function phimleArticle(c: PhimleCardSpec): string {
   return `<article class="item-infinite item has-post-thumbnail"><div class="gmr-box-content">
 <div class="content-thumbnail text-center"><a${attr('href', c.href)} itemprop="url"><img src="data:image/gif;base64,R0lGOD"${attr('data-src', c.dataSrc)} class="lazyload"></a>
 ${c.quality == null ? '' : `<div class="gmr-quality-item hd"><a href="/quality/hd/">${c.quality}</a></div>`}</div>
@@ -28,14 +28,14 @@ ${articles.join('\n')}
   );
 }
 
-export interface PhimLeSearchSpec {
+export interface PhimleSearchSpec {
   href?: Part;
   src?: Part;
   year?: Part;
   name?: Part;
 }
 
-export function phimleMovie(c: PhimLeSearchSpec): string {
+export function phimleMovie(c: PhimleSearchSpec): string {
   return `<div class="movie post type-movie"><div class="movie__poster"><a${attr('href', c.href)} class="movie__link">${c.src === null ? '' : `<img${attr('src', c.src)} class="movie__poster--image">`}</a></div>
 <div class="movie__body"><div class="movie__info"><div class="movie__info--head">
 <div class="movie__meta">${c.year == null ? '' : `<span class="movie__meta--release-year">${c.year}</span>`}<span class="movie__meta--genre"><a href="/g/">Hành Động</a></span></div>

@@ -4,13 +4,12 @@ import { htmlPage } from '../../fetchPage';
 import { loadedOnCall } from '../../loadedOnCall';
 import type { SiteProvider } from '../../provider';
 import type { DetailLoadState } from '../../types';
-import { loadPage, parseXemChuaHome } from './lists';
+import { loadPage, parseXemchuaHome } from './lists';
 
 export const xemchua = {
   name: 'XemChua',
   newest: (s) => s.base_xemchua + '/phim-moi/',
-  detailRoute: 'Detail',
-  home: htmlPage((html, upTo, ctx) => parseXemChuaHome(html, ctx.settings.base_xemchua, upTo)),
+  home: htmlPage((html, upTo, ctx) => parseXemchuaHome(html, ctx.settings.base_xemchua, upTo)),
   list: { load: loadPage, pageSize: 20 },
   detail: {
     initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_server: [] }),

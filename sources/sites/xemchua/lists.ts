@@ -7,7 +7,7 @@ import type { PageLoader } from '../../provider';
 import { halim } from '../../themes/halim';
 import type { FilmCard } from '../../types';
 
-export const xemChuaSelectors = {
+export const xemchuaSelectors = {
   /** The card element is the link itself ("href"). */
   card: `main#main-contents > ${halim.box} > article > div.halim-item > ${halim.thumb}`,
   fields: {
@@ -20,7 +20,7 @@ export const xemChuaSelectors = {
   },
 } as const;
 
-const s = xemChuaSelectors;
+const s = xemchuaSelectors;
 
 /** Poster rule X: a "src" that holds no "http" anywhere is a path on the site. */
 export function ruleX(src: string | undefined, baseXemchua: string): string | undefined {
@@ -40,12 +40,12 @@ function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode, baseXemchu
 }
 
 /** Home section: texts of all matches. */
-export function parseXemChuaHome(html: string, baseXemchua: string, upTo?: number): FilmCard[] {
+export function parseXemchuaHome(html: string, baseXemchua: string, upTo?: number): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => build(m, 'all', baseXemchua), upTo);
 }
 
 /** Paged list: texts of the first match. */
-export function parseXemChuaPage(html: string, baseXemchua: string): FilmCard[] {
+export function parseXemchuaPage(html: string, baseXemchua: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => build(m, 'first', baseXemchua));
 }
 
@@ -53,5 +53,5 @@ export const loadPage: PageLoader = async (ctx, url, page, signal) => {
   const address = url + page;
   ctx.log.log(address);
   const text = await fetchPage(ctx, pageRequest(address), { signal });
-  return { address, cards: parseXemChuaPage(text, ctx.settings.base_xemchua) };
+  return { address, cards: parseXemchuaPage(text, ctx.settings.base_xemchua) };
 };

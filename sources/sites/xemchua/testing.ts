@@ -5,7 +5,7 @@ import { halim } from '../../themes/halim';
 import type { ContractPages } from '../../testing/contract';
 
 // List pages
-export interface XemChuaCardSpec {
+export interface XemchuaCardSpec {
   href?: Part;
   src?: Part;
   status?: Part;
@@ -14,7 +14,7 @@ export interface XemChuaCardSpec {
   english?: Part;
 }
 
-export function xemchuaArticle(c: XemChuaCardSpec): string {
+export function xemchuaArticle(c: XemchuaCardSpec): string {
   return `<article class="col-md-3 thumb grid-item"><div class="halim-item">
 <a class="halim-thumb"${attr('href', c.href)} title="">
 <figure>${c.src === null ? '' : `<img class="lazy img-responsive"${attr('src', c.src)} alt="">`}</figure>
