@@ -139,5 +139,9 @@ test('the navigator has its screens, and its detail screen shows the film from i
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => openRoute(detailRoute, { item: card, key_name: 'Discover' } as never));
   expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Tab', detailRoute]);
-  expect(await screen.findByText(card.name!, {}, { timeout: 10000 })).toBeTruthy();
+  // Discover, below, may list the same film: its detail screen is the one with the heart.
+  await screen.findByRole('checkbox', { name: 'Like để xem sau' }, { timeout: 10000 });
+  await waitFor(() => expect(screen.getAllByText(card.name!).length).toBeGreaterThan(0));
+  // The searches of the film on the other sources, begun once its page shows, end with the screen.
+  act(() => screen.unmount());
 });

@@ -38,20 +38,24 @@ test('a return from a player: the ad, and the new-application notice of a Discov
 
 test('opening a film with the ad due and the rating prompt armed: the ad only; the prompt comes at the next opening', async () => {
   const random = () => 0; // the ad on every second opening
+  // One application: its openings are counted across the screens it opens.
+  const platform = createTestPlatform({ random });
   const opening = async (isSee?: string) => {
-    const { platform } = openDetail('DetailAnimeHay', { random, storage: isSee ? { isSee } : {} });
+    if (isSee) platform.storage.data.set('isSee', isSee);
+    const [ads, alerts] = [platform.adsShown.length, platform.alertsShown.length];
+    openDetail('DetailAnimeHay', { platform });
     await screen.findByText('XEM PHIM');
     await settle();
     screen.unmount();
-    return platform;
+    return { ads: () => platform.adsShown.slice(ads), alerts: () => platform.alertsShown.slice(alerts) };
   };
   await opening();
   const second = await opening('true');
-  expect(second.adsShown).toHaveLength(1);
-  expect(second.alertsShown).toEqual([]);
-  expect(second.storage.data.get('isSee')).toBe('true');
+  expect(second.ads()).toHaveLength(1);
+  expect(second.alerts()).toEqual([]);
+  expect(platform.storage.data.get('isSee')).toBe('true');
 
   const third = await opening('true');
-  expect(third.adsShown).toEqual([]);
-  await waitFor(() => expect(titles(third.alertsShown)).toEqual([ratingText]));
+  expect(third.ads()).toEqual([]);
+  await waitFor(() => expect(titles(third.alerts())).toEqual([ratingText]));
 });
