@@ -165,6 +165,18 @@ describe('filter form', () => {
     for (const item of items) expect(StyleSheet.flatten(within(item).getByText(/.*/).props.style).fontSize).toBe(11);
   });
 
+  test('a picker is a combobox named by its row that says whether its list is open; choosing closes it', () => {
+    renderFilter();
+    const picker = () => screen.getByRole('combobox', { name: 'Quốc Gia:' });
+    expect(picker()).toBeCollapsed();
+    fireEvent.press(picker());
+    expect(picker()).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Đóng' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Malaysia' }));
+    expect(picker()).toBeCollapsed();
+    expect(picker()).toHaveAccessibilityValue({ text: 'Malaysia' });
+  });
+
   test('repeated entries of the tables are kept', () => {
     renderFilter();
     fireEvent.press(screen.getByTestId('picker-Quốc Gia:'));
