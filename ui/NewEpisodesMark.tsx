@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 6,
-    backgroundColor: 'red',
+    backgroundColor: '#EE0000',
     color: 'white',
     fontSize: 11,
     fontWeight: 'bold',

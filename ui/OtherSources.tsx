@@ -90,11 +90,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: 'red',
-    color: 'red',
+    color: '#EE0000',
     fontSize: 13,
     textAlign: 'center',
   },
   name: { flex: 1, fontSize: 14, color: 'black' },
   retry: { alignSelf: 'flex-start', paddingVertical: 4 },
-  retryText: { fontSize: 13, color: 'red' },
+  retryText: { fontSize: 13, color: '#EE0000' },
 });

@@ -248,5 +248,5 @@ const styles = StyleSheet.create({
   status: { color: '#008A00', fontSize: 14, marginTop: 4 },
   delete: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clear: { alignSelf: 'flex-end', marginTop: 6, marginRight: 10, paddingVertical: 4, paddingHorizontal: 8 },
-  clearText: { fontSize: 14, color: 'red' },
+  clearText: { fontSize: 14, color: '#EE0000' },
 });
