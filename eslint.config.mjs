@@ -1,109 +1,107 @@
 // Lint: typescript-eslint, the rules of hooks, and the layers of the app pointing one
-// way (README, "How it is built"). A layer's files may import only from the layers
-// below it; the rules name the folders of the layers above, matched as whole path
-// segments of the import, so that `../../library/store` and `./screens/next` are both seen.
+// way (README, "How it is built"): a folder of src/ is a layer, and a module imports
+// only from its own folder and those below (a feature, from no other feature).
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-/** An import naming any of these folders as a path segment. */
-const into = (...folders) => `(^|/)(${folders.join('|')})(/|$)`;
-
 const reactPackages = '^(react|react-native|react-dom)(/|$)|^@react-navigation/|^@?expo|^react-native-';
 
-/** The part of each site folder (and of the registry) that the screens own. */
-const siteViews = ['sources/sites/views.ts', 'sources/sites/*/views.ts'];
-/** The part of each site folder that the platform owns: the site's settings. */
-const siteSettings = ['sources/sites/*/settings.ts'];
+/**
+ * The layers, bottom to top: one folder each under src/, whose name is the layer's. A
+ * module imports from its own folder and the folders below it; a feature (a folder of
+ * src/features) imports another only through that feature's index. Each site's views.ts is the screens' part of
+ * the site's folder: it sits with the features; its settings.ts is the platform's part.
+ */
+const layerFolders = ['platform', 'context', 'sources', 'library', 'navigation', 'ui', 'features', 'app'];
 
-/** The layers, bottom to top, each with what it may not import. */
-const layers = [
+const siteViews = /^src\/sources\/sites\/(?:[^/]+\/)?views(\.ts)?$/;
+const siteSettings = /^src\/sources\/sites\/[^/]+\/settings(\.ts)?$/;
+
+/** Layer and feature of a repository path under src/; undefined outside src/. */
+function placeOf(file) {
+  const m = /^src\/([^/]+)(?:\/([^/]+))?/.exec(file);
+  if (!m || !layerFolders.includes(m[1])) return undefined;
+  if (siteViews.test(file)) return { rank: layerFolders.indexOf('features'), layer: 'site views', feature: undefined };
+  if (siteSettings.test(file)) return { rank: 0, layer: 'site settings', feature: undefined };
+  return { rank: layerFolders.indexOf(m[1]), layer: m[1], feature: m[1] === 'features' ? m[2] : undefined };
+}
+
+const oneWay = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { up: '{{from}} imports only from the layers below it, not {{to}}.' },
+  },
+  create(context) {
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const own = placeOf(file);
+    if (!own) return {};
+    const check = (node, spec) => {
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), spec));
+      const to = placeOf(target);
+      if (!to) return;
+      // A feature shows another's parts only through that feature's index.
+      const otherFeature = own.feature && to.feature && to.feature !== own.feature;
+      const throughIndex = target === `src/features/${to.feature}` || target === `src/features/${to.feature}/index`;
+      const up = to.rank > own.rank || (otherFeature && !throughIndex);
+      const name = (p) => (p.feature ? `features/${p.feature}` : p.layer);
+      if (up) context.report({ node, messageId: 'up', data: { from: name(own), to: name(to) } });
+    };
+    return {
+      ImportDeclaration: (n) => check(n.source, n.source.value),
+      ExportNamedDeclaration: (n) => n.source && check(n.source, n.source.value),
+      ExportAllDeclaration: (n) => check(n.source, n.source.value),
+      ImportExpression: (n) => check(n.source, n.source.value),
+      CallExpression: (n) =>
+        n.callee.type === 'Identifier' && n.callee.name === 'require' && check(n.arguments[0], n.arguments[0]?.value),
+    };
+  },
+};
+
+const layerRules = [
   {
-    name: 'platform: device facilities and settings',
-    files: ['platform/**', ...siteSettings],
-    banned: [
-      {
-        // A site's settings are the platform's part of the site folder: the settings gather them.
-        regex: into(
-          'sources(?!/sites/[^/]+/settings$)',
-          'detail',
-          'playback',
-          'library',
-          'navigation',
-          'ui',
-          'screens',
-          'app',
-        ),
-      },
-    ],
+    name: 'layers: each folder of src/ imports only from the folders below it',
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests may reach across layers to build the whole app around what they test.
+    ignores: ['**/__tests__/**'],
+    plugins: { layers: { rules: { 'one-way': oneWay } } },
+    rules: { 'layers/one-way': 'error' },
   },
   {
-    name: 'sources: scrapers, video hosts, records (no React)',
-    files: ['sources/**', 'detail/*.ts', 'detail/sites/**', 'playback/*.ts'],
-    // The sites' views are the screens' part of each site folder (below), their settings the platform's.
-    except: [...siteViews, ...siteSettings],
-    banned: [
-      { regex: into('library', 'navigation', 'ui', 'screens', 'video', 'app') },
-      { regex: reactPackages, message: 'Scrapers are plain functions: no React, no device modules.' },
-      {
-        regex: '(^|/)platform/(PlatformContext|OverlayHost|WebView)',
-        message: 'Scrapers take facilities as arguments.',
-      },
-    ],
+    name: 'sources: scrapers are plain functions',
+    files: ['src/sources/**'],
+    ignores: ['**/__tests__/**', 'src/sources/sites/views.ts', 'src/sources/sites/*/views.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: reactPackages, message: 'Scrapers are plain functions: no React, no device modules.' },
+            { regex: '(^|/)context(/|$)', message: 'Scrapers take facilities as arguments.' },
+          ],
+        },
+      ],
+    },
   },
   {
-    name: 'library: the device store',
-    files: ['library/*.ts'],
-    banned: [{ regex: into('navigation', 'ui', 'screens', 'video', 'app') }],
-  },
-  {
-    name: 'navigation: route table, open(), card dispatch (no screens)',
-    files: ['navigation/**'],
-    banned: [{ regex: into('ui', 'screens', 'video', 'app') }],
-  },
-  {
-    name: 'ui: pieces shared by the screens',
-    files: ['ui/**'],
-    banned: [{ regex: into('screens', 'video', 'app') }],
-  },
-  {
-    name: 'screens of one feature: no other feature’s screens',
-    files: ['screens/**', 'detail/screens/**', 'library/screens/**'],
-    banned: [{ regex: into('screens', 'video', 'app') }],
-  },
-  {
-    name: 'site views: what a site’s screens show and do, as data the screens read',
-    files: siteViews,
-    banned: [
-      { regex: into('video', 'app') },
-      { regex: reactPackages, message: 'A site’s views are data and plain steps: the screens draw them.' },
-    ],
-  },
-  {
-    name: 'player screens and their video kit',
-    files: ['playback/screens/**', 'playback/video/**'],
-    banned: [{ regex: into('screens', 'app') }],
+    name: 'site views: data and plain steps the screens draw',
+    files: ['src/sources/sites/views.ts', 'src/sources/sites/*/views.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: reactPackages, message: 'A site’s views are data and plain steps: the screens draw them.' },
+          ],
+        },
+      ],
+    },
   },
 ];
-
-const layerRules = layers.map(({ name, files, except = [], banned }) => ({
-  name: `layer ${name}`,
-  files,
-  // Tests may reach across layers to build the whole app around what they test.
-  ignores: ['**/__tests__/**', ...except],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: banned.map((b) => ({
-          regex: b.regex,
-          message: b.message ?? `The layer "${name}" imports only from the layers below it.`,
-        })),
-      },
-    ],
-  },
-}));
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist-web/', 'dist-web-test/', 'dist-android/', 'coverage/', '.expo/', '.tmp/'] },

@@ -1,5 +1,5 @@
 import { notifyManager, timeoutManager } from '@tanstack/react-query';
-import { installStrictConsole } from './platform/testing/strictConsole';
+import { installStrictConsole } from './src/platform/testing/strictConsole';
 
 installStrictConsole();
 // The page cache tells screens of a change in the same task, as the loads before it did,

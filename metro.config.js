@@ -20,7 +20,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256'
 // about 20 KB of start script for markup nobody writes. The app bundles get a stand-in
 // that throws; jest and the Node tools resolve without Metro and keep the real module,
 // and decoding (`entities/decode`, which htmlparser2 imports) is untouched.
-const markupWriter = path.join(__dirname, 'platform/noMarkupWriter.ts');
+const markupWriter = path.join(__dirname, 'src/sources/noMarkupWriter.ts');
 
 // The icon fonts: the bundles get copies holding only the glyphs the app draws (tools/iconFonts.js).
 module.exports = cutIconFonts(path.join(__dirname, '.tmp', 'icon-fonts')).then((cutFonts) => {

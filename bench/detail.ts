@@ -7,7 +7,7 @@
 // which a cache of the film's answers shows without a request. Apart: a film of 12
 // episodes against the same film with 1,500, with the page's long tasks.
 import type { Page } from 'playwright-core';
-import type { Settings } from '../platform/settings';
+import type { Settings } from '../src/platform/settings';
 import { films, type DemoFilm } from '../demo-sites/catalogue';
 import * as animehay from '../demo-sites/sites/animehay/lists';
 import * as bongngo from '../demo-sites/sites/bongngo/lists';
@@ -17,9 +17,9 @@ import * as phimle from '../demo-sites/sites/phimle/lists';
 import * as xemchua from '../demo-sites/sites/xemchua/lists';
 import { longBenchFilm, shortBenchFilm } from '../demo-sites/sites/xemchua/bench';
 import { posterUrl } from '../demo-sites/sites/shared';
-import { createNodeHttp } from '../platform/node/nodeHttp';
-import type { HttpClient, HttpRequest, SourceContext } from '../platform/types';
-import { providers, type SourceTag } from '../sources/sites';
+import { createNodeHttp } from '../src/platform/node/nodeHttp';
+import type { HttpClient, HttpRequest, SourceContext } from '../src/platform/types';
+import { providers, type SourceTag } from '../src/sources/sites';
 import type { BenchBrowser } from './browser';
 import { ratios, spread, timed, warmUp, type Spread } from './stats';
 

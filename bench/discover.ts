@@ -4,8 +4,8 @@
 // The seven loads run side by side, so the screen should take about as long as one.
 // Also timed, for reference: that one section's page fetched alone through the relay
 // from the settled page, the network's part of it.
-import { startConfigId, relayTokenHeader } from '../platform/startConfig';
-import { discoverSections } from '../screens/browse/discoverSections';
+import { startConfigId, relayTokenHeader } from '../src/platform/startConfig';
+import { discoverSections } from '../src/features/browse/discoverSections';
 import type { BenchBrowser } from './browser';
 import { recordMarks, waitForMark } from './pageMarks';
 import { ratios, spread, type Spread } from './stats';

@@ -4,7 +4,7 @@
 // drawn (appending a page must leave the rows already drawn alone); and how many
 // display refreshes went by without a new frame.
 import { benchListCards, benchListFilms, benchListPages, benchListPath } from '../demo-sites/sites/bongngo/bench';
-import { createNodeHttp } from '../platform/node/nodeHttp';
+import { createNodeHttp } from '../src/platform/node/nodeHttp';
 import { heapAfterGc, type BenchBrowser } from './browser';
 import { missedRefreshes, ratios, spread, timed, warmUp, type Spread } from './stats';
 

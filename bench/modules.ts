@@ -47,7 +47,10 @@ function groupOf(source: string): string {
   const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (pkg) return pkg[1];
   const rel = path.relative(root, path.resolve(root, source.replace(/^\//, '')));
-  return rel.split(path.sep)[0] || source;
+  // The app's folders lie under src/ (its features under src/features/): a folder's group is its name.
+  const parts = rel.split(path.sep);
+  const at = parts[0] === 'src' ? (parts[1] === 'features' ? 2 : 1) : 0;
+  return parts[at] || source;
 }
 
 /** The scripts index.html loads at start (the entry and what it shares), not the chunks loaded later. */

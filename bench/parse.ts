@@ -6,12 +6,12 @@
 // in a child process, without it.
 import { spawn } from 'node:child_process';
 import { Parser, Tokenizer } from 'htmlparser2';
-import { defaultSettings } from '../platform/settings';
+import { defaultSettings } from '../src/platform/settings';
 import { films } from '../demo-sites/catalogue';
 import { listPageHtml } from '../demo-sites/sites/bongngo/lists';
-import { PageBudgetError } from '../platform/errors';
-import { defaultParseLimits, parseHtml, parseHtmlFor } from '../platform/html';
-import { bongngoSelectors, parseBongngoPage } from '../sources/sites/bongngo/lists';
+import { PageBudgetError } from '../src/platform/errors';
+import { defaultParseLimits, parseHtml, parseHtmlFor } from '../src/sources/html';
+import { bongngoSelectors, parseBongngoPage } from '../src/sources/sites/bongngo/lists';
 import { ratios, spread, type Spread } from './stats';
 
 export interface ParseFigures {

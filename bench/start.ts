@@ -6,13 +6,13 @@
 // its first poster fetched raw from Node (the same latency). Traced rounds beside them
 // give the main thread's busy time before the first card, against the bare app's
 // before its first paint.
-import { createNodeHttp } from '../platform/node/nodeHttp';
-import { discoverSections } from '../screens/browse/discoverSections';
-import { loadHomeSection } from '../sources/lists';
+import { createNodeHttp } from '../src/platform/node/nodeHttp';
+import { discoverSections } from '../src/features/browse/discoverSections';
+import { loadHomeSection } from '../src/sources/lists';
 import { serveStatic, type BenchBrowser } from './browser';
 import { tracedUse } from './mainThread';
 import { recordMarks, waitForMark, type Marks } from './pageMarks';
-import type { HeaderList } from '../platform/types';
+import type { HeaderList } from '../src/platform/types';
 import { ratios, spread, timed, warmUp, type Spread } from './stats';
 
 export interface StartFigure {

@@ -1,5 +1,5 @@
 // Which settings point at which demo site, and the settings once the sites listen.
-import { demoPorts, type Settings } from '../platform/settings';
+import { demoPorts, type Settings } from '../src/platform/settings';
 
 export type DemoSiteName = Exclude<keyof typeof demoPorts, 'webHost'>;
 

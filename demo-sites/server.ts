@@ -5,7 +5,7 @@ import http from 'node:http';
 import tls from 'node:tls';
 import net from 'node:net';
 import { generate } from 'selfsigned';
-import { appVersion, demoPorts, settings as appSettings, type Settings } from '../platform/settings';
+import { appVersion, demoPorts, settings as appSettings, type Settings } from '../src/platform/settings';
 import type { DemoHandler, DemoRequest, DemoResponse } from './types';
 import { sitesInUse, withDemoPorts, type DemoSiteName } from './addresses';
 import { cdnHandlers, posterHandler } from './sites/cdn';

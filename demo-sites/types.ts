@@ -1,5 +1,5 @@
 // The contract between the demo server and the page modules of each site.
-import type { Settings } from '../platform/settings';
+import type { Settings } from '../src/platform/settings';
 
 export interface DemoRequest {
   method: string;

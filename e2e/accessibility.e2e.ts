@@ -5,7 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { filmById } from '../demo-sites/catalogue';
 import { filmLink } from '../demo-sites/sites/phimle/lists';
-import { settings } from '../platform/settings';
+import { settings } from '../src/platform/settings';
 import { appAddress, openApp, type AppSession } from './harness';
 
 let app: AppSession;

@@ -2,7 +2,7 @@
 // forward move between screens, a reload shows the same screen, a player can be left by
 // Back, Escape, its arrow or a reload (and the watch is recorded), a shared link opens
 // what it names, and the next episode follows the end of an MP4 episode.
-import { settings } from '../platform/settings';
+import { settings } from '../src/platform/settings';
 import { filmById } from '../demo-sites/catalogue';
 import { posterUrl } from '../demo-sites/sites/shared';
 import * as animehay from '../demo-sites/sites/animehay/lists';

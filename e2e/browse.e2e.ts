@@ -1,7 +1,7 @@
 // The browsing screens in the browser against the demo sites: the home sections,
 // a "Xem Thêm" list and its next page, the category menu, the search sources, the
 // filter form and the start-up notices.
-import { appVersion, settings } from '../platform/settings';
+import { appVersion, settings } from '../src/platform/settings';
 import { filmsOf } from '../demo-sites/sites/listCatalogue';
 import { genres } from '../demo-sites/catalogue';
 import { openApp, type AppSession } from './harness';

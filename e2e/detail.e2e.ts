@@ -1,6 +1,6 @@
 // The six detail routes in the browser build against the demo sites: facts, like,
 // an episode chosen and the player route reached with its parameters.
-import { settings } from '../platform/settings';
+import { settings } from '../src/platform/settings';
 import { filmById, type DemoFilm } from '../demo-sites/catalogue';
 import { posterUrl } from '../demo-sites/sites/shared';
 import * as animehay from '../demo-sites/sites/animehay/lists';

@@ -1,6 +1,6 @@
 // A load that fails in the browser: the list's page answers 500 through the relay (three
 // tries), the screen says so under its title bar, and "Thử lại" brings the list once the site is back.
-import { settings } from '../platform/settings';
+import { settings } from '../src/platform/settings';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;

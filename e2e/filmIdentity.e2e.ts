@@ -1,7 +1,7 @@
 // Which film is recorded, and what is fetched again, in the browser build against the
 // demo sites: a player records the film it was opened for whatever was tapped since,
 // and a film opened again within minutes is not asked for again.
-import { settings } from '../platform/settings';
+import { settings } from '../src/platform/settings';
 import { filmById, films, type DemoFilm } from '../demo-sites/catalogue';
 import { posterUrl } from '../demo-sites/sites/shared';
 import * as animehay from '../demo-sites/sites/animehay/lists';

@@ -2,7 +2,7 @@
 // Chromium, each test in a fresh browser profile, optionally with stored keys.
 import fs from 'node:fs';
 import path from 'node:path';
-import { settings } from '../platform/settings';
+import { settings } from '../src/platform/settings';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const appAddress = process.env.CINORA_WEB ?? 'http://127.0.0.1:4100';

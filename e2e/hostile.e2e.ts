@@ -2,7 +2,7 @@
 // built to freeze the parser fails without blocking the screen, and two tabs that each
 // save an address both keep reaching their sites through the relay.
 import type { Page } from 'playwright-core';
-import { settings } from '../platform/settings';
+import { settings } from '../src/platform/settings';
 import { appAddress, openApp, type AppSession } from './harness';
 
 let app: AppSession;

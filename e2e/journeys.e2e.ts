@@ -3,7 +3,7 @@
 // History tab (first when watched before, last when new) and under "Yêu Thích",
 // delete it there; then the rating prompt on the next detail screen and, after the
 // players that ask for it, the new-application notice on the next start.
-import { settings as S } from '../platform/settings';
+import { settings as S } from '../src/platform/settings';
 import { appAddress, openApp, type AppSession } from './harness';
 
 let app: AppSession;

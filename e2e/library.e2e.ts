@@ -1,7 +1,7 @@
 // The library carried away and back in the browser ("Sao lưu & khôi phục"), and
 // "Nguồn khác": the same film found on the other sources, against the demo sites.
 import fs from 'node:fs';
-import { settings } from '../platform/settings';
+import { settings } from '../src/platform/settings';
 import { filmById } from '../demo-sites/catalogue';
 import { posterUrl } from '../demo-sites/sites/shared';
 import * as phimle from '../demo-sites/sites/phimle/lists';

@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { settings } from '../platform/settings';
+import { settings } from '../src/platform/settings';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;

@@ -1,9 +1,9 @@
 // The sources in the browser against the demo sites: each source's newest-films list
 // from the Category tab, the checks of "Cài đặt nguồn", and a stored address that is
 // not valid (ignored, shown to be fixed, cleared).
-import { settings } from '../platform/settings';
-import { providers, sourceTags } from '../sources/sites';
-import { detailRouteOf } from '../sources/sites/routes';
+import { settings } from '../src/platform/settings';
+import { providers, sourceTags } from '../src/sources/sites';
+import { detailRouteOf } from '../src/sources/sites/routes';
 import { startDemoSites } from '../demo-sites/server';
 import { openApp, type AppSession } from './harness';
 

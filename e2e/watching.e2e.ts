@@ -1,7 +1,7 @@
 // Watching without interruptions, in the browser against the demo sites: nothing over
 // the next episode, one player at a time, Back never lost after an embedded player, the
 // desktop player's mouse, and posters that fail.
-import { settings } from '../platform/settings';
+import { settings } from '../src/platform/settings';
 import { filmById } from '../demo-sites/catalogue';
 import { posterUrl } from '../demo-sites/sites/shared';
 import * as animehay from '../demo-sites/sites/animehay/lists';

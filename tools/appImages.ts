@@ -65,9 +65,9 @@ export function draw({ size, background, triangle }: Drawing): Buffer {
 export const appImages: Record<string, Drawing> = {
   // Phone: the icon (no transparency), the adaptive icon's foreground (inside the
   // system's safe circle, on the red background app.json names) and the splash image.
-  'app/assets/icon.png': { size: 1024, background: 'full', triangle: 0.5 },
-  'app/assets/adaptive-icon.png': { size: 1024, background: 'none', triangle: 0.36 },
-  'app/assets/splash-icon.png': { size: 512, background: 'none', triangle: 0.6 },
+  'src/ui/assets/icon.png': { size: 1024, background: 'full', triangle: 0.5 },
+  'src/ui/assets/adaptive-icon.png': { size: 1024, background: 'none', triangle: 0.36 },
+  'src/ui/assets/splash-icon.png': { size: 512, background: 'none', triangle: 0.6 },
   // Browser: the manifest's icons (the maskable one full bleed, its drawing inside the
   // central 80 % circle) and the favicon.
   'public/icons/icon-192.png': { size: 192, background: 'rounded', triangle: 0.5 },

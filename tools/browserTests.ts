@@ -3,10 +3,10 @@
 // in headless Chromium. Free ports, so that runs side by side (or beside npm start) never meet.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import type { Settings } from '../platform/settings';
+import type { Settings } from '../src/platform/settings';
 import { startWebHost } from './webHost';
 
-/** The settings as the environment variables that platform/settings.ts reads. */
+/** The settings as the environment variables that src/platform/settings.ts reads. */
 function settingsEnv(settings: Settings): Record<string, string> {
   return Object.fromEntries(Object.entries(settings).map(([k, v]) => [`EXPO_PUBLIC_${k.toUpperCase()}`, String(v)]));
 }

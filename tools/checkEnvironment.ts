@@ -2,8 +2,8 @@
 // setting and the host's own variables. A bad value stops the start with one line naming
 // the variable and the rule, rather than failing later on first use (or silently falling
 // back to a default).
-import { checkAddress } from '../platform/sourceAddresses';
-import { defaultSettings, type Settings } from '../platform/settingsDefaults';
+import { checkAddress } from '../src/platform/sourceAddresses';
+import { defaultSettings, type Settings } from '../src/platform/settingsDefaults';
 
 /** How a setting's value is checked. */
 type SettingRule = 'address' | 'url' | 'host' | 'number' | 'text';

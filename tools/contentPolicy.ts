@@ -2,8 +2,8 @@
 // it, scripts come only from the build itself (inline ones by their hash), and media,
 // frames and requests go only to the sites and hosts in the settings.
 import crypto from 'node:crypto';
-import { posterHosts } from '../platform/credentials';
-import type { Settings } from '../platform/settings';
+import { posterHosts } from '../src/platform/credentials';
+import type { Settings } from '../src/platform/settings';
 import { allowedHosts } from './relay';
 
 /** sha256 sources of the page's inline scripts (JSON data blocks are not run, so need none). */

@@ -1,4 +1,4 @@
-// Build time: the icon fonts cut down to the glyphs the app draws (ui/iconGlyphs.json),
+// Build time: the icon fonts cut down to the glyphs the app draws (src/ui/iconGlyphs.json),
 // same families and code points, so that the bundles carry a few kilobytes of glyphs
 // instead of three whole fonts (about 650 KB). metro.config.js hands the cut copies to
 // the bundler in place of the package's files; jest and Node read the originals.
@@ -7,7 +7,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const subsetFont = require('subset-font');
-const glyphs = require('../ui/iconGlyphs.json');
+const glyphs = require('../src/ui/iconGlyphs.json');
 
 const fontsDir = path.dirname(
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),

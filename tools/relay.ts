@@ -9,13 +9,13 @@
 // its own checks, slot, deadline and cancelling.
 import crypto from 'node:crypto';
 import http from 'node:http';
-import { mayCarryPosterAuth } from '../platform/credentials';
-import { maxRelayBatch, type RelayBatch, type RelayBatchLine, type RelayCancel } from '../platform/relayBatch';
-import { siteSettings, type Settings } from '../platform/settings';
-import { addressOpens, checkAddress } from '../platform/sourceAddresses';
-import { relayAddressesPath, relayTokenHeader } from '../platform/startConfig';
-import { createNodeHttp, RefusedAddressError } from '../platform/node/nodeHttp';
-import type { HttpRequest } from '../platform/types';
+import { mayCarryPosterAuth } from '../src/platform/credentials';
+import { maxRelayBatch, type RelayBatch, type RelayBatchLine, type RelayCancel } from '../src/platform/relayBatch';
+import { siteSettings, type Settings } from '../src/platform/settings';
+import { addressOpens, checkAddress } from '../src/platform/sourceAddresses';
+import { relayAddressesPath, relayTokenHeader } from '../src/platform/startConfig';
+import { createNodeHttp, RefusedAddressError } from '../src/platform/node/nodeHttp';
+import type { HttpRequest } from '../src/platform/types';
 
 export interface RelayOptions {
   settings: Settings;

@@ -3,10 +3,10 @@
 // exit 2. Any other failure: one line on standard error, exit 1; DEBUG=1 adds the
 // scrapers' log and the stack. `check [tag]` prints one line per site instead, and
 // exits 1 when one fails.
-import { settings } from '../platform/settings';
-import { withRequestDeadline } from '../platform/deadline';
-import { createNodeHttp } from '../platform/node/nodeHttp';
-import type { SourceContext } from '../platform/types';
+import { settings } from '../src/platform/settings';
+import { withRequestDeadline } from '../src/platform/deadline';
+import { createNodeHttp } from '../src/platform/node/nodeHttp';
+import type { SourceContext } from '../src/platform/types';
 import { runScrape } from './scrape/run';
 import { exitOnBadEnvironment } from './checkEnvironment';
 

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { demoPorts, type Settings } from '../platform/settings';
+import { demoPorts, type Settings } from '../src/platform/settings';
 import { launchDemoSites } from '../demo-sites/childProcess';
 import type { DemoSites } from '../demo-sites/server';
 import { exitOnBadEnvironment, startFailure } from './checkEnvironment';
@@ -16,18 +16,7 @@ import { markStartScripts } from './compileHints';
 import { createWebServer } from './webServer';
 
 const root = path.join(__dirname, '..');
-const sourceDirs = [
-  'app',
-  'public',
-  'sources',
-  'screens',
-  'detail',
-  'playback',
-  'library',
-  'platform',
-  'navigation',
-  'ui',
-];
+const sourceDirs = ['src', 'public'];
 const sourceFiles = [
   'index.ts',
   'app.json',

@@ -3,9 +3,9 @@
 // No request can end the process: whatever one throws is answered 400 and logged.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { relayPath } from '../platform/http.web';
-import type { Settings } from '../platform/settings';
-import { relayAddressesPath, startConfigId, type StartConfig } from '../platform/startConfig';
+import { relayPath } from '../src/platform/http.web';
+import type { Settings } from '../src/platform/settings';
+import { relayAddressesPath, startConfigId, type StartConfig } from '../src/platform/startConfig';
 import { pageSecurityHeaders } from './contentPolicy';
 import { createRelay, type RelayOptions } from './relay';
 import { loadStaticSite } from './staticSite';

@@ -1,4 +1,4 @@
-import { defaultSettings } from '../../platform/settings';
+import { defaultSettings } from '../../src/platform/settings';
 import { demoSiteNames, sitesInUse, withDemoPorts } from '../addresses';
 
 test.each([

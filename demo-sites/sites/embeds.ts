@@ -1,6 +1,6 @@
 // Embed and player pages of the external video hosts (video site, HLS player) and the
 // player pages on the stream host. Every one of them plays the demo's sample media.
-import type { Settings } from '../../platform/settings';
+import type { Settings } from '../../src/platform/settings';
 import { escapeHtml } from '../layout';
 import { html, type DemoHandler } from '../types';
 import { sampleHls, sampleMp4 } from './shared';

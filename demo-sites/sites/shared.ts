@@ -1,5 +1,5 @@
 // Addresses shared by every demo site's pages.
-import type { Settings } from '../../platform/settings';
+import type { Settings } from '../../src/platform/settings';
 
 /** A poster on the demo image host. */
 export function posterUrl(settings: Settings, id: number): string {

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import appJson from '../../app.json';
-import { linkScheme } from '../../navigation/linking';
+import { linkScheme } from '../../src/navigation/linking';
 import { appImages, draw } from '../appImages';
 
 const root = path.join(__dirname, '../..');

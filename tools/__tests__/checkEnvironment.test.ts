@@ -94,7 +94,7 @@ describe('the commands stop before starting', () => {
   it('drops the trailing "/" of a base address given in the environment', () => {
     const result = spawnSync(
       process.execPath,
-      ['--import', 'tsx', '-e', "console.log(require('./platform/settings').settings.base_phimbo)"],
+      ['--import', 'tsx', '-e', "console.log(require('./src/platform/settings').settings.base_phimbo)"],
       { cwd: root, env: { ...process.env, EXPO_PUBLIC_BASE_PHIMBO: 'https://phimbo.tld//' }, encoding: 'utf8' },
     );
     expect(result.stdout.trim()).toBe('https://phimbo.tld');

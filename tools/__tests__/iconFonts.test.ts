@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import glyphs from '../../ui/iconGlyphs.json';
+import glyphs from '../../src/ui/iconGlyphs.json';
 
 const root = path.join(__dirname, '..', '..');
 const fontOf = (set: string) => require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${set}.ttf`);

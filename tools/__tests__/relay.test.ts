@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { defaultSettings } from '../../platform/settings';
-import { relayTokenHeader } from '../../platform/startConfig';
-import { headerOf, startFixtureServer, type FixtureServer } from '../../platform/testing/fixtureServer';
+import { defaultSettings } from '../../src/platform/settings';
+import { relayTokenHeader } from '../../src/platform/startConfig';
+import { headerOf, startFixtureServer, type FixtureServer } from '../../src/platform/testing/fixtureServer';
 import { createRelay, type RelayOptions } from '../relay';
 
 const token = 'start-token';

@@ -3,12 +3,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
-import { createHttp } from '../../platform/http.web';
-import { NetworkError, RequestAbortedError } from '../../platform/errors';
-import { defaultSettings } from '../../platform/settings';
-import { relayTokenHeader } from '../../platform/startConfig';
-import { startFixtureServer, type FixtureServer } from '../../platform/testing/fixtureServer';
-import type { HttpClient } from '../../platform/types';
+import { createHttp } from '../../src/platform/http.web';
+import { NetworkError, RequestAbortedError } from '../../src/platform/errors';
+import { defaultSettings } from '../../src/platform/settings';
+import { relayTokenHeader } from '../../src/platform/startConfig';
+import { startFixtureServer, type FixtureServer } from '../../src/platform/testing/fixtureServer';
+import type { HttpClient } from '../../src/platform/types';
 import { createRelay } from '../relay';
 
 const token = 'start-token';

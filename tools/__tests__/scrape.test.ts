@@ -4,9 +4,9 @@ import { spawnSync } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { withRequestDeadline } from '../../platform/deadline';
-import { createNodeHttp } from '../../platform/node/nodeHttp';
-import { defaultSettings } from '../../platform/settings';
+import { withRequestDeadline } from '../../src/platform/deadline';
+import { createNodeHttp } from '../../src/platform/node/nodeHttp';
+import { defaultSettings } from '../../src/platform/settings';
 import { commands, runScrape } from '../scrape/run';
 import type { ScrapeCommand } from '../scrape';
 

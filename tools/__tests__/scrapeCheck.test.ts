@@ -2,9 +2,9 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { startDemoSites, type DemoSites } from '../../demo-sites/server';
-import type { Settings } from '../../platform/settings';
-import { freePort } from '../../platform/testing/freePort';
-import { sourceTags } from '../../sources/sites';
+import type { Settings } from '../../src/platform/settings';
+import { freePort } from '../../src/platform/testing/freePort';
+import { sourceTags } from '../../src/sources/sites';
 
 const root = path.resolve(__dirname, '../..');
 let sites: DemoSites;

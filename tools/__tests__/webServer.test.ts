@@ -5,8 +5,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { defaultSettings } from '../../platform/settings';
-import { relayTokenHeader, type StartConfig } from '../../platform/startConfig';
+import { defaultSettings } from '../../src/platform/settings';
+import { relayTokenHeader, type StartConfig } from '../../src/platform/startConfig';
 import { contentSecurityPolicy, inlineScriptHashes } from '../contentPolicy';
 import { createWebServer, withStartConfig } from '../webServer';
 

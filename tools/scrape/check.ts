@@ -1,8 +1,8 @@
 // scrape check [tag]: the health check of every site (or one), one line each, for a
 // maintainer's first look when a site breaks. Lines a person reads, not JSON.
-import type { SourceContext } from '../../platform/types';
-import { checkSource, healthText, isFailure } from '../../sources/health';
-import { normaliseTag, sourceTags, type SourceTag } from '../../sources/sites';
+import type { SourceContext } from '../../src/platform/types';
+import { checkSource, healthText, isFailure } from '../../src/sources/health';
+import { normaliseTag, sourceTags, type SourceTag } from '../../src/sources/sites';
 import { UsageError } from './usage';
 
 export interface CheckRun {

@@ -1,7 +1,7 @@
 // scrape detail <tag> '<json of the FilmCard>': the detail screen's loader state once
 // every request of the source's loader has ended.
-import { providerOf, sourceTags } from '../../sources/sites';
-import type { DetailLoadState, FilmCard } from '../../sources/types';
+import { providerOf, sourceTags } from '../../src/sources/sites';
+import type { DetailLoadState, FilmCard } from '../../src/sources/types';
 import type { ScrapeCommand } from '../scrape';
 import { exactly, jsonArgument, sourceTag, UsageError } from './usage';
 

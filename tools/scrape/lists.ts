@@ -13,8 +13,8 @@ import {
   pageLoaderFor,
   search,
   type FilterChoice,
-} from '../../sources/lists';
-import { sourceTags } from '../../sources/sites';
+} from '../../src/sources/lists';
+import { sourceTags } from '../../src/sources/sites';
 import type { ScrapeCommand } from '../scrape';
 import { exactly, jsonArgument, sourceTag, UsageError } from './usage';
 

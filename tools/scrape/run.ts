@@ -4,9 +4,9 @@
 // standard error, including a request that failed inside a scraper which then carried on
 // with an empty result. The scrapers' own log lines and stacks show only when debugging.
 import { format } from 'node:util';
-import { errorText } from '../../platform/errors';
-import type { Settings } from '../../platform/settings';
-import type { HttpClient, Logger, SourceContext } from '../../platform/types';
+import { errorText } from '../../src/platform/errors';
+import type { Settings } from '../../src/platform/settings';
+import type { HttpClient, Logger, SourceContext } from '../../src/platform/types';
 import type { ScrapeCommand } from '../scrape';
 import { listCommands } from './lists';
 import { detailCommands } from './detail';

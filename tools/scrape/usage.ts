@@ -1,5 +1,5 @@
 // Bad usage of the scrape command: exit status 2 and the one usage line.
-import { sourceTags, type SourceTag } from '../../sources/sites';
+import { sourceTags, type SourceTag } from '../../src/sources/sites';
 
 export class UsageError extends Error {
   constructor(usage: string) {

@@ -1,6 +1,6 @@
 // animehay: film pages and the watch page (the first episode's page). The other
 // episode pages come with the playback pages, which include the same episode list.
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { filmById, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';

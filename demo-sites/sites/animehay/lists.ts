@@ -1,7 +1,7 @@
 // animehay: home page with the newest-films grid, the list "/phim-moi-cap-nhap?page=N"
 // and genre lists "/the-loai/<genre>?page=N", 20 films a page, and the search page
 // "/tim-kiem?q=<text>".
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { films, pageOf, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';

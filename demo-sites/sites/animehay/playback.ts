@@ -2,7 +2,7 @@
 // the site's player page "/iframe-lot/player.php". An episode page writes its player
 // frame from a script; the player page names the stream on the stream host: HLS for
 // films with an even id, MP4 (and no HLS anywhere on the page) for the others.
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { filmById, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';

@@ -1,7 +1,7 @@
 // bongngo: film pages, watch pages (servers, episodes and the player call), the
 // stream API and the site's own embed player.
 import { createHash } from 'node:crypto';
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { episodeName, filmById, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, json, type DemoHandler, type DemoRequest } from '../../types';

@@ -1,7 +1,7 @@
 // bongngo: home page with the site menu, list pages ("…/" and "…/trang-N.html",
 // 30 films a page), filter pages built from any subset of type, genre, country
 // and year segments, and the search page "/tim-kiem/<text>/".
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { countries, films, genres, pageOf, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler, type DemoRequest } from '../../types';

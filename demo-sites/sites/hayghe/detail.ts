@@ -1,5 +1,5 @@
 // hayghe: film pages, the episode list fragment and the episodes' source answers.
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { episodeName, filmById, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, json, type DemoHandler } from '../../types';

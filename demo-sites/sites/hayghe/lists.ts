@@ -1,7 +1,7 @@
 // hayghe: home page and list pages ("/phim-moi/" then "/phim-moi/N", also
 // phim-le, phim-bo, the-loai/<genre>, quoc-gia/<country>), 42 films a page. Some
 // posters go through the site's image proxy, whose address carries the real one.
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { films, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import type { DemoHandler } from '../../types';

@@ -1,5 +1,5 @@
 // phimbo: film pages (the episode pages are served with the playback pages).
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { episodeName, filmById, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';

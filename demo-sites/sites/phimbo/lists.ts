@@ -1,7 +1,7 @@
 // phimbo: home page and list pages ("/phim-moi/" then "/phim-moi/page/N/", also
 // phim-le, phim-bo, the-loai/<genre>, quoc-gia/<country>), 42 films a page. The
 // real site wants its cookie line; the demo only records what it was sent.
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { films, pageOf, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';

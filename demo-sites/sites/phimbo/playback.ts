@@ -5,7 +5,7 @@
 //       episodes, a plain player on the stream host on even ones;
 //   2 → an embed page whose "urlVideo" script names the HLS stream and an MP4 backup.
 // One film has no embed at all yet.
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { episodeName, filmById, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';

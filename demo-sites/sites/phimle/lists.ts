@@ -1,7 +1,7 @@
 // phimle: list pages ("/" or "/phim-moi/" then ".../page/N/", also phim-le,
 // phim-bo, the-loai/<genre>, quoc-gia/<country>), 24 films a page, and the search
 // page "/?s=<text>&post_type=movie", which another theme draws.
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { films, pageOf, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';

@@ -1,6 +1,6 @@
 // xemchua: film pages, episode pages (with the player nonce) and the theme's player endpoint.
 import { createHash } from 'node:crypto';
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { episodeName, filmById, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, json, type DemoHandler } from '../../types';

@@ -1,7 +1,7 @@
 // xemchua: home page and list pages ("/phim-moi/" then "/phim-moi/N", also
 // phim-le, phim-bo, the-loai/<genre>, quoc-gia/<country>), 20 films a page. Many
 // posters are site paths without scheme, as the WordPress theme writes them.
-import type { Settings } from '../../../platform/settings';
+import type { Settings } from '../../../src/platform/settings';
 import { films, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import type { DemoHandler } from '../../types';

@@ -1,0 +1,67 @@
+// phimbo detail (route DetailPhimBo): a "halim" film page behind the site's cookie;
+// the episodes of every server form one flat list.
+import { parseHtml } from '../../html';
+import { filmPage } from '../../detailSteps';
+import { fetchPage, filmPageRequest } from '../../fetchPage';
+import type { DetailLoader } from '../../provider';
+import { halim } from '../../themes/halim';
+import { compact } from '../../text';
+import type { EpisodeLink, FilmInfo } from '../../types';
+import { phimboHeaders } from './headers';
+
+export const selectors = {
+  content: 'section#content',
+  name: `div.movie-detail > ${halim.filmTitle}`,
+  poster: `div.movie-poster > a > ${halim.posterImage}`,
+  posterLink: 'div.movie-poster > a',
+  description: `${halim.content} > p`,
+  year: 'span.title-year > a',
+  status: halim.episodeStatus,
+  time: 'p.duration',
+  categorys: halim.categoryLinks,
+  server: halim.servers,
+  episode: halim.episodeLink,
+  episodeName: 'span',
+} as const;
+
+export interface PhimboPage {
+  info_film: FilmInfo;
+  list_episode: EpisodeLink[];
+}
+
+export function parseFilmPage(text: string): PhimboPage {
+  const doc = parseHtml(text);
+  const s = selectors;
+  let info_film: FilmInfo = {};
+  const list_episode: EpisodeLink[] = [];
+  for (const c of doc.select(s.content).list()) {
+    info_film = compact({
+      name: c.find(s.name).text(),
+      img: c.find(s.poster).attr('src'),
+      link: c.find(s.posterLink).attr('href'),
+      description: c.find(s.description).text().trim(),
+      year: c.find(s.year).text(),
+      status: c.find(s.status).text(),
+      time: c.find(s.time).text(),
+      categorys: c
+        .find(s.categorys)
+        .list()
+        .map((a) => a.text()),
+    });
+    for (const server of doc.select(s.server).list()) {
+      for (const a of server.find(s.episode).list()) {
+        list_episode.push(compact({ link: a.attr('href'), name: a.find(s.episodeName).text() }));
+      }
+    }
+  }
+  return { info_film, list_episode };
+}
+
+export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
+  const page = await filmPage(ctx, 'phimbo', async () =>
+    parseFilmPage(
+      await fetchPage(ctx, filmPageRequest(card, phimboHeaders(ctx.settings, card.link ?? '')), { signal }),
+    ),
+  );
+  apply({ isLoading: false, info_film: page.info_film, list_episode: page.list_episode, isLoadEp: false });
+};
