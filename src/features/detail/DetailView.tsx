@@ -73,9 +73,9 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   const records = useWatchRecords();
 
   const [view, setViewState] = useState<ViewState>(() => ({
-    mgs: variant.message.initial,
-    server_err: variant.message.shown === 'whileServerErr',
-    link_web: variant.webView ? platform.settings[variant.webView] + '/' : '',
+    message: variant.message.initial,
+    serverFailed: variant.message.shown === 'whileServerFailed',
+    webViewLink: variant.webView ? platform.settings[variant.webView] + '/' : '',
   }));
   const setView = useCallback((patch: Partial<ViewState>) => setViewState((v) => ({ ...v, ...patch })), []);
   const playFilm = usePlayFilm(route, loader, setView);
@@ -120,14 +120,14 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
 
   const markedId = (ep: EpisodeLink) => (variant.markBy === 'id' ? ep.id : ep.name);
   const isMarkedOnServer = (ep: EpisodeLink, server: ServerGroup) =>
-    view.episode_active !== undefined && server.name === view.server_active && markedId(ep) === view.episode_active;
-  const isMarked = (ep: EpisodeLink) => view.episode_active !== undefined && ep.name === view.episode_active;
+    view.activeEpisode !== undefined && server.name === view.activeServer && markedId(ep) === view.activeEpisode;
+  const isMarked = (ep: EpisodeLink) => view.activeEpisode !== undefined && ep.name === view.activeEpisode;
 
   const info = state.info_film;
   const showContinue = variant.continueButton && state.isRead && state.item;
   const marks = tileMarks(variant.tag, state, records);
   const messageShown =
-    variant.message.shown === 'always' || (variant.message.shown === 'whileServerErr' && view.server_err);
+    variant.message.shown === 'always' || (variant.message.shown === 'whileServerFailed' && view.serverFailed);
 
   const episodes = () => {
     if (variant.episodes === 'none') return null;
@@ -181,7 +181,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
       {view.failure ? (
         <LoadFailure error={view.failure.error} onRetry={() => view.failure && playFilm(view.failure.choice)} />
       ) : (
-        messageShown && <MessageLine text={view.mgs} />
+        messageShown && <MessageLine text={view.message} />
       )}
       {variant.heading && <Heading text="Danh sách tập:" />}
       {episodes()}
@@ -210,7 +210,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
             </View>
             {variant.webView && (
               <View style={styles.webStrip} pointerEvents="none">
-                {webViewMade && shown && <WebView uri={view.link_web} style={styles.fill} opacity={0} />}
+                {webViewMade && shown && <WebView uri={view.webViewLink} style={styles.fill} opacity={0} />}
               </View>
             )}
           </View>

@@ -36,11 +36,16 @@ export interface Choice {
 
 /** The view's own state, next to the loader's. */
 export interface ViewState {
-  episode_active?: string;
-  server_active?: number;
-  mgs: string;
-  server_err: boolean;
-  link_web: string;
+  /** The chosen episode, by the id or the name the variant marks it by. */
+  activeEpisode?: string;
+  /** The server the chosen episode belongs to (sites with servers). */
+  activeServer?: number;
+  /** The message line's text. */
+  message: string;
+  /** A "whileServerFailed" message line shows while true: it starts so for those variants, and an empty list sets it. */
+  serverFailed: boolean;
+  /** The page the hidden web view holds. */
+  webViewLink: string;
   /** The choice whose requests failed, shown with its reason and "Thử lại" until the next choice. */
   failure?: { error: unknown; choice: Choice };
 }

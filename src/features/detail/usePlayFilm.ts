@@ -67,13 +67,13 @@ export function usePlayFilm(
           if (!alive()) return;
         }
         if (variant.emptyListMessage !== undefined && listIsEmpty(latest())) {
-          setView({ server_err: true, mgs: variant.emptyListMessage });
+          setView({ serverFailed: true, message: variant.emptyListMessage });
           return;
         }
         if (choice.episode) {
           setView({
-            episode_active: variant.markBy === 'id' ? choice.episode.id : choice.episode.name,
-            ...(variant.source === 'list_server' && { server_active: choice.server?.name }),
+            activeEpisode: variant.markBy === 'id' ? choice.episode.id : choice.episode.name,
+            ...(variant.source === 'list_server' && { activeServer: choice.server?.name }),
           });
         }
         const deps = { ctx, timers, alerts, open, state: latest, alive, current, signal, setView, failed };

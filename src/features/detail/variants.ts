@@ -42,7 +42,7 @@ export interface DetailVariant {
   poster: { width: number; height: number };
   facts: FactLine[];
   continueButton: boolean;
-  message: { shown: 'always' | 'whileServerErr' | 'never'; initial: string };
+  message: { shown: 'always' | 'whileServerFailed' | 'never'; initial: string };
   heading: boolean;
   episodes: EpisodeLayout;
   source: EpisodeSource;

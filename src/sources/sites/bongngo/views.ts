@@ -9,14 +9,14 @@ import { routes } from './routes';
 import { bongngo } from '.';
 
 const next: NextStep = async (deps, { episode = {}, server }) => {
-  deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
+  deps.setView({ message: messages.fetching, webViewLink: episode.link ?? '' });
   const outcome = await answerOf(deps, 'bongngo: the episode gave no stream', () =>
     bongngo.links.resolve(deps.ctx, episode, deps.signal),
   );
   if (!outcome) return;
   if (outcome.kind === 'refused') {
     deps.alerts.show({ title: appName, message: messages.tooManyRequests, buttons: [{ text: 'OK' }] });
-    deps.setView({ mgs: messages.forbidden });
+    deps.setView({ message: messages.forbidden });
     return;
   }
   afterWait(deps, outcome.wait, () => {
@@ -30,7 +30,7 @@ const next: NextStep = async (deps, { episode = {}, server }) => {
       len_episode: firstServerCount(deps.state()),
       episodes: server?.list_episodes,
     });
-    deps.setView({ mgs: '' });
+    deps.setView({ message: '' });
   });
 };
 

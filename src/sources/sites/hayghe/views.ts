@@ -36,7 +36,7 @@ export const detail: SiteDetail = {
     { kind: 'plain', field: 'year' },
   ],
   continueButton: true,
-  message: { shown: 'whileServerErr', initial: messages.flicker },
+  message: { shown: 'whileServerFailed', initial: messages.flicker },
   heading: true,
   episodes: 'wideTiles',
   source: 'list_episode',
