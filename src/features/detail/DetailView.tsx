@@ -163,7 +163,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   // the film's parts to it instead of drawing the screen anew.
   const title = (
     <TitleBar
-      title={titleOf(variant, state.isLoading ? { name: state.item_phim.name } : info)}
+      title={titleOf(variant, state.isLoading ? { name: state.card.name } : info)}
       onBack={back}
       look="detail"
     />
@@ -176,7 +176,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     )
   ) : (
     <>
-      <Facts variant={variant} info={info} lidked={state.lidked} onLike={like} onGenre={moreCategory} />
+      <Facts variant={variant} info={info} liked={state.liked} onLike={like} onGenre={moreCategory} />
       <PlayButton label={showContinue ? continueLabel(variant.tag, state, records) : 'XEM PHIM'} onPress={onPlay} />
       {view.failure ? (
         <LoadFailure error={view.failure.error} onRetry={() => view.failure && playFilm(view.failure.choice)} />
@@ -187,7 +187,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
       {episodes()}
       <OtherSources
         tag={variant.tag}
-        name={info.name ?? state.item_phim.name}
+        name={info.name ?? state.card.name}
         year={info.year}
         enabled={pageShown}
         key_name={state.key_name}

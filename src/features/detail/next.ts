@@ -80,7 +80,7 @@ export function afterWait(deps: Pick<NextDeps, 'timers' | 'current'>, wait: numb
 }
 
 /** The film the detail screen shows, named in the player's parameters. */
-export const filmOf = (deps: NextDeps, tag: SourceTag): FilmRef | undefined => filmRefOf(deps.state().item_phim, tag);
+export const filmOf = (deps: NextDeps, tag: SourceTag): FilmRef | undefined => filmRefOf(deps.state().card, tag);
 
 export const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
 

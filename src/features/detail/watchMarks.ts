@@ -18,7 +18,7 @@ import type { TileMarks } from './parts';
 
 /** This film's records: the detail route's own source and the card's page. */
 function filmRecords(tag: SourceTag, s: DetailState, records: WatchRecords | undefined): FilmProgress {
-  const key = filmKey(s.item_phim.link, tag);
+  const key = filmKey(s.card.link, tag);
   return (key && records?.book[key]) || {};
 }
 

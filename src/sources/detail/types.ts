@@ -3,9 +3,11 @@ import type { DetailLoadState, EpisodeLink, FilmCard, ServerGroup } from '../typ
 /** The whole state of a detail screen's loader layer. */
 export interface DetailState extends DetailLoadState {
   key_name: string;
-  item_phim: FilmCard;
+  /** The film shown, as the route gave it and completed by its page. */
+  card: FilmCard;
   isRead: boolean;
   item?: EpisodeLink;
   server?: ServerGroup;
-  lidked: boolean;
+  /** The film is among the favourites. */
+  liked: boolean;
 }

@@ -8,7 +8,7 @@ import { routes } from './routes';
 import { hayghe } from '.';
 
 const next: NextStep = async (deps, { episode = {} }) => {
-  const cardLink = deps.state().item_phim.link ?? '';
+  const cardLink = deps.state().card.link ?? '';
   const link = await answerOf(deps, 'hayghe: the episode gave no embed page', () =>
     hayghe.links.resolve(deps.ctx, episode, cardLink, deps.signal),
   );
