@@ -65,7 +65,10 @@ export interface EpisodeLink {
   index_film?: string;
 }
 
-/** One server of a film with its episodes (xemchua, bongngo). */
+/**
+ * One server of a film with its episodes (xemchua, bongngo). Its keys are spelled as the
+ * history entries (listSee) and the players' route parameters keep them.
+ */
 export interface ServerGroup {
   server_name: string;
   name: number;
@@ -77,8 +80,8 @@ export interface DetailLoadState {
   isLoading: boolean;
   info_film: FilmInfo;
   list_server?: ServerGroup[];
-  list_episode?: EpisodeLink[];
-  list_episodes?: EpisodeLink[];
+  /** The episodes of a site without servers. */
+  episodes?: EpisodeLink[];
   isLoadEp?: boolean;
   film_update?: boolean;
   url?: string;

@@ -50,14 +50,10 @@ function playChoice(route: DetailRoute, s: DetailLoader['state']): Choice | unde
       const episode = server?.list_episodes[0];
       return episode && { episode, server, index: 0 };
     }
-    case 'list_episode': {
-      const episode = s.list_episode?.[0];
+    case 'episodes': {
+      const episode = s.episodes?.[0];
       // hayghe chooses even with an empty list: that shows its message.
       return episode || variant.emptyListMessage !== undefined ? { episode } : undefined;
-    }
-    case 'list_episodes': {
-      const episode = s.list_episodes?.[0];
-      return episode && { episode };
     }
     case 'url':
       return s.url ? { video: s.url } : undefined;
@@ -147,7 +143,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
         />
       );
     }
-    const list = (variant.source === 'list_episodes' ? state.list_episodes : state.list_episode) ?? [];
+    const list = state.episodes ?? [];
     return (
       <EpisodeTiles
         episodes={list}

@@ -20,7 +20,7 @@ import type { DetailLoader } from './useDetailLoader';
 import { sourceContextOf } from '../../platform/sourceContext';
 
 function listIsEmpty(s: DetailState): boolean {
-  return (s.list_episode?.length ?? 0) === 0;
+  return (s.episodes?.length ?? 0) === 0;
 }
 
 export function usePlayFilm(

@@ -31,7 +31,7 @@ export type FactLine =
 export type EpisodeLayout = 'serverRows' | 'smallTiles' | 'wideTiles' | 'none';
 
 /** Where the episodes live in the state; a one-video site has its address instead. */
-export type EpisodeSource = 'list_server' | 'list_episode' | 'list_episodes' | 'url';
+export type EpisodeSource = 'list_server' | 'episodes' | 'url';
 
 export interface DetailVariant {
   tag: SourceTag;

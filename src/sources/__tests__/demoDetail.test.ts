@@ -59,8 +59,8 @@ async function loaded(tag: SourceTag, card: FilmCard): Promise<DetailLoadState> 
 /** The episodes the play button would start from. */
 function firstEpisodes(tag: SourceTag, s: DetailLoadState): EpisodeLink[] {
   if (tag === 'xemchua' || tag === 'bongngo') return s.list_server?.[0]?.list_episodes ?? [];
-  if (tag === 'animehay') return s.list_episodes ?? [];
-  return s.list_episode ?? [];
+  if (tag === 'animehay') return s.episodes ?? [];
+  return s.episodes ?? [];
 }
 
 const withEpisodes = filmById(2)!;
@@ -120,14 +120,14 @@ describe('hayghe episodes', () => {
   test('the first episode gives the embed page followed by the film page', async () => {
     const card = cardOf('hayghe', withEpisodes.id);
     const s = await loaded('hayghe', card);
-    const link = await resolveHayghe(ctx, s.list_episode![0], card.link!);
+    const link = await resolveHayghe(ctx, s.episodes![0], card.link!);
     expect(link).toBe(embedUrl(settings, 'hayghe-2-2-1') + '?ref=' + card.link);
   });
 
   test('a card link with a trailing slash still gets the episode list', async () => {
     const s = await loaded('hayghe', { link: filmLink.hayghe(withEpisodes) + '/' });
-    expect(s.list_episode!.length).toBeGreaterThan(0);
-    expect(s.list_episode![0].id_film).toBe('2/');
+    expect(s.episodes!.length).toBeGreaterThan(0);
+    expect(s.episodes![0].id_film).toBe('2/');
   });
 });
 
@@ -167,7 +167,7 @@ describe('scrape detail', () => {
     const card = cardOf('animehay', withEpisodes.id);
     const state = (await detailCommands.detail(ctx, ['animehay', JSON.stringify(card)])) as DetailLoadState;
     expect(state).toMatchObject({ isLoading: false, isLoadEp: false, film_update: false });
-    expect(state.list_episodes).toHaveLength(withEpisodes.episodes);
+    expect(state.episodes).toHaveLength(withEpisodes.episodes);
   });
 
   test('a failed page request rejects', async () => {

@@ -259,7 +259,7 @@ describe('phimbo', () => {
         time: '45 phút/tập',
         categorys: ['Tâm Lý', 'Hài', 'Cổ Trang', 'Mỹ'],
       },
-      list_episode: [
+      episodes: [
         { link: '/xem/a/tap-1/', name: 'a-1' },
         { link: '/xem/a/tap-2/', name: 'a-2' },
         { link: '/xem/b/tap-1/', name: 'b-1' },
@@ -269,7 +269,7 @@ describe('phimbo', () => {
 
   test('a page without section#content ends loading with empty facts and episodes', async () => {
     const { state } = await load('phimbo', { link: serve(sitePage(`<div id="halim-list-server">${episodes('a', 2)}</div>`)) });
-    expect(state).toEqual({ isLoading: false, isLoadEp: false, info_film: {}, list_episode: [] });
+    expect(state).toEqual({ isLoading: false, isLoadEp: false, info_film: {}, episodes: [] });
   });
 });
 
@@ -349,7 +349,7 @@ describe('hayghe', () => {
     const { state, outcome, logs } = await load('hayghe', { link }, settingsFor());
     expect(outcome).toBe('rejected');
     expect(state.isLoading).toBe(true);
-    expect(state.list_episode).toEqual([{ name: 'Tập 1', id_episode: '1', id_film: '601' }]);
+    expect(state.episodes).toEqual([{ name: 'Tập 1', id_episode: '1', id_film: '601' }]);
     expect(logs.length).toBeGreaterThan(0);
   });
 
@@ -362,7 +362,7 @@ describe('hayghe', () => {
     server.route(requested, fragment({ 1: [11, 12], 2: [21] }));
     const { state } = await load('hayghe', { link: server.base + path }, settingsFor());
     expect(server.requests.some((r) => r.url === requested)).toBe(true);
-    expect(state.list_episode).toEqual([
+    expect(state.episodes).toEqual([
       { name: 'Tập 21', id_episode: '21', id_film: id },
       { name: 'Tập 11', id_episode: '11', id_film: id },
       { name: 'Tập 12', id_episode: '12', id_film: id },
@@ -370,8 +370,8 @@ describe('hayghe', () => {
   });
 
   test.each([
-    ['the episodes answer first', 0, 250, ['list_episode', 'isLoading']],
-    ['the page answers first', 250, 50, ['isLoading', 'list_episode']],
+    ['the episodes answer first', 0, 250, ['episodes', 'isLoading']],
+    ['the page answers first', 250, 50, ['isLoading', 'episodes']],
   ])('page and episodes are asked for together; %s', async (_, episodeDelay, pageDelay, order) => {
     const id = 800 + seq;
     const path = `/phim/y-${id}`;
@@ -402,7 +402,7 @@ describe('hayghe', () => {
     );
     expect(outcome).toBe('rejected');
     expect(state.isLoading).toBe(false);
-    expect(state.list_episode).toEqual([]);
+    expect(state.episodes).toEqual([]);
     expect(logs.length).toBeGreaterThan(0);
   });
 
@@ -488,7 +488,7 @@ describe('animehay', () => {
     const { state, patches } = await load('animehay', { link: serve(filmPage(details, watch)) });
     expect(patches.map((p) => Object.keys(p))).toEqual([
       ['isLoading', 'info_film', 'film_update'],
-      ['list_episodes', 'isLoadEp'],
+      ['episodes', 'isLoadEp'],
     ]);
     expect(state).toEqual({
       isLoading: false,
@@ -503,7 +503,7 @@ describe('animehay', () => {
         link: watch,
         description: 'Gió thổi.',
       },
-      list_episodes: [
+      episodes: [
         { link: 'https://a/tap-1.html', name: '01' },
         { link: 'https://a/tap-2.html', name: '02' },
       ],
@@ -525,7 +525,7 @@ describe('animehay', () => {
     const { state, outcome } = await load('animehay', { link: serve(filmPage(['a', 'b', genres, 'c: d'], '/xem-phim/sap-chieu.html')) });
     expect(outcome).toBe('resolved');
     expect(server.requests.length - before).toBe(1);
-    expect(state).toMatchObject({ isLoading: false, film_update: true, isLoadEp: true, list_episodes: [] });
+    expect(state).toMatchObject({ isLoading: false, film_update: true, isLoadEp: true, episodes: [] });
   });
 
   test('a page without the watch button stops the page', async () => {
@@ -539,7 +539,7 @@ describe('animehay', () => {
     const watch = await deadAddress();
     const { state, outcome, logs } = await load('animehay', { link: serve(filmPage(['a', 'b', genres, 'c: d'], watch)) });
     expect(outcome).toBe('rejected');
-    expect(state).toMatchObject({ isLoading: false, film_update: false, isLoadEp: true, list_episodes: [] });
+    expect(state).toMatchObject({ isLoading: false, film_update: false, isLoadEp: true, episodes: [] });
     expect(logs.length).toBeGreaterThan(0);
   });
 });

@@ -28,7 +28,7 @@ const fixtures: Record<SourceTag, (base: string) => ContractPages> = {
 };
 
 function firstEpisode(s: DetailLoadState): EpisodeLink {
-  const episode = s.list_server?.[0]?.list_episodes[0] ?? s.list_episode?.[0] ?? s.list_episodes?.[0];
+  const episode = s.list_server?.[0]?.list_episodes[0] ?? s.episodes?.[0];
   if (!episode) throw new Error('the film has no episode');
   return episode;
 }

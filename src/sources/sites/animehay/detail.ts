@@ -86,6 +86,6 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   if (watchPage === undefined) return;
   await sideRequest(ctx, 'animehay: the watch page could not be loaded', async () => {
     const text = await fetchPage(ctx, watchPageRequest(watchPage), { signal });
-    apply({ list_episodes: parseWatchPage(text), isLoadEp: false });
+    apply({ episodes: parseWatchPage(text), isLoadEp: false });
   });
 };

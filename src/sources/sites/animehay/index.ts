@@ -16,7 +16,7 @@ export const animehay = {
     initialState: (): DetailLoadState => ({
       isLoading: true,
       info_film: {},
-      list_episodes: [],
+      episodes: [],
       isLoadEp: true,
       film_update: false,
     }),

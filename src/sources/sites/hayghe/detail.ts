@@ -89,7 +89,7 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const filmId = filmIdOf(card.link ?? '');
   const episodes = sideRequest(ctx, 'hayghe: the episode list could not be loaded', async () => {
     const fragment = await fetchPage(ctx, episodesRequest(filmId, ctx.settings), { signal });
-    apply({ list_episode: parseEpisodes(fragment, filmId) });
+    apply({ episodes: parseEpisodes(fragment, filmId) });
   });
   const page = filmPage(ctx, 'hayghe', async () =>
     parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal }), ctx.settings),

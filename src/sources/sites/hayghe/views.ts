@@ -13,14 +13,14 @@ const next: NextStep = async (deps, { episode = {} }) => {
     hayghe.links.resolve(deps.ctx, episode, cardLink, deps.signal),
   );
   if (link === undefined) return;
-  const { info_film, list_episode } = deps.state();
+  const { info_film, episodes } = deps.state();
   deps.open(routes.player, {
     film: filmOf(deps, 'hayghe'),
     link,
     item: episode,
     info_film,
     isWeb: true,
-    episodes: list_episode,
+    episodes,
   });
 };
 
@@ -39,7 +39,7 @@ export const detail: SiteDetail = {
   message: { shown: 'whileServerFailed', initial: messages.flicker },
   heading: true,
   episodes: 'wideTiles',
-  source: 'list_episode',
+  source: 'episodes',
   markBy: 'name',
   episodeIndicator: false,
   descriptionFallback: '',

@@ -26,14 +26,14 @@ export const selectors = {
 
 export interface PhimboPage {
   info_film: FilmInfo;
-  list_episode: EpisodeLink[];
+  episodes: EpisodeLink[];
 }
 
 export function parseFilmPage(text: string): PhimboPage {
   const doc = parseHtml(text);
   const s = selectors;
   let info_film: FilmInfo = {};
-  const list_episode: EpisodeLink[] = [];
+  const episodes: EpisodeLink[] = [];
   for (const c of doc.select(s.content).list()) {
     info_film = compact({
       name: c.find(s.name).text(),
@@ -50,11 +50,11 @@ export function parseFilmPage(text: string): PhimboPage {
     });
     for (const server of doc.select(s.server).list()) {
       for (const a of server.find(s.episode).list()) {
-        list_episode.push(compact({ link: a.attr('href'), name: a.find(s.episodeName).text() }));
+        episodes.push(compact({ link: a.attr('href'), name: a.find(s.episodeName).text() }));
       }
     }
   }
-  return { info_film, list_episode };
+  return { info_film, episodes };
 }
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
@@ -63,5 +63,5 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
       await fetchPage(ctx, filmPageRequest(card, phimboHeaders(ctx.settings, card.link ?? '')), { signal }),
     ),
   );
-  apply({ isLoading: false, info_film: page.info_film, list_episode: page.list_episode, isLoadEp: false });
+  apply({ isLoading: false, info_film: page.info_film, episodes: page.episodes, isLoadEp: false });
 };

@@ -7,12 +7,12 @@ import type { SitePlayer } from '../../../features/playback/playerRoutes';
 import { routes } from './routes';
 
 const next: NextStep = (deps, { episode }) => {
-  const { info_film, list_episode } = deps.state();
+  const { info_film, episodes } = deps.state();
   deps.open(routes.player, {
     film: filmOf(deps, 'phimbo'),
     item: episode,
     info_film,
-    episodes: list_episode,
+    episodes,
   });
 };
 
@@ -29,7 +29,7 @@ export const detail: SiteDetail = {
   message: { shown: 'never', initial: '' },
   heading: true,
   episodes: 'smallTiles',
-  source: 'list_episode',
+  source: 'episodes',
   markBy: 'name',
   episodeIndicator: true,
   descriptionFallback: '',
