@@ -101,20 +101,20 @@ function menuEntries(subMenu: Nodes | undefined): MenuEntry[] {
 }
 
 export interface CategoryMenu {
-  categorys: MenuEntry[];
-  countrys: MenuEntry[];
-  phimles: MenuEntry[];
-  phimbos: MenuEntry[];
+  genres: MenuEntry[];
+  countries: MenuEntry[];
+  films: MenuEntry[];
+  series: MenuEntry[];
 }
 
 /** The four groups of the site menu, in the order of its sub-menus; a missing one is empty. */
 export function parseBongngoMenu(html: string): CategoryMenu {
-  const [categorys, countrys, phimles, phimbos] = parseHtml(html).select(s.menu).list();
+  const [genres, countries, films, series] = parseHtml(html).select(s.menu).list();
   return {
-    categorys: menuEntries(categorys),
-    countrys: menuEntries(countrys),
-    phimles: menuEntries(phimles),
-    phimbos: menuEntries(phimbos),
+    genres: menuEntries(genres),
+    countries: menuEntries(countries),
+    films: menuEntries(films),
+    series: menuEntries(series),
   };
 }
 
