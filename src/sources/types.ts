@@ -37,8 +37,8 @@ export interface FilmInfo {
   img?: string;
   description?: string;
   link?: string;
-  /** Genres; animehay holds name/link pairs. Spelled so in stored data. */
-  categorys?: string[] | GenreLink[];
+  /** Genres; animehay holds name/link pairs. */
+  genres?: string[] | GenreLink[];
   category?: string;
   status?: string;
   year?: string;

@@ -65,7 +65,7 @@ function FactText({ line, info, onGenre }: { line: FactLine; info: FilmInfo; onG
     case 'fixed':
       return <Text style={[styles.fact, styles.green]}>{line.text}</Text>;
     case 'genres': {
-      const genres = info.categorys;
+      const genres = info.genres;
       if (!Array.isArray(genres)) return null;
       return (
         <Text style={styles.fact}>

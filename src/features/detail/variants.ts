@@ -17,7 +17,7 @@ type SingleField = 'country' | 'directors' | 'status' | 'time' | 'year' | 'quali
 
 export type FactLine =
   /** Label, then the items each followed by ", "; the line is left out when the list is absent. */
-  | { kind: 'list'; label: string; field: 'categorys' | 'actors' }
+  | { kind: 'list'; label: string; field: 'genres' | 'actors' }
   /** Label, then the value in green or "Đang cập nhật" when it is absent or empty. */
   | { kind: 'value'; label: string; field: SingleField; trim?: boolean; greenLabel?: boolean }
   /** A value without label (trimmed), with the same fallback. */

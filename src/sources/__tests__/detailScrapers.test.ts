@@ -152,7 +152,7 @@ describe('xemchua', () => {
       country: 'MỹAnh',
       actors: ['dien-vien 1', 'dien-vien 2', 'dien-vien 3', 'dien-vien 4', 'dien-vien 5'],
       directors: 'Lê MinhTrần An',
-      categorys: ['the-loai 1', 'the-loai 2', 'the-loai 3'],
+      genres: ['the-loai 1', 'the-loai 2', 'the-loai 3'],
       description: '',
     });
   });
@@ -257,7 +257,7 @@ describe('phimbo', () => {
         year: '2020',
         status: 'Hoàn tất (10/10)',
         time: '45 phút/tập',
-        categorys: ['Tâm Lý', 'Hài', 'Cổ Trang', 'Mỹ'],
+        genres: ['Tâm Lý', 'Hài', 'Cổ Trang', 'Mỹ'],
       },
       episodes: [
         { link: '/xem/a/tap-1/', name: 'a-1' },
@@ -497,7 +497,7 @@ describe('animehay', () => {
       info_film: {
         name: 'Thành Phố Gió',
         img: 'https://img/a.jpg',
-        categorys: genrePairs,
+        genres: genrePairs,
         year: '2021',
         time: '24 phút',
         link: watch,
@@ -591,7 +591,7 @@ describe('bongngo', () => {
       time: '100 Phút',
       directors: 'Bùi Minh',
       actors: ['dv 1', 'dv 2', 'dv 3'],
-      categorys: ['tl 1', 'tl 2', 'tl 3'],
+      genres: ['tl 1', 'tl 2', 'tl 3'],
       country: 'Thái Lan',
       link: watch,
       description: 'Một. Hai.',

@@ -43,7 +43,7 @@ export function parseFilmPage(text: string): AnimehayPage {
     info_film = compact({
       name: b.find(s.name).text(),
       img: b.find(s.poster).attr('src'),
-      categorys: genreLinks(item(items, genres).find(s.genreLink)),
+      genres: genreLinks(item(items, genres).find(s.genreLink)),
       year: removeFirst(item(items, year).text(), yearLabel).trim(),
       time: afterColon(item(items, duration).text()),
       link: watch,

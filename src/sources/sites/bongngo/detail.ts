@@ -27,7 +27,7 @@ export const selectors = {
 
 const playerCall = 'setupPlayer';
 const maxActors = 3;
-const maxCategorys = 3;
+const maxGenres = 3;
 
 export interface BongngoPage {
   info_film: FilmInfo;
@@ -52,7 +52,7 @@ export function parseFilmPage(text: string, card: FilmCard): BongngoPage {
       time: afterColon(fact(3).find(s.factValue).text()),
       directors: fact(5).find(s.factValue).text(),
       actors: texts(fact(6).find(s.factLink)).slice(0, maxActors),
-      categorys: texts(fact(7).find(s.factLink)).slice(0, maxCategorys),
+      genres: texts(fact(7).find(s.factLink)).slice(0, maxGenres),
       country: fact(8).find(s.factLink).text(),
       link: b.find(s.watch).attr('href'),
     });

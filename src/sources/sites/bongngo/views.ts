@@ -38,7 +38,7 @@ export const detail: SiteDetail = {
   titleBar: 'fixed',
   poster: { width: 110, height: 170 },
   facts: [
-    { kind: 'list', label: 'Thể loại: ', field: 'categorys' },
+    { kind: 'list', label: 'Thể loại: ', field: 'genres' },
     { kind: 'value', label: 'Chất lượng: ', field: 'quality' },
     { kind: 'value', label: 'Ngôn ngữ: ', field: 'audio' },
     { kind: 'value', label: 'Thời lượng: ', field: 'time' },

@@ -4,6 +4,7 @@
 import { answerOf, filmOf, messages, updating, type NextStep } from '../../../features/detail/next';
 import type { SiteDetail } from '../../../features/detail/variants';
 import type { SitePlayer } from '../../../features/playback/playerRoutes';
+import { filmInfoParam } from '../../filmInfoParam';
 import { routes } from './routes';
 import { hayghe } from '.';
 
@@ -18,7 +19,7 @@ const next: NextStep = async (deps, { episode = {} }) => {
     film: filmOf(deps, 'hayghe'),
     link,
     item: episode,
-    info_film,
+    info_film: filmInfoParam(info_film),
     isWeb: true,
     episodes,
   });

@@ -18,7 +18,7 @@ export const selectors = {
   year: 'span.title-year > a',
   status: halim.episodeStatus,
   time: 'p.duration',
-  categorys: halim.categoryLinks,
+  genres: halim.categoryLinks,
   server: halim.servers,
   episode: halim.episodeLink,
   episodeName: 'span',
@@ -43,8 +43,8 @@ export function parseFilmPage(text: string): PhimboPage {
       year: c.find(s.year).text(),
       status: c.find(s.status).text(),
       time: c.find(s.time).text(),
-      categorys: c
-        .find(s.categorys)
+      genres: c
+        .find(s.genres)
         .list()
         .map((a) => a.text()),
     });

@@ -4,6 +4,7 @@
 import { filmOf, type NextStep } from '../../../features/detail/next';
 import type { SiteDetail } from '../../../features/detail/variants';
 import type { SitePlayer } from '../../../features/playback/playerRoutes';
+import { filmInfoParam } from '../../filmInfoParam';
 import { routes } from './routes';
 
 const next: NextStep = (deps, { episode }) => {
@@ -11,7 +12,7 @@ const next: NextStep = (deps, { episode }) => {
   deps.open(routes.player, {
     film: filmOf(deps, 'phimbo'),
     item: episode,
-    info_film,
+    info_film: filmInfoParam(info_film),
     episodes,
   });
 };
@@ -20,7 +21,7 @@ export const detail: SiteDetail = {
   titleBar: 'scrolls',
   poster: { width: 115, height: 170 },
   facts: [
-    { kind: 'list', label: 'Thể loại: ', field: 'categorys' },
+    { kind: 'list', label: 'Thể loại: ', field: 'genres' },
     { kind: 'value', label: 'Trạng thái: ', field: 'status' },
     { kind: 'value', label: 'Thời lượng: ', field: 'time' },
     { kind: 'value', label: 'Năm: ', field: 'year' },

@@ -19,7 +19,7 @@ export const selectors = {
   people: 'div.film-poster > div.movie-detail > p.actors',
   peopleLink: 'a',
   directors: 'div.film-poster > div.movie-detail > p.directors > a',
-  categorys: `div.film-poster > div.movie-detail > ${halim.categoryLinks}`,
+  genres: `div.film-poster > div.movie-detail > ${halim.categoryLinks}`,
   description: `div.entry-content > div.halim-entry-box > ${halim.content}`,
   server: `div#collapseEps > ${halim.servers}`,
   episodeAnchor: halim.episodeLink,
@@ -29,7 +29,7 @@ export const selectors = {
 
 const titleSuffix = '| Phim Xem Chua TV';
 const invitation = 'Mời các bạn xem phim tại ';
-const maxCategorys = 3;
+const maxGenres = 3;
 const maxActors = 5;
 
 export interface XemchuaPage {
@@ -57,7 +57,7 @@ export function parseFilmPage(text: string, settings: Settings): XemchuaPage {
       country: people.at(0).find(s.peopleLink).text(),
       actors: texts(people.at(1).find(s.peopleLink)).slice(0, maxActors),
       directors: m.find(s.directors).text(),
-      categorys: texts(m.find(s.categorys)).slice(0, maxCategorys),
+      genres: texts(m.find(s.genres)).slice(0, maxGenres),
       description,
     });
     // The walk reads the whole document each time, numbering from 0 again.

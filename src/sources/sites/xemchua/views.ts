@@ -35,7 +35,7 @@ export const detail: SiteDetail = {
   titleBar: 'fixed',
   poster: { width: 110, height: 170 },
   facts: [
-    { kind: 'list', label: 'Thể loại: ', field: 'categorys' },
+    { kind: 'list', label: 'Thể loại: ', field: 'genres' },
     { kind: 'value', label: 'Quốc gia: ', field: 'country' },
     { kind: 'value', label: 'Đạo diễn: ', field: 'directors' },
     { kind: 'list', label: 'Diễn viên: ', field: 'actors' },
