@@ -43,7 +43,7 @@ import { detailVariants, titleOf } from './variants';
 /** The choice of the play button: the stored episode to continue, or the first one. */
 function playChoice(route: DetailRoute, s: DetailLoader['state']): Choice | undefined {
   const variant = detailVariants[route];
-  if (variant.continueButton && s.isRead && s.item) return { episode: s.item, server: s.server, index: 0 };
+  if (variant.continueButton && s.lastWatched) return { ...s.lastWatched, index: 0 };
   switch (variant.source) {
     case 'list_server': {
       const server = s.list_server?.[0];
@@ -105,7 +105,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
 
   const back = () => {
     // Any `key_name` that names no route does nothing.
-    if (isRouteName(state.key_name)) open(state.key_name);
+    if (isRouteName(state.backTo)) open(state.backTo);
   };
   const moreCategory = (genre: GenreLink) =>
     open('ItemDiscover', { link: genre.link, name: genre.name, tag: 'animehay' });
@@ -120,7 +120,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   const isMarked = (ep: EpisodeLink) => view.activeEpisode !== undefined && ep.name === view.activeEpisode;
 
   const info = state.info_film;
-  const showContinue = variant.continueButton && state.isRead && state.item;
+  const showContinue = variant.continueButton && state.lastWatched;
   const marks = tileMarks(variant.tag, state, records);
   const messageShown =
     variant.message.shown === 'always' || (variant.message.shown === 'whileServerFailed' && view.serverFailed);
@@ -186,7 +186,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
         name={info.name ?? state.card.name}
         year={info.year}
         enabled={pageShown}
-        key_name={state.key_name}
+        key_name={state.backTo}
       />
       <Description name={info.name ?? ''} text={info.description ?? variant.descriptionFallback} />
     </>

@@ -71,9 +71,8 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   const [state, setState] = useState<DetailState>(() => ({
     ...providerOf(variant.tag).detail.initialState(card),
     url: card.link,
-    key_name: String(param('key_name')),
+    backTo: String(param('key_name')),
     card,
-    isRead: false,
     liked: false,
     ...page.data,
   }));
@@ -138,11 +137,8 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       .findHistory({ ...current.current.card, tag: variant.tag })
       .then((entry) => {
         if (!entry?.item) return;
-        apply({
-          isRead: true,
-          item: entry.item,
-          ...(variant.source === 'list_server' && { server: entry.server }),
-        });
+        const server = variant.source === 'list_server' ? entry.server : undefined;
+        apply({ lastWatched: { episode: entry.item, server } });
       })
       .catch((e) => platform.log.warn('listSee could not be read', e));
   }, [store, apply, platform, variant.source, variant.tag]);
