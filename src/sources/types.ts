@@ -78,7 +78,7 @@ export interface ServerGroup {
 /** The part of a detail screen's state that the page loaders write. */
 export interface DetailLoadState {
   isLoading: boolean;
-  info_film: FilmInfo;
+  info: FilmInfo;
   list_server?: ServerGroup[];
   /** The episodes of a site without servers. */
   episodes?: EpisodeLink[];

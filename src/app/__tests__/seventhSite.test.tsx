@@ -39,8 +39,8 @@ jest.mock('../../sources/sites/views', () => {
   const { phimbo } = actual.siteViews;
   // phimbo's next step, opening the copy's own player route.
   const next = (deps: { state: () => Record<string, unknown>; open: (r: string, p: object) => void }, choice: { episode?: object }) => {
-    const { info_film, episodes } = deps.state();
-    deps.open('ContentPhimMoi', { item: choice.episode, info_film, episodes });
+    const { info, episodes } = deps.state();
+    deps.open('ContentPhimMoi', { item: choice.episode, info_film: info, episodes });
   };
   actual.siteViews.phimmoi = { detail: { ...phimbo.detail, next }, player: phimbo.player };
   return actual;
@@ -119,8 +119,8 @@ test('its demo site answers its newest list and film page through the copied scr
   const card = await firstFilm();
   const patches: object[] = [];
   await providerOf(tag).detail.load(ctx, card, (p) => patches.push(p));
-  const state = Object.assign({}, ...patches) as { info_film?: { name?: string }; episodes?: unknown[] };
-  expect(state.info_film?.name).toBeTruthy();
+  const state = Object.assign({}, ...patches) as { info?: { name?: string }; episodes?: unknown[] };
+  expect(state.info?.name).toBeTruthy();
   expect(state.episodes?.length).toBeGreaterThan(0);
 });
 

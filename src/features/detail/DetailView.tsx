@@ -119,7 +119,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     view.activeEpisode !== undefined && server.name === view.activeServer && markedId(ep) === view.activeEpisode;
   const isMarked = (ep: EpisodeLink) => view.activeEpisode !== undefined && ep.name === view.activeEpisode;
 
-  const info = state.info_film;
+  const info = state.info;
   const showContinue = variant.continueButton && state.lastWatched;
   const marks = tileMarks(variant.tag, state, records);
   const messageShown =

@@ -89,7 +89,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       if (!mounted.current) return;
       // A film opened from its address knows only its page: what the page tells of it
       // completes the route's film, for the player, the history and the title bar.
-      const filled = patch.info_film && filledCard(current.current.card, patch.info_film);
+      const filled = patch.info && filledCard(current.current.card, patch.info);
       const full = filled ? { ...patch, card: filled } : patch;
       current.current = { ...current.current, ...full };
       setState((s) => ({ ...s, ...full }));

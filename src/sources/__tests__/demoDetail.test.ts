@@ -70,9 +70,9 @@ const sparse = filmById(23)!;
 test.each(sourceTags)('%s: a film with episodes gives its facts and every episode', async (tag) => {
   const s = await loaded(tag, cardOf(tag, withEpisodes.id));
   expect(s.isLoading).toBe(false);
-  expect(s.info_film.name?.trim()).toBe(withEpisodes.name);
-  expect(s.info_film.img).toMatch(/poster-2\.png$/);
-  expect(s.info_film.description).toContain(withEpisodes.description);
+  expect(s.info.name?.trim()).toBe(withEpisodes.name);
+  expect(s.info.img).toMatch(/poster-2\.png$/);
+  expect(s.info.description).toContain(withEpisodes.description);
   if (tag === 'phimle') expect(s.url).toBe(sampleMp4(settings));
   else expect(new Set(firstEpisodes(tag, s).map((e) => e.name)).size).toBe(withEpisodes.episodes);
   if (tag !== 'xemchua' && tag !== 'hayghe') expect(s.isLoadEp ?? false).toBe(false);
@@ -81,7 +81,7 @@ test.each(sourceTags)('%s: a film with episodes gives its facts and every episod
 test.each(sourceTags)('%s: a film announced without episodes offers none', async (tag) => {
   const s = await loaded(tag, cardOf(tag, withoutEpisodes.id));
   expect(s.isLoading).toBe(false);
-  expect(s.info_film.name?.trim()).toBe(withoutEpisodes.name);
+  expect(s.info.name?.trim()).toBe(withoutEpisodes.name);
   expect(firstEpisodes(tag, s)).toEqual([]);
   if (tag === 'phimle') expect(s.url).toBeUndefined();
   expect(s.film_update ?? false).toBe(tag === 'animehay');
@@ -90,8 +90,8 @@ test.each(sourceTags)('%s: a film announced without episodes offers none', async
 test.each(sourceTags)('%s: a film page lacking facts still loads', async (tag) => {
   const s = await loaded(tag, cardOf(tag, sparse.id));
   expect(s.isLoading).toBe(false);
-  expect(s.info_film.name?.trim()).toBe(sparse.name);
-  expect(s.info_film.description ?? '').toBe('');
+  expect(s.info.name?.trim()).toBe(sparse.name);
+  expect(s.info.description ?? '').toBe('');
   if (tag === 'phimle') expect(s.url).toBe(sampleMp4(settings));
   else expect(firstEpisodes(tag, s).length).toBeGreaterThan(0);
 });

@@ -121,7 +121,7 @@ describe('xemchua', () => {
     ['only the first suffix goes', 'A | Phim Xem Chua TV | Phim Xem Chua TV', 'A  | Phim Xem Chua TV'],
   ])('title: %s', async (_, title, name) => {
     const { state } = await load('xemchua', { link: serve(filmPage(movieBlock({ title }))) }, settings);
-    expect(state.info_film.name).toBe(name);
+    expect(state.info.name).toBe(name);
   });
 
   test.each([
@@ -138,13 +138,13 @@ describe('xemchua', () => {
     ],
   ])('description: %s', async (_, text, expected) => {
     const { state } = await load('xemchua', { link: serve(filmPage(movieBlock(), description(`<p>${text}</p>`))) }, settings);
-    expect(state.info_film.description).toBe(expected);
+    expect(state.info.description).toBe(expected);
   });
 
   test('lists are cut (3 genres, 5 actors), the first actors line is the country, the poster gets the site address', async () => {
     const page = filmPage(movieBlock({ categories: 7, actors: 9, countries: ['Mỹ', 'Anh'] }));
     const { state } = await load('xemchua', { link: serve(page) }, settings);
-    expect(state.info_film).toEqual({
+    expect(state.info).toEqual({
       name: 'Ánh Trăng Đỏ ',
       img: `${base}/uploads/poster-1.jpg`,
       status: 'Tập 12/16',
@@ -159,8 +159,8 @@ describe('xemchua', () => {
 
   test('a poster without src leaves img out', async () => {
     const { state } = await load('xemchua', { link: serve(filmPage(movieBlock({ poster: null }))) }, settings);
-    expect(state.info_film).not.toHaveProperty('img');
-    expect(state.info_film.name).toBe('Ánh Trăng Đỏ ');
+    expect(state.info).not.toHaveProperty('img');
+    expect(state.info.name).toBe('Ánh Trăng Đỏ ');
   });
 
   test('servers: anchors, plain spans with data-href, an empty server; named Server 0, 1, 2', async () => {
@@ -197,14 +197,14 @@ describe('xemchua', () => {
 <div class="wrap-content">${movieBlock({ title: 'Second' })}</div>`,
     );
     const { state } = await load('xemchua', { link: serve(page) }, settings);
-    expect(state.info_film.name).toBe('Second');
+    expect(state.info.name).toBe('Second');
     expect(state.list_server!.map((s) => s.server_name)).toEqual(['Server 0', 'Server 1', 'Server 0', 'Server 1']);
   });
 
   test('a page without the block still ends loading with empty facts and no servers', async () => {
     const { state, outcome } = await load('xemchua', { link: serve(sitePage(servers(anchorServer([1])))) }, settings);
     expect(outcome).toBe('resolved');
-    expect(state).toEqual({ isLoading: false, info_film: {}, list_server: [] });
+    expect(state).toEqual({ isLoading: false, info: {}, list_server: [] });
   });
 
   test('a failed page request rejects, keeps isLoading and writes the error to the log', async () => {
@@ -249,7 +249,7 @@ describe('phimbo', () => {
     expect(state).toEqual({
       isLoading: false,
       isLoadEp: false,
-      info_film: {
+      info: {
         name: 'Cơn Mưa',
         img: 'https://img.example/p.jpg',
         link: '/xem/tap-1/',
@@ -269,7 +269,7 @@ describe('phimbo', () => {
 
   test('a page without section#content ends loading with empty facts and episodes', async () => {
     const { state } = await load('phimbo', { link: serve(sitePage(`<div id="halim-list-server">${episodes('a', 2)}</div>`)) });
-    expect(state).toEqual({ isLoading: false, isLoadEp: false, info_film: {}, episodes: [] });
+    expect(state).toEqual({ isLoading: false, isLoadEp: false, info: {}, episodes: [] });
   });
 });
 
@@ -301,7 +301,7 @@ describe('hayghe', () => {
     const link = serve(sitePage(infoBlock()), '/phim/bong-dem-501');
     server.route('/ajax/get_episodes/501', fragment({ 1: [9] }));
     const { state } = await load('hayghe', { link }, settingsFor());
-    expect(state.info_film).toEqual({
+    expect(state.info).toEqual({
       name: 'Bóng Đêm',
       img: `${cdn}.example/p-1.jpg`,
       status: 'Trạng thái: Bản Quyền',
@@ -320,7 +320,7 @@ describe('hayghe', () => {
     ['one', ['Thể loại: X'], '', ''],
   ])('with %s left items', async (_, left, actor, country) => {
     const { state } = await load('hayghe', { link: serve(sitePage(infoBlock({ left })), '-1') }, settingsFor());
-    expect([state.info_film.actor, state.info_film.country]).toEqual([actor, country]);
+    expect([state.info.actor, state.info.country]).toEqual([actor, country]);
   });
 
   test.each([
@@ -337,7 +337,7 @@ describe('hayghe', () => {
     ['without https the cut starts at the beginning', 'background: url(http://x/p.jpg);', 'background: url(http://x/p.jpg'],
   ])('poster: %s', async (_, style, img) => {
     const { state } = await load('hayghe', { link: serve(sitePage(infoBlock({ style })), '-2') }, settingsFor());
-    expect(state.info_film.img).toBe(img);
+    expect(state.info.img).toBe(img);
   });
 
   test.each([
@@ -411,7 +411,7 @@ describe('hayghe', () => {
     const { state, outcome } = await load('hayghe', { link: serve(sitePage('<div class="main"></div>'), '-3') }, settingsFor());
     expect(outcome).toBe('resolved');
     expect(state.isLoading).toBe(false);
-    expect(state.info_film).toEqual({});
+    expect(state.info).toEqual({});
   });
 });
 
@@ -429,7 +429,7 @@ describe('phimle', () => {
     expect(state).toEqual({
       isLoading: false,
       url: 'https://v/1.mp4',
-      info_film: {
+      info: {
         img: 'https://img/p.jpg',
         name: 'Giấc Mơ',
         year: '2015',
@@ -446,12 +446,12 @@ describe('phimle', () => {
     expect(providers.phimle.detail.initialState(card).url).toBe(card.link);
     expect(patches[0]).toHaveProperty('url', undefined);
     expect(state.url).toBeUndefined();
-    expect(state.info_film.name).toBe('Giấc Mơ');
+    expect(state.info.name).toBe('Giấc Mơ');
   });
 
   test('a page without the block gives empty facts', async () => {
     const { state } = await load('phimle', { link: serve(sitePage('<video><source src="https://v/1.mp4"></video>')) });
-    expect(state).toEqual({ isLoading: false, info_film: {}, url: 'https://v/1.mp4' });
+    expect(state).toEqual({ isLoading: false, info: {}, url: 'https://v/1.mp4' });
   });
 });
 
@@ -487,14 +487,14 @@ describe('animehay', () => {
     const watch = serve(watchPage);
     const { state, patches } = await load('animehay', { link: serve(filmPage(details, watch)) });
     expect(patches.map((p) => Object.keys(p))).toEqual([
-      ['isLoading', 'info_film', 'film_update'],
+      ['isLoading', 'info', 'film_update'],
       ['episodes', 'isLoadEp'],
     ]);
     expect(state).toEqual({
       isLoading: false,
       film_update: false,
       isLoadEp: false,
-      info_film: {
+      info: {
         name: 'Thành Phố Gió',
         img: 'https://img/a.jpg',
         genres: genrePairs,
@@ -517,7 +517,7 @@ describe('animehay', () => {
   ])('duration: %s', async (_, duration, time) => {
     const page = filmPage(['Trạng thái: 1', 'Năm phát hành : 2021', genres, duration], '/lich-chieu.html');
     const { state } = await load('animehay', { link: serve(page) });
-    expect(state.info_film.time).toBe(time);
+    expect(state.info.time).toBe(time);
   });
 
   test('a relative watch link means no episodes yet: film_update, no watch request, episode indicator kept', async () => {
@@ -580,10 +580,10 @@ describe('bongngo', () => {
     const card = { link: serve(filmPage(watch)), img: 'https://card/poster.jpg' };
     const { state, patches } = await load('bongngo', card);
     expect(patches.map((p) => Object.keys(p))).toEqual([
-      ['isLoading', 'info_film'],
+      ['isLoading', 'info'],
       ['list_server', 'isLoadEp'],
     ]);
-    expect(state.info_film).toEqual({
+    expect(state.info).toEqual({
       name: 'Lời Hứa',
       img: 'https://card/poster.jpg',
       quality: 'HD',
@@ -633,6 +633,6 @@ describe('bongngo', () => {
     const before = server.requests.length;
     const { state } = await load('bongngo', { link: serve(sitePage('<div class="group-ndfilm-detail"><p>Chỉ mô tả.</p></div>')) });
     expect(server.requests.length - before).toBe(1);
-    expect(state).toEqual({ isLoading: false, isLoadEp: true, list_server: [], info_film: { description: 'Chỉ mô tả.' } });
+    expect(state).toEqual({ isLoading: false, isLoadEp: true, list_server: [], info: { description: 'Chỉ mô tả.' } });
   });
 });

@@ -117,7 +117,7 @@ describe.each(sourceTags.map((tag) => [tag]))('%s provider', (tag) => {
     });
     expect(state.isLoading).toBe(false);
     // xemchua's title loses only the site's suffix, keeping the blank before it.
-    expect(state.info_film.name?.trim()).toBe('A');
+    expect(state.info.name?.trim()).toBe('A');
     expect(state.isLoadEp ?? false).toBe(false);
     await expect(links[tag](contexts[tag], state, pages[tag])).resolves.toEqual(expected()[tag]);
   });

@@ -15,7 +15,7 @@ export const animehay = {
   detail: {
     initialState: (): DetailLoadState => ({
       isLoading: true,
-      info_film: {},
+      info: {},
       episodes: [],
       isLoadEp: true,
       film_update: false,

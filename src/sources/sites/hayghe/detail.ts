@@ -93,7 +93,7 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   });
   const page = filmPage(ctx, 'hayghe', async () =>
     parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal }), ctx.settings),
-  ).then((info_film) => apply({ isLoading: false, info_film }));
+  ).then((info) => apply({ isLoading: false, info }));
   // The page's failure is the one that counts: without it nothing is shown.
   const [episodesResult, pageResult] = await Promise.allSettled([episodes, page]);
   if (pageResult.status === 'rejected') throw pageResult.reason;

@@ -14,12 +14,12 @@ const next: NextStep = async (deps, { episode = {} }) => {
     hayghe.links.resolve(deps.ctx, episode, cardLink, deps.signal),
   );
   if (link === undefined) return;
-  const { info_film, episodes } = deps.state();
+  const { info, episodes } = deps.state();
   deps.open(routes.player, {
     film: filmOf(deps, 'hayghe'),
     link,
     item: episode,
-    info_film: filmInfoParam(info_film),
+    info_film: filmInfoParam(info),
     isWeb: true,
     episodes,
   });

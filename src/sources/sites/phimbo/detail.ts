@@ -25,17 +25,17 @@ export const selectors = {
 } as const;
 
 export interface PhimboPage {
-  info_film: FilmInfo;
+  info: FilmInfo;
   episodes: EpisodeLink[];
 }
 
 export function parseFilmPage(text: string): PhimboPage {
   const doc = parseHtml(text);
   const s = selectors;
-  let info_film: FilmInfo = {};
+  let info: FilmInfo = {};
   const episodes: EpisodeLink[] = [];
   for (const c of doc.select(s.content).list()) {
-    info_film = compact({
+    info = compact({
       name: c.find(s.name).text(),
       img: c.find(s.poster).attr('src'),
       link: c.find(s.posterLink).attr('href'),
@@ -54,7 +54,7 @@ export function parseFilmPage(text: string): PhimboPage {
       }
     }
   }
-  return { info_film, episodes };
+  return { info, episodes };
 }
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
@@ -63,5 +63,5 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
       await fetchPage(ctx, filmPageRequest(card, phimboHeaders(ctx.settings, card.link ?? '')), { signal }),
     ),
   );
-  apply({ isLoading: false, info_film: page.info_film, episodes: page.episodes, isLoadEp: false });
+  apply({ isLoading: false, info: page.info, episodes: page.episodes, isLoadEp: false });
 };

@@ -8,11 +8,11 @@ import { filmInfoParam } from '../../filmInfoParam';
 import { routes } from './routes';
 
 const next: NextStep = (deps, { episode }) => {
-  const { info_film, episodes } = deps.state();
+  const { info, episodes } = deps.state();
   deps.open(routes.player, {
     film: filmOf(deps, 'phimbo'),
     item: episode,
-    info_film: filmInfoParam(info_film),
+    info_film: filmInfoParam(info),
     episodes,
   });
 };

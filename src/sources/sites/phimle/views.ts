@@ -11,7 +11,7 @@ const next: NextStep = (deps, { video }) => {
   deps.open(routes.player, {
     film: filmOf(deps, 'phimle'),
     link: video,
-    info_film: filmInfoParam(deps.state().info_film),
+    info_film: filmInfoParam(deps.state().info),
   });
 };
 

@@ -33,14 +33,14 @@ const maxGenres = 3;
 const maxActors = 5;
 
 export interface XemchuaPage {
-  info_film: FilmInfo;
+  info: FilmInfo;
   list_server: ServerGroup[];
 }
 
 export function parseFilmPage(text: string, settings: Settings): XemchuaPage {
   const doc = parseHtml(text);
   const s = selectors;
-  let info_film: FilmInfo = {};
+  let info: FilmInfo = {};
   const list_server: ServerGroup[] = [];
   for (const wrap of doc.select(s.wrap).list()) {
     const m = wrap.find(s.movie);
@@ -49,7 +49,7 @@ export function parseFilmPage(text: string, settings: Settings): XemchuaPage {
     let description = doc.select(s.description).text();
     description = removeFirst(description, invitation + settings.base_xemchua);
     description = removeFirst(description, '/');
-    info_film = compact({
+    info = compact({
       name: removeFirst(m.find(s.name).text(), titleSuffix),
       img: src === undefined ? undefined : settings.base_xemchua + src,
       status: m.find(s.status).text(),
@@ -68,7 +68,7 @@ export function parseFilmPage(text: string, settings: Settings): XemchuaPage {
         list_server.push({ server_name: 'Server ' + counter, name: counter, list_episodes: serverEpisodes(server) });
       });
   }
-  return { info_film, list_server };
+  return { info, list_server };
 }
 
 function serverEpisodes(server: Nodes): EpisodeLink[] {
@@ -109,5 +109,5 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'xemchua', async () =>
     parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal }), ctx.settings),
   );
-  apply({ isLoading: false, info_film: page.info_film, list_server: page.list_server });
+  apply({ isLoading: false, info: page.info, list_server: page.list_server });
 };
