@@ -79,10 +79,13 @@ export interface ServerGroup {
 export interface DetailLoadState {
   isLoading: boolean;
   info: FilmInfo;
-  list_server?: ServerGroup[];
+  /** The servers and their episodes (xemchua, bongngo). */
+  servers?: ServerGroup[];
   /** The episodes of a site without servers. */
   episodes?: EpisodeLink[];
-  isLoadEp?: boolean;
-  film_update?: boolean;
+  /** The episodes are still being read (a second request on some sites). */
+  episodesLoading?: boolean;
+  /** The film's page has no usable watch link yet: its episodes are still being added (animehay). */
+  filmUpdating?: boolean;
   url?: string;
 }

@@ -45,8 +45,8 @@ function playChoice(route: DetailRoute, s: DetailLoader['state']): Choice | unde
   const variant = detailVariants[route];
   if (variant.continueButton && s.lastWatched) return { ...s.lastWatched, index: 0 };
   switch (variant.source) {
-    case 'list_server': {
-      const server = s.list_server?.[0];
+    case 'servers': {
+      const server = s.servers?.[0];
       const episode = server?.list_episodes[0];
       return episode && { episode, server, index: 0 };
     }
@@ -75,7 +75,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   }));
   const setView = useCallback((patch: Partial<ViewState>) => setViewState((v) => ({ ...v, ...patch })), []);
   const playFilm = usePlayFilm(route, loader, setView);
-  usePlayRequest(!state.isLoading && !state.isLoadEp, playFilm);
+  usePlayRequest(!state.isLoading && !state.episodesLoading, playFilm);
   const webViewMade = useAfterFirstFrame(variant.webView !== undefined && !state.isLoading);
   // Under a player the hidden page goes: it may hold the site's own player, whose sound
   // would play beside the episode.
@@ -84,7 +84,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   // "Nguồn khác" searches once the page is drawn whole (its episodes in, failed, or none
   // to come), so that they never share the connection with the page's own requests.
   const pageShown =
-    !state.isLoading && (state.isLoadEp !== true || loader.failure !== undefined || state.film_update === true);
+    !state.isLoading && (state.episodesLoading !== true || loader.failure !== undefined || state.filmUpdating === true);
 
   const created = useRef(false);
   useEffect(() => {
@@ -127,16 +127,16 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
 
   const episodes = () => {
     if (variant.episodes === 'none') return null;
-    if (route === 'DetailAnimeHay' && state.film_update) {
+    if (route === 'DetailAnimeHay' && state.filmUpdating) {
       return <MessageLine text="Phim này đang cập nhập tập." />;
     }
     // The page came, a later request (the episodes) failed.
     if (loader.failure !== undefined) return <LoadFailure error={loader.failure} onRetry={loader.retry} />;
-    if (variant.episodeIndicator && state.isLoadEp) return <Indicator />;
+    if (variant.episodeIndicator && state.episodesLoading) return <Indicator />;
     if (variant.episodes === 'serverRows') {
       return (
         <ServerRows
-          servers={state.list_server ?? []}
+          servers={state.servers ?? []}
           isMarked={isMarkedOnServer}
           marksOf={marks}
           onChoose={(episode, server, index) => playFilm({ episode, server, index })}

@@ -82,7 +82,7 @@ export function afterWait(deps: Pick<NextDeps, 'timers' | 'current'>, wait: numb
 /** The film the detail screen shows, named in the player's parameters. */
 export const filmOf = (deps: NextDeps, tag: SourceTag): FilmRef | undefined => filmRefOf(deps.state().card, tag);
 
-export const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
+export const firstServerCount = (s: DetailState) => s.servers?.[0]?.list_episodes.length ?? 0;
 
 /** Runs a resolution request; a failure is logged, reported and ends the choice. */
 export async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<T>): Promise<T | undefined> {

@@ -137,7 +137,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       .findHistory({ ...current.current.card, tag: variant.tag })
       .then((entry) => {
         if (!entry?.item) return;
-        const server = variant.source === 'list_server' ? entry.server : undefined;
+        const server = variant.source === 'servers' ? entry.server : undefined;
         apply({ lastWatched: { episode: entry.item, server } });
       })
       .catch((e) => platform.log.warn('listSee could not be read', e));

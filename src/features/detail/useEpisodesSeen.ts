@@ -7,7 +7,7 @@ import type { SourceTag } from '../../sources/sites';
 /** A favourite's episodes, once shown, count as seen: its "Tập mới" mark goes. */
 export function useEpisodesSeen(tag: SourceTag, state: DetailLoader['state']): void {
   const platform = usePlatform();
-  const shown = !state.isLoading && !state.isLoadEp;
+  const shown = !state.isLoading && !state.episodesLoading;
   const count = shown && state.liked ? episodeCountOf(state) : 0;
   const link = state.card.link;
   useEffect(() => {

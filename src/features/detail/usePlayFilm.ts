@@ -73,7 +73,7 @@ export function usePlayFilm(
         if (choice.episode) {
           setView({
             activeEpisode: variant.markBy === 'id' ? choice.episode.id : choice.episode.name,
-            ...(variant.source === 'list_server' && { activeServer: choice.server?.name }),
+            ...(variant.source === 'servers' && { activeServer: choice.server?.name }),
           });
         }
         const deps = { ctx, timers, alerts, open, state: latest, alive, current, signal, setView, failed };

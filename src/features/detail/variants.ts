@@ -31,7 +31,7 @@ export type FactLine =
 export type EpisodeLayout = 'serverRows' | 'smallTiles' | 'wideTiles' | 'none';
 
 /** Where the episodes live in the state; a one-video site has its address instead. */
-export type EpisodeSource = 'list_server' | 'episodes' | 'url';
+export type EpisodeSource = 'servers' | 'episodes' | 'url';
 
 export interface DetailVariant {
   tag: SourceTag;
@@ -48,7 +48,7 @@ export interface DetailVariant {
   source: EpisodeSource;
   /** An episode is marked by its name, or its id; on server rows its server must match too. */
   markBy: 'name' | 'id';
-  /** The activity indicator in place of the episodes while `isLoadEp` holds. */
+  /** The activity indicator in place of the episodes while `episodesLoading` holds. */
   episodeIndicator: boolean;
   /** Shown when the film has no description. */
   descriptionFallback: string;

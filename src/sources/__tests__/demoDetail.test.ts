@@ -58,7 +58,7 @@ async function loaded(tag: SourceTag, card: FilmCard): Promise<DetailLoadState> 
 
 /** The episodes the play button would start from. */
 function firstEpisodes(tag: SourceTag, s: DetailLoadState): EpisodeLink[] {
-  if (tag === 'xemchua' || tag === 'bongngo') return s.list_server?.[0]?.list_episodes ?? [];
+  if (tag === 'xemchua' || tag === 'bongngo') return s.servers?.[0]?.list_episodes ?? [];
   if (tag === 'animehay') return s.episodes ?? [];
   return s.episodes ?? [];
 }
@@ -75,7 +75,7 @@ test.each(sourceTags)('%s: a film with episodes gives its facts and every episod
   expect(s.info.description).toContain(withEpisodes.description);
   if (tag === 'phimle') expect(s.url).toBe(sampleMp4(settings));
   else expect(new Set(firstEpisodes(tag, s).map((e) => e.name)).size).toBe(withEpisodes.episodes);
-  if (tag !== 'xemchua' && tag !== 'hayghe') expect(s.isLoadEp ?? false).toBe(false);
+  if (tag !== 'xemchua' && tag !== 'hayghe') expect(s.episodesLoading ?? false).toBe(false);
 });
 
 test.each(sourceTags)('%s: a film announced without episodes offers none', async (tag) => {
@@ -84,7 +84,7 @@ test.each(sourceTags)('%s: a film announced without episodes offers none', async
   expect(s.info.name?.trim()).toBe(withoutEpisodes.name);
   expect(firstEpisodes(tag, s)).toEqual([]);
   if (tag === 'phimle') expect(s.url).toBeUndefined();
-  expect(s.film_update ?? false).toBe(tag === 'animehay');
+  expect(s.filmUpdating ?? false).toBe(tag === 'animehay');
 });
 
 test.each(sourceTags)('%s: a film page lacking facts still loads', async (tag) => {
@@ -99,7 +99,7 @@ test.each(sourceTags)('%s: a film page lacking facts still loads', async (tag) =
 describe('xemchua episodes', () => {
   async function resolveFirst(id: number, nonce?: string) {
     const s = await loaded('xemchua', cardOf('xemchua', id));
-    const episode = s.list_server![s.list_server!.length - 1].list_episodes[0];
+    const episode = s.servers![s.servers!.length - 1].list_episodes[0];
     return resolveXemchua(ctx, episode, nonce ?? (await fetchXemchuaNonce(ctx, episode)));
   }
 
@@ -134,7 +134,7 @@ describe('hayghe episodes', () => {
 describe('bongngo episodes', () => {
   async function firstEpisode(id: number): Promise<EpisodeLink> {
     const s = await loaded('bongngo', cardOf('bongngo', id));
-    return s.list_server![0].list_episodes[0];
+    return s.servers![0].list_episodes[0];
   }
 
   test('an even film plays an HLS stream at once', async () => {
@@ -166,7 +166,7 @@ describe('scrape detail', () => {
   test('prints the merged state once every request has ended', async () => {
     const card = cardOf('animehay', withEpisodes.id);
     const state = (await detailCommands.detail(ctx, ['animehay', JSON.stringify(card)])) as DetailLoadState;
-    expect(state).toMatchObject({ isLoading: false, isLoadEp: false, film_update: false });
+    expect(state).toMatchObject({ isLoading: false, episodesLoading: false, filmUpdating: false });
     expect(state.episodes).toHaveLength(withEpisodes.episodes);
   });
 

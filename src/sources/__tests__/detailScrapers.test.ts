@@ -170,7 +170,7 @@ describe('xemchua', () => {
     const { state, patches } = await load('xemchua', { link: serve(page) }, settings);
     expect(patches).toHaveLength(1);
     expect(state.isLoading).toBe(false);
-    expect(state.list_server).toEqual([
+    expect(state.servers).toEqual([
       {
         server_name: 'Server 0',
         name: 0,
@@ -198,13 +198,13 @@ describe('xemchua', () => {
     );
     const { state } = await load('xemchua', { link: serve(page) }, settings);
     expect(state.info.name).toBe('Second');
-    expect(state.list_server!.map((s) => s.server_name)).toEqual(['Server 0', 'Server 1', 'Server 0', 'Server 1']);
+    expect(state.servers!.map((s) => s.server_name)).toEqual(['Server 0', 'Server 1', 'Server 0', 'Server 1']);
   });
 
   test('a page without the block still ends loading with empty facts and no servers', async () => {
     const { state, outcome } = await load('xemchua', { link: serve(sitePage(servers(anchorServer([1])))) }, settings);
     expect(outcome).toBe('resolved');
-    expect(state).toEqual({ isLoading: false, info: {}, list_server: [] });
+    expect(state).toEqual({ isLoading: false, info: {}, servers: [] });
   });
 
   test('a failed page request rejects, keeps isLoading and writes the error to the log', async () => {
@@ -248,7 +248,7 @@ describe('phimbo', () => {
     expect(server.requests.map((r) => headerOf(r, 'Cookie'))).toEqual([undefined]);
     expect(state).toEqual({
       isLoading: false,
-      isLoadEp: false,
+      episodesLoading: false,
       info: {
         name: 'Cơn Mưa',
         img: 'https://img.example/p.jpg',
@@ -269,7 +269,7 @@ describe('phimbo', () => {
 
   test('a page without section#content ends loading with empty facts and episodes', async () => {
     const { state } = await load('phimbo', { link: serve(sitePage(`<div id="halim-list-server">${episodes('a', 2)}</div>`)) });
-    expect(state).toEqual({ isLoading: false, isLoadEp: false, info: {}, episodes: [] });
+    expect(state).toEqual({ isLoading: false, episodesLoading: false, info: {}, episodes: [] });
   });
 });
 
@@ -487,13 +487,13 @@ describe('animehay', () => {
     const watch = serve(watchPage);
     const { state, patches } = await load('animehay', { link: serve(filmPage(details, watch)) });
     expect(patches.map((p) => Object.keys(p))).toEqual([
-      ['isLoading', 'info', 'film_update'],
-      ['episodes', 'isLoadEp'],
+      ['isLoading', 'info', 'filmUpdating'],
+      ['episodes', 'episodesLoading'],
     ]);
     expect(state).toEqual({
       isLoading: false,
-      film_update: false,
-      isLoadEp: false,
+      filmUpdating: false,
+      episodesLoading: false,
       info: {
         name: 'Thành Phố Gió',
         img: 'https://img/a.jpg',
@@ -520,12 +520,12 @@ describe('animehay', () => {
     expect(state.info.time).toBe(time);
   });
 
-  test('a relative watch link means no episodes yet: film_update, no watch request, episode indicator kept', async () => {
+  test('a relative watch link means no episodes yet: filmUpdating, no watch request, episode indicator kept', async () => {
     const before = server.requests.length;
     const { state, outcome } = await load('animehay', { link: serve(filmPage(['a', 'b', genres, 'c: d'], '/xem-phim/sap-chieu.html')) });
     expect(outcome).toBe('resolved');
     expect(server.requests.length - before).toBe(1);
-    expect(state).toMatchObject({ isLoading: false, film_update: true, isLoadEp: true, episodes: [] });
+    expect(state).toMatchObject({ isLoading: false, filmUpdating: true, episodesLoading: true, episodes: [] });
   });
 
   test('a page without the watch button stops the page', async () => {
@@ -539,7 +539,7 @@ describe('animehay', () => {
     const watch = await deadAddress();
     const { state, outcome, logs } = await load('animehay', { link: serve(filmPage(['a', 'b', genres, 'c: d'], watch)) });
     expect(outcome).toBe('rejected');
-    expect(state).toMatchObject({ isLoading: false, film_update: false, isLoadEp: true, episodes: [] });
+    expect(state).toMatchObject({ isLoading: false, filmUpdating: false, episodesLoading: true, episodes: [] });
     expect(logs.length).toBeGreaterThan(0);
   });
 });
@@ -581,7 +581,7 @@ describe('bongngo', () => {
     const { state, patches } = await load('bongngo', card);
     expect(patches.map((p) => Object.keys(p))).toEqual([
       ['isLoading', 'info'],
-      ['list_server', 'isLoadEp'],
+      ['servers', 'episodesLoading'],
     ]);
     expect(state.info).toEqual({
       name: 'Lời Hứa',
@@ -597,11 +597,11 @@ describe('bongngo', () => {
       description: 'Một. Hai.',
     });
     const ep = (id: string) => ({ link: `/tap/${id}/`, name: `Tập ${id}`, id, url: watch, index_film: '5', id_film: '8293' });
-    expect(state.list_server).toEqual([
+    expect(state.servers).toEqual([
       { server_name: 'VIP', name: 0, list_episodes: [ep('1'), ep('2')] },
       { server_name: 'Dự phòng', name: 1, list_episodes: [ep('3')] },
     ]);
-    expect(state.isLoadEp).toBe(false);
+    expect(state.episodesLoading).toBe(false);
   });
 
   test.each([
@@ -611,7 +611,7 @@ describe('bongngo', () => {
   ])('player keys: %s', async (_, scripts, index, filmId) => {
     const watch = serve(watchPage(scripts, [['VIP', ['9']]]));
     const { state } = await load('bongngo', { link: serve(filmPage(watch)) });
-    const [episode] = state.list_server![0].list_episodes;
+    const [episode] = state.servers![0].list_episodes;
     expect([episode.index_film, episode.id_film]).toEqual([index, filmId]);
   });
 
@@ -619,20 +619,20 @@ describe('bongngo', () => {
     const watch = serve(watchPage(setup("'p', '/1'"), [['VIP', ['9']]]));
     const { state, outcome, logs } = await load('bongngo', { link: serve(filmPage(watch)) });
     expect(outcome).toBe('rejected');
-    expect(state).toMatchObject({ isLoading: false, isLoadEp: true, list_server: [] });
+    expect(state).toMatchObject({ isLoading: false, episodesLoading: true, servers: [] });
     expect(logs.length).toBeGreaterThan(0);
   });
 
   test('a failed watch page fails the load after the facts; the episodes stay loading', async () => {
     const { state, outcome } = await load('bongngo', { link: serve(filmPage(await deadAddress())) });
     expect(outcome).toBe('rejected');
-    expect(state).toMatchObject({ isLoading: false, isLoadEp: true, list_server: [] });
+    expect(state).toMatchObject({ isLoading: false, episodesLoading: true, servers: [] });
   });
 
   test('a page without the block still gets its description and ends loading; no watch page is read', async () => {
     const before = server.requests.length;
     const { state } = await load('bongngo', { link: serve(sitePage('<div class="group-ndfilm-detail"><p>Chỉ mô tả.</p></div>')) });
     expect(server.requests.length - before).toBe(1);
-    expect(state).toEqual({ isLoading: false, isLoadEp: true, list_server: [], info: { description: 'Chỉ mô tả.' } });
+    expect(state).toEqual({ isLoading: false, episodesLoading: true, servers: [], info: { description: 'Chỉ mô tả.' } });
   });
 });

@@ -26,7 +26,7 @@ export interface AnimehayPage {
   info: FilmInfo;
   /** The watch page to read the episodes from, when the button leads to one. */
   watchPage: string | undefined;
-  film_update: boolean;
+  filmUpdating: boolean;
 }
 
 /** Throws when the page has no watch button (the page is then not shown). */
@@ -52,7 +52,7 @@ export function parseFilmPage(text: string): AnimehayPage {
   }
   if (watch === undefined) throw new Error('animehay: the film page has no watch button');
   const usable = watch.includes('http');
-  return { info, watchPage: usable ? watch : undefined, film_update: !usable };
+  return { info, watchPage: usable ? watch : undefined, filmUpdating: !usable };
 }
 
 function item(list: Nodes, n: number): Nodes {
@@ -81,11 +81,11 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'animehay', async () =>
     parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal })),
   );
-  apply({ isLoading: false, info: page.info, film_update: page.film_update });
+  apply({ isLoading: false, info: page.info, filmUpdating: page.filmUpdating });
   const watchPage = page.watchPage;
   if (watchPage === undefined) return;
   await sideRequest(ctx, 'animehay: the watch page could not be loaded', async () => {
     const text = await fetchPage(ctx, watchPageRequest(watchPage), { signal });
-    apply({ episodes: parseWatchPage(text), isLoadEp: false });
+    apply({ episodes: parseWatchPage(text), episodesLoading: false });
   });
 };

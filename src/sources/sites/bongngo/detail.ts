@@ -134,6 +134,6 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   await sideRequest(ctx, 'bongngo: the watch page could not be loaded', async () => {
     if (watchPage === undefined) throw new Error('bongngo: the film page has no watch link');
     const text = await fetchPage(ctx, watchPageRequest(watchPage), { signal });
-    apply({ list_server: parseWatchPage(text, watchPage), isLoadEp: false });
+    apply({ servers: parseWatchPage(text, watchPage), episodesLoading: false });
   });
 };

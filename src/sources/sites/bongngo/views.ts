@@ -50,7 +50,7 @@ export const detail: SiteDetail = {
   message: { shown: 'always', initial: messages.forbidden },
   heading: true,
   episodes: 'serverRows',
-  source: 'list_server',
+  source: 'servers',
   markBy: 'id',
   episodeIndicator: true,
   descriptionFallback: '',

@@ -63,5 +63,5 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
       await fetchPage(ctx, filmPageRequest(card, phimboHeaders(ctx.settings, card.link ?? '')), { signal }),
     ),
   );
-  apply({ isLoading: false, info: page.info, episodes: page.episodes, isLoadEp: false });
+  apply({ isLoading: false, info: page.info, episodes: page.episodes, episodesLoading: false });
 };

@@ -34,14 +34,14 @@ const maxActors = 5;
 
 export interface XemchuaPage {
   info: FilmInfo;
-  list_server: ServerGroup[];
+  servers: ServerGroup[];
 }
 
 export function parseFilmPage(text: string, settings: Settings): XemchuaPage {
   const doc = parseHtml(text);
   const s = selectors;
   let info: FilmInfo = {};
-  const list_server: ServerGroup[] = [];
+  const servers: ServerGroup[] = [];
   for (const wrap of doc.select(s.wrap).list()) {
     const m = wrap.find(s.movie);
     const people = m.find(s.people);
@@ -65,10 +65,10 @@ export function parseFilmPage(text: string, settings: Settings): XemchuaPage {
       .select(s.server)
       .list()
       .forEach((server, counter) => {
-        list_server.push({ server_name: 'Server ' + counter, name: counter, list_episodes: serverEpisodes(server) });
+        servers.push({ server_name: 'Server ' + counter, name: counter, list_episodes: serverEpisodes(server) });
       });
   }
-  return { info, list_server };
+  return { info, servers };
 }
 
 function serverEpisodes(server: Nodes): EpisodeLink[] {
@@ -109,5 +109,5 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'xemchua', async () =>
     parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal }), ctx.settings),
   );
-  apply({ isLoading: false, info: page.info, list_server: page.list_server });
+  apply({ isLoading: false, info: page.info, servers: page.servers });
 };

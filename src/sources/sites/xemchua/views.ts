@@ -44,7 +44,7 @@ export const detail: SiteDetail = {
   message: { shown: 'always', initial: messages.forbidden },
   heading: false,
   episodes: 'serverRows',
-  source: 'list_server',
+  source: 'servers',
   markBy: 'name',
   episodeIndicator: false,
   descriptionFallback: '',
