@@ -93,7 +93,7 @@ async function loaderRequests(http: HttpClient, settings: Settings, c: Case): Pr
   const ctx: SourceContext = { http: recording, log: quiet, settings };
   let drawn = false;
   await providers[c.tag].detail.load(ctx, cardOf(c, settings), (patch) => {
-    const list = patch.list_server ?? patch.list_episode ?? patch.list_episodes;
+    const list = patch.servers ?? patch.episodes;
     if (list?.length || (c.drawn === 'playButton' && patch.isLoading === false)) drawn = true;
   });
   if (!drawn) throw new Error(`${c.route}: the loader found no episodes for film ${c.film.id}`);

@@ -41,8 +41,8 @@ export function countKey(card: Pick<FilmCard, 'tag' | 'link'>): string | undefin
 
 /** The episodes a film page's state lists: the longest server's, else the one list's. */
 export function episodeCountOf(state: DetailPatch): number {
-  const servers = state.list_server?.map((s) => s.list_episodes?.length ?? 0) ?? [];
-  return Math.max(0, ...servers, state.list_episode?.length ?? 0, state.list_episodes?.length ?? 0);
+  const servers = state.servers?.map((s) => s.list_episodes?.length ?? 0) ?? [];
+  return Math.max(0, ...servers, state.episodes?.length ?? 0);
 }
 
 const isCount = (v: unknown): v is EpisodeCount =>

@@ -37,8 +37,8 @@ export interface FilmInfo {
   img?: string;
   description?: string;
   link?: string;
-  /** Genres; animehay holds name/link pairs. Spelled so in stored data. */
-  categorys?: string[] | GenreLink[];
+  /** Genres; animehay holds name/link pairs. */
+  genres?: string[] | GenreLink[];
   category?: string;
   status?: string;
   year?: string;
@@ -65,7 +65,10 @@ export interface EpisodeLink {
   index_film?: string;
 }
 
-/** One server of a film with its episodes (xemchua, bongngo). */
+/**
+ * One server of a film with its episodes (xemchua, bongngo). Its keys are spelled as the
+ * history entries (listSee) and the players' route parameters keep them.
+ */
 export interface ServerGroup {
   server_name: string;
   name: number;
@@ -75,11 +78,14 @@ export interface ServerGroup {
 /** The part of a detail screen's state that the page loaders write. */
 export interface DetailLoadState {
   isLoading: boolean;
-  info_film: FilmInfo;
-  list_server?: ServerGroup[];
-  list_episode?: EpisodeLink[];
-  list_episodes?: EpisodeLink[];
-  isLoadEp?: boolean;
-  film_update?: boolean;
+  info: FilmInfo;
+  /** The servers and their episodes (xemchua, bongngo). */
+  servers?: ServerGroup[];
+  /** The episodes of a site without servers. */
+  episodes?: EpisodeLink[];
+  /** The episodes are still being read (a second request on some sites). */
+  episodesLoading?: boolean;
+  /** The film's page has no usable watch link yet: its episodes are still being added (animehay). */
+  filmUpdating?: boolean;
   url?: string;
 }

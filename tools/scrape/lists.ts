@@ -3,7 +3,7 @@
 //   grid <url>                  the animehay home grid
 //   page <tag> <listUrl> <n>    one page of a paged list: {address, cards}
 //   search <1|2|3> <text>       one search source: {address, cards}
-//   menu                        the bongngo site menu: {categorys, countrys, phimles, phimbos}
+//   menu                        the bongngo site menu: {genres, countries, films, series}
 //   filter '<json>' <n>         one filter result page; json of link, router, type, category, country, year
 import {
   loadAnimationGrid,

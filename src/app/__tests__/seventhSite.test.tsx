@@ -39,8 +39,8 @@ jest.mock('../../sources/sites/views', () => {
   const { phimbo } = actual.siteViews;
   // phimbo's next step, opening the copy's own player route.
   const next = (deps: { state: () => Record<string, unknown>; open: (r: string, p: object) => void }, choice: { episode?: object }) => {
-    const { info_film, list_episode } = deps.state();
-    deps.open('ContentPhimMoi', { item: choice.episode, info_film, episodes: list_episode });
+    const { info, episodes } = deps.state();
+    deps.open('ContentPhimMoi', { item: choice.episode, info_film: info, episodes });
   };
   actual.siteViews.phimmoi = { detail: { ...phimbo.detail, next }, player: phimbo.player };
   return actual;
@@ -119,9 +119,9 @@ test('its demo site answers its newest list and film page through the copied scr
   const card = await firstFilm();
   const patches: object[] = [];
   await providerOf(tag).detail.load(ctx, card, (p) => patches.push(p));
-  const state = Object.assign({}, ...patches) as { info_film?: { name?: string }; list_episode?: unknown[] };
-  expect(state.info_film?.name).toBeTruthy();
-  expect(state.list_episode?.length).toBeGreaterThan(0);
+  const state = Object.assign({}, ...patches) as { info?: { name?: string }; episodes?: unknown[] };
+  expect(state.info?.name).toBeTruthy();
+  expect(state.episodes?.length).toBeGreaterThan(0);
 });
 
 test('its film has an address of its own, which opens its detail screen again', async () => {

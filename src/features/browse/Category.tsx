@@ -17,10 +17,10 @@ import { usePortraitOnFirstShow } from './usePortraitOnFirstShow';
 import { useSourceContext } from './useSourceContext';
 
 const groups: { title: string; key: keyof CategoryMenu }[] = [
-  { title: 'Thể Loại', key: 'categorys' },
-  { title: 'Quốc Gia', key: 'countrys' },
-  { title: 'Phim Lẻ', key: 'phimles' },
-  { title: 'Phim Bộ', key: 'phimbos' },
+  { title: 'Thể Loại', key: 'genres' },
+  { title: 'Quốc Gia', key: 'countries' },
+  { title: 'Phim Lẻ', key: 'films' },
+  { title: 'Phim Bộ', key: 'series' },
 ];
 
 const Chip = memo(function Chip({ entry, width }: { entry: MenuEntry; width: number }) {

@@ -8,7 +8,7 @@ export const siteMenuKey = (base: string) => ['menu', 'bongngo', base] as const;
 /** A menu without genres is not the site's menu: the page changed or is not the one asked for. */
 async function siteMenu(ctx: SourceContext, signal: AbortSignal): Promise<CategoryMenu> {
   const menu = await loadCategoryMenu(ctx, signal);
-  if (menu.categorys.length === 0) throw new Error('bongngo: the home page has no genre menu');
+  if (menu.genres.length === 0) throw new Error('bongngo: the home page has no genre menu');
   return menu;
 }
 

@@ -43,21 +43,17 @@ import { detailVariants, titleOf } from './variants';
 /** The choice of the play button: the stored episode to continue, or the first one. */
 function playChoice(route: DetailRoute, s: DetailLoader['state']): Choice | undefined {
   const variant = detailVariants[route];
-  if (variant.continueButton && s.isRead && s.item) return { episode: s.item, server: s.server, index: 0 };
+  if (variant.continueButton && s.lastWatched) return { ...s.lastWatched, index: 0 };
   switch (variant.source) {
-    case 'list_server': {
-      const server = s.list_server?.[0];
+    case 'servers': {
+      const server = s.servers?.[0];
       const episode = server?.list_episodes[0];
       return episode && { episode, server, index: 0 };
     }
-    case 'list_episode': {
-      const episode = s.list_episode?.[0];
+    case 'episodes': {
+      const episode = s.episodes?.[0];
       // hayghe chooses even with an empty list: that shows its message.
       return episode || variant.emptyListMessage !== undefined ? { episode } : undefined;
-    }
-    case 'list_episodes': {
-      const episode = s.list_episodes?.[0];
-      return episode && { episode };
     }
     case 'url':
       return s.url ? { video: s.url } : undefined;
@@ -73,13 +69,13 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   const records = useWatchRecords();
 
   const [view, setViewState] = useState<ViewState>(() => ({
-    mgs: variant.message.initial,
-    server_err: variant.message.shown === 'whileServerErr',
-    link_web: variant.webView ? platform.settings[variant.webView] + '/' : '',
+    message: variant.message.initial,
+    serverFailed: variant.message.shown === 'whileServerFailed',
+    webViewLink: variant.webView ? platform.settings[variant.webView] + '/' : '',
   }));
   const setView = useCallback((patch: Partial<ViewState>) => setViewState((v) => ({ ...v, ...patch })), []);
   const playFilm = usePlayFilm(route, loader, setView);
-  usePlayRequest(!state.isLoading && !state.isLoadEp, playFilm);
+  usePlayRequest(!state.isLoading && !state.episodesLoading, playFilm);
   const webViewMade = useAfterFirstFrame(variant.webView !== undefined && !state.isLoading);
   // Under a player the hidden page goes: it may hold the site's own player, whose sound
   // would play beside the episode.
@@ -88,7 +84,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   // "Nguồn khác" searches once the page is drawn whole (its episodes in, failed, or none
   // to come), so that they never share the connection with the page's own requests.
   const pageShown =
-    !state.isLoading && (state.isLoadEp !== true || loader.failure !== undefined || state.film_update === true);
+    !state.isLoading && (state.episodesLoading !== true || loader.failure !== undefined || state.filmUpdating === true);
 
   const created = useRef(false);
   useEffect(() => {
@@ -109,7 +105,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
 
   const back = () => {
     // Any `key_name` that names no route does nothing.
-    if (isRouteName(state.key_name)) open(state.key_name);
+    if (isRouteName(state.backTo)) open(state.backTo);
   };
   const moreCategory = (genre: GenreLink) =>
     open('ItemDiscover', { link: genre.link, name: genre.name, tag: 'animehay' });
@@ -120,34 +116,34 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
 
   const markedId = (ep: EpisodeLink) => (variant.markBy === 'id' ? ep.id : ep.name);
   const isMarkedOnServer = (ep: EpisodeLink, server: ServerGroup) =>
-    view.episode_active !== undefined && server.name === view.server_active && markedId(ep) === view.episode_active;
-  const isMarked = (ep: EpisodeLink) => view.episode_active !== undefined && ep.name === view.episode_active;
+    view.activeEpisode !== undefined && server.name === view.activeServer && markedId(ep) === view.activeEpisode;
+  const isMarked = (ep: EpisodeLink) => view.activeEpisode !== undefined && ep.name === view.activeEpisode;
 
-  const info = state.info_film;
-  const showContinue = variant.continueButton && state.isRead && state.item;
+  const info = state.info;
+  const showContinue = variant.continueButton && state.lastWatched;
   const marks = tileMarks(variant.tag, state, records);
   const messageShown =
-    variant.message.shown === 'always' || (variant.message.shown === 'whileServerErr' && view.server_err);
+    variant.message.shown === 'always' || (variant.message.shown === 'whileServerFailed' && view.serverFailed);
 
   const episodes = () => {
     if (variant.episodes === 'none') return null;
-    if (route === 'DetailAnimeHay' && state.film_update) {
+    if (route === 'DetailAnimeHay' && state.filmUpdating) {
       return <MessageLine text="Phim này đang cập nhập tập." />;
     }
     // The page came, a later request (the episodes) failed.
     if (loader.failure !== undefined) return <LoadFailure error={loader.failure} onRetry={loader.retry} />;
-    if (variant.episodeIndicator && state.isLoadEp) return <Indicator />;
+    if (variant.episodeIndicator && state.episodesLoading) return <Indicator />;
     if (variant.episodes === 'serverRows') {
       return (
         <ServerRows
-          servers={state.list_server ?? []}
+          servers={state.servers ?? []}
           isMarked={isMarkedOnServer}
           marksOf={marks}
           onChoose={(episode, server, index) => playFilm({ episode, server, index })}
         />
       );
     }
-    const list = (variant.source === 'list_episodes' ? state.list_episodes : state.list_episode) ?? [];
+    const list = state.episodes ?? [];
     return (
       <EpisodeTiles
         episodes={list}
@@ -163,7 +159,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
   // the film's parts to it instead of drawing the screen anew.
   const title = (
     <TitleBar
-      title={titleOf(variant, state.isLoading ? { name: state.item_phim.name } : info)}
+      title={titleOf(variant, state.isLoading ? { name: state.card.name } : info)}
       onBack={back}
       look="detail"
     />
@@ -176,21 +172,21 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
     )
   ) : (
     <>
-      <Facts variant={variant} info={info} lidked={state.lidked} onLike={like} onGenre={moreCategory} />
+      <Facts variant={variant} info={info} liked={state.liked} onLike={like} onGenre={moreCategory} />
       <PlayButton label={showContinue ? continueLabel(variant.tag, state, records) : 'XEM PHIM'} onPress={onPlay} />
       {view.failure ? (
         <LoadFailure error={view.failure.error} onRetry={() => view.failure && playFilm(view.failure.choice)} />
       ) : (
-        messageShown && <MessageLine text={view.mgs} />
+        messageShown && <MessageLine text={view.message} />
       )}
       {variant.heading && <Heading text="Danh sách tập:" />}
       {episodes()}
       <OtherSources
         tag={variant.tag}
-        name={info.name ?? state.item_phim.name}
+        name={info.name ?? state.card.name}
         year={info.year}
         enabled={pageShown}
-        key_name={state.key_name}
+        key_name={state.backTo}
       />
       <Description name={info.name ?? ''} text={info.description ?? variant.descriptionFallback} />
     </>
@@ -210,7 +206,7 @@ export function DetailView({ route, loader }: { route: DetailRoute; loader: Deta
             </View>
             {variant.webView && (
               <View style={styles.webStrip} pointerEvents="none">
-                {webViewMade && shown && <WebView uri={view.link_web} style={styles.fill} opacity={0} />}
+                {webViewMade && shown && <WebView uri={view.webViewLink} style={styles.fill} opacity={0} />}
               </View>
             )}
           </View>

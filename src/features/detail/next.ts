@@ -36,11 +36,16 @@ export interface Choice {
 
 /** The view's own state, next to the loader's. */
 export interface ViewState {
-  episode_active?: string;
-  server_active?: number;
-  mgs: string;
-  server_err: boolean;
-  link_web: string;
+  /** The chosen episode, by the id or the name the variant marks it by. */
+  activeEpisode?: string;
+  /** The server the chosen episode belongs to (sites with servers). */
+  activeServer?: number;
+  /** The message line's text. */
+  message: string;
+  /** A "whileServerFailed" message line shows while true: it starts so for those variants, and an empty list sets it. */
+  serverFailed: boolean;
+  /** The page the hidden web view holds. */
+  webViewLink: string;
   /** The choice whose requests failed, shown with its reason and "Thử lại" until the next choice. */
   failure?: { error: unknown; choice: Choice };
 }
@@ -75,9 +80,9 @@ export function afterWait(deps: Pick<NextDeps, 'timers' | 'current'>, wait: numb
 }
 
 /** The film the detail screen shows, named in the player's parameters. */
-export const filmOf = (deps: NextDeps, tag: SourceTag): FilmRef | undefined => filmRefOf(deps.state().item_phim, tag);
+export const filmOf = (deps: NextDeps, tag: SourceTag): FilmRef | undefined => filmRefOf(deps.state().card, tag);
 
-export const firstServerCount = (s: DetailState) => s.list_server?.[0]?.list_episodes.length ?? 0;
+export const firstServerCount = (s: DetailState) => s.servers?.[0]?.list_episodes.length ?? 0;
 
 /** Runs a resolution request; a failure is logged, reported and ends the choice. */
 export async function answerOf<T>(deps: NextDeps, what: string, request: () => Promise<T>): Promise<T | undefined> {

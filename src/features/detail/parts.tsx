@@ -65,7 +65,7 @@ function FactText({ line, info, onGenre }: { line: FactLine; info: FilmInfo; onG
     case 'fixed':
       return <Text style={[styles.fact, styles.green]}>{line.text}</Text>;
     case 'genres': {
-      const genres = info.categorys;
+      const genres = info.genres;
       if (!Array.isArray(genres)) return null;
       return (
         <Text style={styles.fact}>
@@ -84,11 +84,11 @@ function FactText({ line, info, onGenre }: { line: FactLine; info: FilmInfo; onG
 export function Facts(props: {
   variant: DetailVariant;
   info: FilmInfo;
-  lidked: boolean;
+  liked: boolean;
   onLike: () => void;
   onGenre: (g: GenreLink) => void;
 }) {
-  const { variant, info, lidked, onLike, onGenre } = props;
+  const { variant, info, liked, onLike, onGenre } = props;
   return (
     <View style={styles.factsRow}>
       <Poster uri={info.img} name={info.name} style={[styles.poster, variant.poster]} />
@@ -102,11 +102,11 @@ export function Facts(props: {
           style={styles.likeRow}
           accessibilityRole="checkbox"
           accessibilityLabel="Like để xem sau"
-          accessibilityState={{ checked: lidked }}
-          aria-checked={lidked}
+          accessibilityState={{ checked: liked }}
+          aria-checked={liked}
           testID="like"
         >
-          <AntDesign name="heart" size={22} color={lidked ? 'red' : 'black'} />
+          <AntDesign name="heart" size={22} color={liked ? 'red' : 'black'} />
           <Text style={styles.likeText}>Like để xem sau</Text>
         </Pressable>
       </View>

@@ -71,10 +71,9 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   const [state, setState] = useState<DetailState>(() => ({
     ...providerOf(variant.tag).detail.initialState(card),
     url: card.link,
-    key_name: String(param('key_name')),
-    item_phim: card,
-    isRead: false,
-    lidked: false,
+    backTo: String(param('key_name')),
+    card,
+    liked: false,
     ...page.data,
   }));
   const current = useRef(state);
@@ -90,8 +89,8 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
       if (!mounted.current) return;
       // A film opened from its address knows only its page: what the page tells of it
       // completes the route's film, for the player, the history and the title bar.
-      const filled = patch.info_film && filledCard(current.current.item_phim, patch.info_film);
-      const full = filled ? { ...patch, item_phim: filled } : patch;
+      const filled = patch.info && filledCard(current.current.card, patch.info);
+      const full = filled ? { ...patch, card: filled } : patch;
       current.current = { ...current.current, ...full };
       setState((s) => ({ ...s, ...full }));
       if (filled) {
@@ -120,7 +119,7 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
 
     store
       .isFavourite({ ...card, tag: variant.tag })
-      .then((liked) => liked && apply({ lidked: true }))
+      .then((liked) => liked && apply({ liked: true }))
       .catch((e) => log.warn('listLike could not be read', e));
 
     return () => {
@@ -135,14 +134,11 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   // Read when shown and again on coming back from a player, which records the episode as it is left.
   const lookUpHistory = useCallback(() => {
     store
-      .findHistory({ ...current.current.item_phim, tag: variant.tag })
+      .findHistory({ ...current.current.card, tag: variant.tag })
       .then((entry) => {
         if (!entry?.item) return;
-        apply({
-          isRead: true,
-          item: entry.item,
-          ...(variant.source === 'list_server' && { server: entry.server }),
-        });
+        const server = variant.source === 'servers' ? entry.server : undefined;
+        apply({ lastWatched: { episode: entry.item, server } });
       })
       .catch((e) => platform.log.warn('listSee could not be read', e));
   }, [store, apply, platform, variant.source, variant.tag]);
@@ -156,13 +152,13 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
   const like = useCallback(() => {
     const s = current.current;
     if (liking.current) return;
-    const card: FilmCard = { ...s.item_phim, tag: variant.tag };
+    const card: FilmCard = { ...s.card, tag: variant.tag };
     liking.current = true;
     const done = () => (liking.current = false);
-    if (!s.lidked) {
+    if (!s.liked) {
       store
         .addFavourite(card)
-        .then((list) => list && apply({ lidked: true, item_phim: card }))
+        .then((list) => list && apply({ liked: true, card }))
         .catch(reportWrite(platform, 'listLike'))
         .finally(done);
       return;
@@ -170,12 +166,12 @@ export function useDetailLoader(route: DetailRoute): DetailLoader {
     const undo = (removal: Removal<FavouriteEntry>) =>
       store
         .restoreEntry(keys.listLike, removal)
-        .then(() => apply({ lidked: true }))
+        .then(() => apply({ liked: true }))
         .catch(reportWrite(platform, 'listLike'));
     store
       .removeFavourite(card)
       .then((removal) => {
-        apply({ lidked: false });
+        apply({ liked: false });
         if (!removal) return;
         platform.toasts.show(likeTexts.removed, {
           duration: 'long',

@@ -20,7 +20,7 @@ import type { DetailLoader } from './useDetailLoader';
 import { sourceContextOf } from '../../platform/sourceContext';
 
 function listIsEmpty(s: DetailState): boolean {
-  return (s.list_episode?.length ?? 0) === 0;
+  return (s.episodes?.length ?? 0) === 0;
 }
 
 export function usePlayFilm(
@@ -67,13 +67,13 @@ export function usePlayFilm(
           if (!alive()) return;
         }
         if (variant.emptyListMessage !== undefined && listIsEmpty(latest())) {
-          setView({ server_err: true, mgs: variant.emptyListMessage });
+          setView({ serverFailed: true, message: variant.emptyListMessage });
           return;
         }
         if (choice.episode) {
           setView({
-            episode_active: variant.markBy === 'id' ? choice.episode.id : choice.episode.name,
-            ...(variant.source === 'list_server' && { server_active: choice.server?.name }),
+            activeEpisode: variant.markBy === 'id' ? choice.episode.id : choice.episode.name,
+            ...(variant.source === 'servers' && { activeServer: choice.server?.name }),
           });
         }
         const deps = { ctx, timers, alerts, open, state: latest, alive, current, signal, setView, failed };

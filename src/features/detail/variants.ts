@@ -17,7 +17,7 @@ type SingleField = 'country' | 'directors' | 'status' | 'time' | 'year' | 'quali
 
 export type FactLine =
   /** Label, then the items each followed by ", "; the line is left out when the list is absent. */
-  | { kind: 'list'; label: string; field: 'categorys' | 'actors' }
+  | { kind: 'list'; label: string; field: 'genres' | 'actors' }
   /** Label, then the value in green or "Đang cập nhật" when it is absent or empty. */
   | { kind: 'value'; label: string; field: SingleField; trim?: boolean; greenLabel?: boolean }
   /** A value without label (trimmed), with the same fallback. */
@@ -31,7 +31,7 @@ export type FactLine =
 export type EpisodeLayout = 'serverRows' | 'smallTiles' | 'wideTiles' | 'none';
 
 /** Where the episodes live in the state; a one-video site has its address instead. */
-export type EpisodeSource = 'list_server' | 'list_episode' | 'list_episodes' | 'url';
+export type EpisodeSource = 'servers' | 'episodes' | 'url';
 
 export interface DetailVariant {
   tag: SourceTag;
@@ -42,13 +42,13 @@ export interface DetailVariant {
   poster: { width: number; height: number };
   facts: FactLine[];
   continueButton: boolean;
-  message: { shown: 'always' | 'whileServerErr' | 'never'; initial: string };
+  message: { shown: 'always' | 'whileServerFailed' | 'never'; initial: string };
   heading: boolean;
   episodes: EpisodeLayout;
   source: EpisodeSource;
   /** An episode is marked by its name, or its id; on server rows its server must match too. */
   markBy: 'name' | 'id';
-  /** The activity indicator in place of the episodes while `isLoadEp` holds. */
+  /** The activity indicator in place of the episodes while `episodesLoading` holds. */
   episodeIndicator: boolean;
   /** Shown when the film has no description. */
   descriptionFallback: string;

@@ -18,23 +18,25 @@ import type { TileMarks } from './parts';
 
 /** This film's records: the detail route's own source and the card's page. */
 function filmRecords(tag: SourceTag, s: DetailState, records: WatchRecords | undefined): FilmProgress {
-  const key = filmKey(s.item_phim.link, tag);
+  const key = filmKey(s.card.link, tag);
   return (key && records?.book[key]) || {};
 }
 
 /** "Xem Tiếp Tập " and the stored episode's name, then " · 12:34" where it can be resumed. */
 export function continueLabel(tag: SourceTag, s: DetailState, records: WatchRecords | undefined): string {
-  const at = resumePosition(filmRecords(tag, s, records)[episodeKey(s.item)]);
-  return 'Xem Tiếp Tập ' + (s.item?.name ?? '') + (at === undefined ? '' : ` · ${formatTime(at)}`);
+  const last = s.lastWatched?.episode;
+  const at = resumePosition(filmRecords(tag, s, records)[episodeKey(last)]);
+  return 'Xem Tiếp Tập ' + (last?.name ?? '') + (at === undefined ? '' : ` · ${formatTime(at)}`);
 }
 
 /** The marks of each tile; on server rows the last played is the stored server's tile. */
 export function tileMarks(tag: SourceTag, s: DetailState, records: WatchRecords | undefined) {
   const film = filmRecords(tag, s, records);
-  const lastKey = s.isRead && s.item ? episodeKey(s.item) : undefined;
+  const lastKey = s.lastWatched && episodeKey(s.lastWatched.episode);
+  const lastServer = s.lastWatched?.server;
   return (episode: EpisodeLink, server?: ServerGroup): TileMarks => {
     const key = episodeKey(episode);
-    const sameServer = !server || !s.server || s.server.name === server.name;
+    const sameServer = !server || !lastServer || lastServer.name === server.name;
     return {
       watched: isWatched(film[key]) || isSeenWithoutPosition(film[key]),
       last: lastKey !== undefined && key === lastKey && sameServer,

@@ -15,8 +15,8 @@ export function ContentAnimeHay() {
       <Player
         route="ContentAnimeHay"
         url={state.value.url}
-        bk={false}
-        url_bk=""
+        withBackup={false}
+        backupUrl=""
         logo="player_logo"
         message={messages.animehay}
       />

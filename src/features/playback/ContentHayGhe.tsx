@@ -38,7 +38,7 @@ export function ContentHayGhe() {
         accessibilityRole="button"
         accessibilityLabel="Tải Phim"
         style={local.download}
-        onPress={() => void pressDownload(platform, { item: s.item, info_film: s.info_film, url: s.link })}
+        onPress={() => void pressDownload(platform, { episode: s.item, film: s.info_film, url: s.link })}
       >
         <Text style={local.downloadText}>Tải Phim</Text>
       </Pressable>

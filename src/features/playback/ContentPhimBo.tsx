@@ -51,8 +51,8 @@ export function ContentPhimBo() {
         <Player
           route="ContentPhimBo"
           url={resolved.url}
-          bk
-          url_bk={resolved.url_bk}
+          withBackup
+          backupUrl={resolved.backupUrl}
           logo="player_logo"
           message={messages.video}
         />

@@ -97,8 +97,8 @@ export interface PlayerProps {
   /** The screen's route: its source tag and its `item` name the episode whose position is kept. */
   route: ContentRoute;
   url: string;
-  bk?: boolean;
-  url_bk?: string;
+  withBackup?: boolean;
+  backupUrl?: string;
   logo: 'player_logo' | 'player_logo_hayghe';
   message: string;
 }
@@ -108,7 +108,7 @@ export interface PlayerProps {
  * starting where the episode was left, with the next episode and (browser) a back arrow
  * in its top bar. The page stays black while the position is looked up.
  */
-export function Player({ route, url, bk, url_bk, logo, message }: PlayerProps) {
+export function Player({ route, url, withBackup, backupUrl, logo, message }: PlayerProps) {
   const { settings } = usePlatform();
   const param = useParams<ContentRoute>();
   const [episode] = useState(() => param('item'));
@@ -119,8 +119,8 @@ export function Player({ route, url, bk, url_bk, logo, message }: PlayerProps) {
   return (
     <Video
       url={url}
-      bk={bk}
-      url_bk={url_bk}
+      withBackup={withBackup}
+      backupUrl={backupUrl}
       logo={settings[logo]}
       autoPlay
       rotateToFullScreen

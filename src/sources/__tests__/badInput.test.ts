@@ -149,10 +149,10 @@ describe('the category menu on bad answers', () => {
   test('truncated inside the menu gives four empty groups', async () => {
     answer('/', bongngoPage([]).slice(0, 50));
     await expect(loadCategoryMenu(scraperContext(server.base))).resolves.toStrictEqual({
-      categorys: [],
-      countrys: [],
-      phimles: [],
-      phimbos: [],
+      genres: [],
+      countries: [],
+      films: [],
+      series: [],
     });
   });
 

@@ -58,9 +58,9 @@ async function loaded(tag: SourceTag, card: FilmCard): Promise<DetailLoadState> 
 
 /** The episodes the play button would start from. */
 function firstEpisodes(tag: SourceTag, s: DetailLoadState): EpisodeLink[] {
-  if (tag === 'xemchua' || tag === 'bongngo') return s.list_server?.[0]?.list_episodes ?? [];
-  if (tag === 'animehay') return s.list_episodes ?? [];
-  return s.list_episode ?? [];
+  if (tag === 'xemchua' || tag === 'bongngo') return s.servers?.[0]?.list_episodes ?? [];
+  if (tag === 'animehay') return s.episodes ?? [];
+  return s.episodes ?? [];
 }
 
 const withEpisodes = filmById(2)!;
@@ -70,28 +70,28 @@ const sparse = filmById(23)!;
 test.each(sourceTags)('%s: a film with episodes gives its facts and every episode', async (tag) => {
   const s = await loaded(tag, cardOf(tag, withEpisodes.id));
   expect(s.isLoading).toBe(false);
-  expect(s.info_film.name?.trim()).toBe(withEpisodes.name);
-  expect(s.info_film.img).toMatch(/poster-2\.png$/);
-  expect(s.info_film.description).toContain(withEpisodes.description);
+  expect(s.info.name?.trim()).toBe(withEpisodes.name);
+  expect(s.info.img).toMatch(/poster-2\.png$/);
+  expect(s.info.description).toContain(withEpisodes.description);
   if (tag === 'phimle') expect(s.url).toBe(sampleMp4(settings));
   else expect(new Set(firstEpisodes(tag, s).map((e) => e.name)).size).toBe(withEpisodes.episodes);
-  if (tag !== 'xemchua' && tag !== 'hayghe') expect(s.isLoadEp ?? false).toBe(false);
+  if (tag !== 'xemchua' && tag !== 'hayghe') expect(s.episodesLoading ?? false).toBe(false);
 });
 
 test.each(sourceTags)('%s: a film announced without episodes offers none', async (tag) => {
   const s = await loaded(tag, cardOf(tag, withoutEpisodes.id));
   expect(s.isLoading).toBe(false);
-  expect(s.info_film.name?.trim()).toBe(withoutEpisodes.name);
+  expect(s.info.name?.trim()).toBe(withoutEpisodes.name);
   expect(firstEpisodes(tag, s)).toEqual([]);
   if (tag === 'phimle') expect(s.url).toBeUndefined();
-  expect(s.film_update ?? false).toBe(tag === 'animehay');
+  expect(s.filmUpdating ?? false).toBe(tag === 'animehay');
 });
 
 test.each(sourceTags)('%s: a film page lacking facts still loads', async (tag) => {
   const s = await loaded(tag, cardOf(tag, sparse.id));
   expect(s.isLoading).toBe(false);
-  expect(s.info_film.name?.trim()).toBe(sparse.name);
-  expect(s.info_film.description ?? '').toBe('');
+  expect(s.info.name?.trim()).toBe(sparse.name);
+  expect(s.info.description ?? '').toBe('');
   if (tag === 'phimle') expect(s.url).toBe(sampleMp4(settings));
   else expect(firstEpisodes(tag, s).length).toBeGreaterThan(0);
 });
@@ -99,7 +99,7 @@ test.each(sourceTags)('%s: a film page lacking facts still loads', async (tag) =
 describe('xemchua episodes', () => {
   async function resolveFirst(id: number, nonce?: string) {
     const s = await loaded('xemchua', cardOf('xemchua', id));
-    const episode = s.list_server![s.list_server!.length - 1].list_episodes[0];
+    const episode = s.servers![s.servers!.length - 1].list_episodes[0];
     return resolveXemchua(ctx, episode, nonce ?? (await fetchXemchuaNonce(ctx, episode)));
   }
 
@@ -120,21 +120,21 @@ describe('hayghe episodes', () => {
   test('the first episode gives the embed page followed by the film page', async () => {
     const card = cardOf('hayghe', withEpisodes.id);
     const s = await loaded('hayghe', card);
-    const link = await resolveHayghe(ctx, s.list_episode![0], card.link!);
+    const link = await resolveHayghe(ctx, s.episodes![0], card.link!);
     expect(link).toBe(embedUrl(settings, 'hayghe-2-2-1') + '?ref=' + card.link);
   });
 
   test('a card link with a trailing slash still gets the episode list', async () => {
     const s = await loaded('hayghe', { link: filmLink.hayghe(withEpisodes) + '/' });
-    expect(s.list_episode!.length).toBeGreaterThan(0);
-    expect(s.list_episode![0].id_film).toBe('2/');
+    expect(s.episodes!.length).toBeGreaterThan(0);
+    expect(s.episodes![0].id_film).toBe('2/');
   });
 });
 
 describe('bongngo episodes', () => {
   async function firstEpisode(id: number): Promise<EpisodeLink> {
     const s = await loaded('bongngo', cardOf('bongngo', id));
-    return s.list_server![0].list_episodes[0];
+    return s.servers![0].list_episodes[0];
   }
 
   test('an even film plays an HLS stream at once', async () => {
@@ -166,8 +166,8 @@ describe('scrape detail', () => {
   test('prints the merged state once every request has ended', async () => {
     const card = cardOf('animehay', withEpisodes.id);
     const state = (await detailCommands.detail(ctx, ['animehay', JSON.stringify(card)])) as DetailLoadState;
-    expect(state).toMatchObject({ isLoading: false, isLoadEp: false, film_update: false });
-    expect(state.list_episodes).toHaveLength(withEpisodes.episodes);
+    expect(state).toMatchObject({ isLoading: false, episodesLoading: false, filmUpdating: false });
+    expect(state.episodes).toHaveLength(withEpisodes.episodes);
   });
 
   test('a failed page request rejects', async () => {

@@ -101,12 +101,12 @@ describe('Discover', () => {
 describe('bongngo menu and filter', () => {
   test('the menu has four groups whose entries open lists with cards', async () => {
     const menu = await loadCategoryMenu(ctx);
-    for (const group of [menu.categorys, menu.countrys, menu.phimles, menu.phimbos]) {
+    for (const group of [menu.genres, menu.countries, menu.films, menu.series]) {
       expect(group.length).toBeGreaterThan(0);
       const { cards } = await pageLoaderFor('bongngo').load(ctx, group[0].link, 1);
       expect(cards.length).toBeGreaterThan(0);
     }
-    expect(menu.categorys.map((e) => e.link)).toContain(`${settings.base_bongngo}/the-loai/hanh-dong/trang-`);
+    expect(menu.genres.map((e) => e.link)).toContain(`${settings.base_bongngo}/the-loai/hanh-dong/trang-`);
   });
 
   test('a filter gives tagged cards; a "NO-ID" segment asks for a page the site does not have', async () => {

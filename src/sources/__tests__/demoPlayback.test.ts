@@ -45,7 +45,7 @@ test.each([
 
 test('phimbo: a stream script gives the HLS sample with the MP4 backup, both served', async () => {
   const outcome = await resolvePhimbo(ctx, { link: episodeLink(film(2), 3, settings) });
-  expect(outcome).toEqual({ kind: 'video', url: sampleHls(settings), url_bk: sampleMp4(settings) });
+  expect(outcome).toEqual({ kind: 'video', url: sampleHls(settings), backupUrl: sampleMp4(settings) });
   for (const url of [sampleHls(settings), sampleMp4(settings)]) expect((await http.request({ url })).status).toBe(200);
 });
 

@@ -121,7 +121,7 @@ describe('xemchua', () => {
     ['only the first suffix goes', 'A | Phim Xem Chua TV | Phim Xem Chua TV', 'A  | Phim Xem Chua TV'],
   ])('title: %s', async (_, title, name) => {
     const { state } = await load('xemchua', { link: serve(filmPage(movieBlock({ title }))) }, settings);
-    expect(state.info_film.name).toBe(name);
+    expect(state.info.name).toBe(name);
   });
 
   test.each([
@@ -138,13 +138,13 @@ describe('xemchua', () => {
     ],
   ])('description: %s', async (_, text, expected) => {
     const { state } = await load('xemchua', { link: serve(filmPage(movieBlock(), description(`<p>${text}</p>`))) }, settings);
-    expect(state.info_film.description).toBe(expected);
+    expect(state.info.description).toBe(expected);
   });
 
   test('lists are cut (3 genres, 5 actors), the first actors line is the country, the poster gets the site address', async () => {
     const page = filmPage(movieBlock({ categories: 7, actors: 9, countries: ['Mỹ', 'Anh'] }));
     const { state } = await load('xemchua', { link: serve(page) }, settings);
-    expect(state.info_film).toEqual({
+    expect(state.info).toEqual({
       name: 'Ánh Trăng Đỏ ',
       img: `${base}/uploads/poster-1.jpg`,
       status: 'Tập 12/16',
@@ -152,15 +152,15 @@ describe('xemchua', () => {
       country: 'MỹAnh',
       actors: ['dien-vien 1', 'dien-vien 2', 'dien-vien 3', 'dien-vien 4', 'dien-vien 5'],
       directors: 'Lê MinhTrần An',
-      categorys: ['the-loai 1', 'the-loai 2', 'the-loai 3'],
+      genres: ['the-loai 1', 'the-loai 2', 'the-loai 3'],
       description: '',
     });
   });
 
   test('a poster without src leaves img out', async () => {
     const { state } = await load('xemchua', { link: serve(filmPage(movieBlock({ poster: null }))) }, settings);
-    expect(state.info_film).not.toHaveProperty('img');
-    expect(state.info_film.name).toBe('Ánh Trăng Đỏ ');
+    expect(state.info).not.toHaveProperty('img');
+    expect(state.info.name).toBe('Ánh Trăng Đỏ ');
   });
 
   test('servers: anchors, plain spans with data-href, an empty server; named Server 0, 1, 2', async () => {
@@ -170,7 +170,7 @@ describe('xemchua', () => {
     const { state, patches } = await load('xemchua', { link: serve(page) }, settings);
     expect(patches).toHaveLength(1);
     expect(state.isLoading).toBe(false);
-    expect(state.list_server).toEqual([
+    expect(state.servers).toEqual([
       {
         server_name: 'Server 0',
         name: 0,
@@ -197,14 +197,14 @@ describe('xemchua', () => {
 <div class="wrap-content">${movieBlock({ title: 'Second' })}</div>`,
     );
     const { state } = await load('xemchua', { link: serve(page) }, settings);
-    expect(state.info_film.name).toBe('Second');
-    expect(state.list_server!.map((s) => s.server_name)).toEqual(['Server 0', 'Server 1', 'Server 0', 'Server 1']);
+    expect(state.info.name).toBe('Second');
+    expect(state.servers!.map((s) => s.server_name)).toEqual(['Server 0', 'Server 1', 'Server 0', 'Server 1']);
   });
 
   test('a page without the block still ends loading with empty facts and no servers', async () => {
     const { state, outcome } = await load('xemchua', { link: serve(sitePage(servers(anchorServer([1])))) }, settings);
     expect(outcome).toBe('resolved');
-    expect(state).toEqual({ isLoading: false, info_film: {}, list_server: [] });
+    expect(state).toEqual({ isLoading: false, info: {}, servers: [] });
   });
 
   test('a failed page request rejects, keeps isLoading and writes the error to the log', async () => {
@@ -248,8 +248,8 @@ describe('phimbo', () => {
     expect(server.requests.map((r) => headerOf(r, 'Cookie'))).toEqual([undefined]);
     expect(state).toEqual({
       isLoading: false,
-      isLoadEp: false,
-      info_film: {
+      episodesLoading: false,
+      info: {
         name: 'Cơn Mưa',
         img: 'https://img.example/p.jpg',
         link: '/xem/tap-1/',
@@ -257,9 +257,9 @@ describe('phimbo', () => {
         year: '2020',
         status: 'Hoàn tất (10/10)',
         time: '45 phút/tập',
-        categorys: ['Tâm Lý', 'Hài', 'Cổ Trang', 'Mỹ'],
+        genres: ['Tâm Lý', 'Hài', 'Cổ Trang', 'Mỹ'],
       },
-      list_episode: [
+      episodes: [
         { link: '/xem/a/tap-1/', name: 'a-1' },
         { link: '/xem/a/tap-2/', name: 'a-2' },
         { link: '/xem/b/tap-1/', name: 'b-1' },
@@ -269,7 +269,7 @@ describe('phimbo', () => {
 
   test('a page without section#content ends loading with empty facts and episodes', async () => {
     const { state } = await load('phimbo', { link: serve(sitePage(`<div id="halim-list-server">${episodes('a', 2)}</div>`)) });
-    expect(state).toEqual({ isLoading: false, isLoadEp: false, info_film: {}, list_episode: [] });
+    expect(state).toEqual({ isLoading: false, episodesLoading: false, info: {}, episodes: [] });
   });
 });
 
@@ -301,7 +301,7 @@ describe('hayghe', () => {
     const link = serve(sitePage(infoBlock()), '/phim/bong-dem-501');
     server.route('/ajax/get_episodes/501', fragment({ 1: [9] }));
     const { state } = await load('hayghe', { link }, settingsFor());
-    expect(state.info_film).toEqual({
+    expect(state.info).toEqual({
       name: 'Bóng Đêm',
       img: `${cdn}.example/p-1.jpg`,
       status: 'Trạng thái: Bản Quyền',
@@ -320,7 +320,7 @@ describe('hayghe', () => {
     ['one', ['Thể loại: X'], '', ''],
   ])('with %s left items', async (_, left, actor, country) => {
     const { state } = await load('hayghe', { link: serve(sitePage(infoBlock({ left })), '-1') }, settingsFor());
-    expect([state.info_film.actor, state.info_film.country]).toEqual([actor, country]);
+    expect([state.info.actor, state.info.country]).toEqual([actor, country]);
   });
 
   test.each([
@@ -337,7 +337,7 @@ describe('hayghe', () => {
     ['without https the cut starts at the beginning', 'background: url(http://x/p.jpg);', 'background: url(http://x/p.jpg'],
   ])('poster: %s', async (_, style, img) => {
     const { state } = await load('hayghe', { link: serve(sitePage(infoBlock({ style })), '-2') }, settingsFor());
-    expect(state.info_film.img).toBe(img);
+    expect(state.info.img).toBe(img);
   });
 
   test.each([
@@ -349,7 +349,7 @@ describe('hayghe', () => {
     const { state, outcome, logs } = await load('hayghe', { link }, settingsFor());
     expect(outcome).toBe('rejected');
     expect(state.isLoading).toBe(true);
-    expect(state.list_episode).toEqual([{ name: 'Tập 1', id_episode: '1', id_film: '601' }]);
+    expect(state.episodes).toEqual([{ name: 'Tập 1', id_episode: '1', id_film: '601' }]);
     expect(logs.length).toBeGreaterThan(0);
   });
 
@@ -362,7 +362,7 @@ describe('hayghe', () => {
     server.route(requested, fragment({ 1: [11, 12], 2: [21] }));
     const { state } = await load('hayghe', { link: server.base + path }, settingsFor());
     expect(server.requests.some((r) => r.url === requested)).toBe(true);
-    expect(state.list_episode).toEqual([
+    expect(state.episodes).toEqual([
       { name: 'Tập 21', id_episode: '21', id_film: id },
       { name: 'Tập 11', id_episode: '11', id_film: id },
       { name: 'Tập 12', id_episode: '12', id_film: id },
@@ -370,8 +370,8 @@ describe('hayghe', () => {
   });
 
   test.each([
-    ['the episodes answer first', 0, 250, ['list_episode', 'isLoading']],
-    ['the page answers first', 250, 50, ['isLoading', 'list_episode']],
+    ['the episodes answer first', 0, 250, ['episodes', 'isLoading']],
+    ['the page answers first', 250, 50, ['isLoading', 'episodes']],
   ])('page and episodes are asked for together; %s', async (_, episodeDelay, pageDelay, order) => {
     const id = 800 + seq;
     const path = `/phim/y-${id}`;
@@ -402,7 +402,7 @@ describe('hayghe', () => {
     );
     expect(outcome).toBe('rejected');
     expect(state.isLoading).toBe(false);
-    expect(state.list_episode).toEqual([]);
+    expect(state.episodes).toEqual([]);
     expect(logs.length).toBeGreaterThan(0);
   });
 
@@ -411,7 +411,7 @@ describe('hayghe', () => {
     const { state, outcome } = await load('hayghe', { link: serve(sitePage('<div class="main"></div>'), '-3') }, settingsFor());
     expect(outcome).toBe('resolved');
     expect(state.isLoading).toBe(false);
-    expect(state.info_film).toEqual({});
+    expect(state.info).toEqual({});
   });
 });
 
@@ -429,7 +429,7 @@ describe('phimle', () => {
     expect(state).toEqual({
       isLoading: false,
       url: 'https://v/1.mp4',
-      info_film: {
+      info: {
         img: 'https://img/p.jpg',
         name: 'Giấc Mơ',
         year: '2015',
@@ -446,12 +446,12 @@ describe('phimle', () => {
     expect(providers.phimle.detail.initialState(card).url).toBe(card.link);
     expect(patches[0]).toHaveProperty('url', undefined);
     expect(state.url).toBeUndefined();
-    expect(state.info_film.name).toBe('Giấc Mơ');
+    expect(state.info.name).toBe('Giấc Mơ');
   });
 
   test('a page without the block gives empty facts', async () => {
     const { state } = await load('phimle', { link: serve(sitePage('<video><source src="https://v/1.mp4"></video>')) });
-    expect(state).toEqual({ isLoading: false, info_film: {}, url: 'https://v/1.mp4' });
+    expect(state).toEqual({ isLoading: false, info: {}, url: 'https://v/1.mp4' });
   });
 });
 
@@ -487,23 +487,23 @@ describe('animehay', () => {
     const watch = serve(watchPage);
     const { state, patches } = await load('animehay', { link: serve(filmPage(details, watch)) });
     expect(patches.map((p) => Object.keys(p))).toEqual([
-      ['isLoading', 'info_film', 'film_update'],
-      ['list_episodes', 'isLoadEp'],
+      ['isLoading', 'info', 'filmUpdating'],
+      ['episodes', 'episodesLoading'],
     ]);
     expect(state).toEqual({
       isLoading: false,
-      film_update: false,
-      isLoadEp: false,
-      info_film: {
+      filmUpdating: false,
+      episodesLoading: false,
+      info: {
         name: 'Thành Phố Gió',
         img: 'https://img/a.jpg',
-        categorys: genrePairs,
+        genres: genrePairs,
         year: '2021',
         time: '24 phút',
         link: watch,
         description: 'Gió thổi.',
       },
-      list_episodes: [
+      episodes: [
         { link: 'https://a/tap-1.html', name: '01' },
         { link: 'https://a/tap-2.html', name: '02' },
       ],
@@ -517,15 +517,15 @@ describe('animehay', () => {
   ])('duration: %s', async (_, duration, time) => {
     const page = filmPage(['Trạng thái: 1', 'Năm phát hành : 2021', genres, duration], '/lich-chieu.html');
     const { state } = await load('animehay', { link: serve(page) });
-    expect(state.info_film.time).toBe(time);
+    expect(state.info.time).toBe(time);
   });
 
-  test('a relative watch link means no episodes yet: film_update, no watch request, episode indicator kept', async () => {
+  test('a relative watch link means no episodes yet: filmUpdating, no watch request, episode indicator kept', async () => {
     const before = server.requests.length;
     const { state, outcome } = await load('animehay', { link: serve(filmPage(['a', 'b', genres, 'c: d'], '/xem-phim/sap-chieu.html')) });
     expect(outcome).toBe('resolved');
     expect(server.requests.length - before).toBe(1);
-    expect(state).toMatchObject({ isLoading: false, film_update: true, isLoadEp: true, list_episodes: [] });
+    expect(state).toMatchObject({ isLoading: false, filmUpdating: true, episodesLoading: true, episodes: [] });
   });
 
   test('a page without the watch button stops the page', async () => {
@@ -539,7 +539,7 @@ describe('animehay', () => {
     const watch = await deadAddress();
     const { state, outcome, logs } = await load('animehay', { link: serve(filmPage(['a', 'b', genres, 'c: d'], watch)) });
     expect(outcome).toBe('rejected');
-    expect(state).toMatchObject({ isLoading: false, film_update: false, isLoadEp: true, list_episodes: [] });
+    expect(state).toMatchObject({ isLoading: false, filmUpdating: false, episodesLoading: true, episodes: [] });
     expect(logs.length).toBeGreaterThan(0);
   });
 });
@@ -580,10 +580,10 @@ describe('bongngo', () => {
     const card = { link: serve(filmPage(watch)), img: 'https://card/poster.jpg' };
     const { state, patches } = await load('bongngo', card);
     expect(patches.map((p) => Object.keys(p))).toEqual([
-      ['isLoading', 'info_film'],
-      ['list_server', 'isLoadEp'],
+      ['isLoading', 'info'],
+      ['servers', 'episodesLoading'],
     ]);
-    expect(state.info_film).toEqual({
+    expect(state.info).toEqual({
       name: 'Lời Hứa',
       img: 'https://card/poster.jpg',
       quality: 'HD',
@@ -591,17 +591,17 @@ describe('bongngo', () => {
       time: '100 Phút',
       directors: 'Bùi Minh',
       actors: ['dv 1', 'dv 2', 'dv 3'],
-      categorys: ['tl 1', 'tl 2', 'tl 3'],
+      genres: ['tl 1', 'tl 2', 'tl 3'],
       country: 'Thái Lan',
       link: watch,
       description: 'Một. Hai.',
     });
     const ep = (id: string) => ({ link: `/tap/${id}/`, name: `Tập ${id}`, id, url: watch, index_film: '5', id_film: '8293' });
-    expect(state.list_server).toEqual([
+    expect(state.servers).toEqual([
       { server_name: 'VIP', name: 0, list_episodes: [ep('1'), ep('2')] },
       { server_name: 'Dự phòng', name: 1, list_episodes: [ep('3')] },
     ]);
-    expect(state.isLoadEp).toBe(false);
+    expect(state.episodesLoading).toBe(false);
   });
 
   test.each([
@@ -611,7 +611,7 @@ describe('bongngo', () => {
   ])('player keys: %s', async (_, scripts, index, filmId) => {
     const watch = serve(watchPage(scripts, [['VIP', ['9']]]));
     const { state } = await load('bongngo', { link: serve(filmPage(watch)) });
-    const [episode] = state.list_server![0].list_episodes;
+    const [episode] = state.servers![0].list_episodes;
     expect([episode.index_film, episode.id_film]).toEqual([index, filmId]);
   });
 
@@ -619,20 +619,20 @@ describe('bongngo', () => {
     const watch = serve(watchPage(setup("'p', '/1'"), [['VIP', ['9']]]));
     const { state, outcome, logs } = await load('bongngo', { link: serve(filmPage(watch)) });
     expect(outcome).toBe('rejected');
-    expect(state).toMatchObject({ isLoading: false, isLoadEp: true, list_server: [] });
+    expect(state).toMatchObject({ isLoading: false, episodesLoading: true, servers: [] });
     expect(logs.length).toBeGreaterThan(0);
   });
 
   test('a failed watch page fails the load after the facts; the episodes stay loading', async () => {
     const { state, outcome } = await load('bongngo', { link: serve(filmPage(await deadAddress())) });
     expect(outcome).toBe('rejected');
-    expect(state).toMatchObject({ isLoading: false, isLoadEp: true, list_server: [] });
+    expect(state).toMatchObject({ isLoading: false, episodesLoading: true, servers: [] });
   });
 
   test('a page without the block still gets its description and ends loading; no watch page is read', async () => {
     const before = server.requests.length;
     const { state } = await load('bongngo', { link: serve(sitePage('<div class="group-ndfilm-detail"><p>Chỉ mô tả.</p></div>')) });
     expect(server.requests.length - before).toBe(1);
-    expect(state).toEqual({ isLoading: false, isLoadEp: true, list_server: [], info_film: { description: 'Chỉ mô tả.' } });
+    expect(state).toEqual({ isLoading: false, episodesLoading: true, servers: [], info: { description: 'Chỉ mô tả.' } });
   });
 });

@@ -1,8 +1,8 @@
-import { ruleB, ruleBUnquoted } from '../sites/bongngo/lists';
-import { ruleH } from '../sites/hayghe/lists';
-import { ruleX } from '../sites/xemchua/lists';
+import { posterFromStyle, posterFromStyleUnquoted } from '../sites/bongngo/lists';
+import { posterBehindProxy } from '../sites/hayghe/lists';
+import { posterWithBase } from '../sites/xemchua/lists';
 
-describe('rule B: from the first "http" to the first ")"', () => {
+describe('the poster from a style: from the first "http" to the first ")"', () => {
   test.each([
     ['single-quoted url keeps its closing quote', "background-image: url('http://a.vn/p-1.png')", "http://a.vn/p-1.png'"],
     ['bare url', 'background-image: url(http://a.vn/p-1.png)', 'http://a.vn/p-1.png'],
@@ -12,7 +12,7 @@ describe('rule B: from the first "http" to the first ")"', () => {
     ['")" before "http" gives the text between them', 'x) then http://a', ') then '],
     ['empty style', '', ''],
   ])('%s', (_, style, expected) => {
-    expect(ruleB(style)).toBe(expected);
+    expect(posterFromStyle(style)).toBe(expected);
   });
 
   test.each([
@@ -21,11 +21,11 @@ describe('rule B: from the first "http" to the first ")"', () => {
     ["url('http://a.vn/it's.png')", "http://a.vn/its.png'"],
     ['url(http://a.vn/p.png)', 'http://a.vn/p.png'],
   ])('the search and filter form %s removes the first quote of the cut', (style, expected) => {
-    expect(ruleBUnquoted(style)).toBe(expected);
+    expect(posterFromStyleUnquoted(style)).toBe(expected);
   });
 });
 
-describe('rule X: xemchua posters without "http" get the base in front', () => {
+describe('the poster with the base: xemchua posters without "http" get the base in front', () => {
   const base = 'https://xemchua.example';
   test.each([
     ['/wp-content/uploads/poster-3.png', 'https://xemchua.example/wp-content/uploads/poster-3.png'],
@@ -35,15 +35,15 @@ describe('rule X: xemchua posters without "http" get the base in front', () => {
     ['//cdn.example/p.png', 'https://xemchua.example//cdn.example/p.png'],
     ['/img.php?from=http', '/img.php?from=http'],
   ])('%s', (src, expected) => {
-    expect(ruleX(src, base)).toBe(expected);
+    expect(posterWithBase(src, base)).toBe(expected);
   });
 
   test('an absent src stays absent', () => {
-    expect(ruleX(undefined, base)).toBeUndefined();
+    expect(posterWithBase(undefined, base)).toBeUndefined();
   });
 });
 
-describe('rule H: a proxy address gives the address after its first "=https"', () => {
+describe('the poster behind a proxy: a proxy address gives the address after its first "=https"', () => {
   test.each([
     ['https://hayghe.example/proxy?url=https://cdn.example/poster-4.png', 'https://cdn.example/poster-4.png'],
     ['http://img.example/proxy.php?w=200&src=https://cdn.example/p.png', 'https://cdn.example/p.png'],
@@ -52,10 +52,10 @@ describe('rule H: a proxy address gives the address after its first "=https"', (
     ['http://cdn.example/p.png?next=https://x.example', 'http://cdn.example/p.png?next=https://x.example'],
     ['http://cdn.example/p.png', 'http://cdn.example/p.png'],
   ])('%s', (src, expected) => {
-    expect(ruleH(src)).toBe(expected);
+    expect(posterBehindProxy(src)).toBe(expected);
   });
 
   test('an absent src stays absent', () => {
-    expect(ruleH(undefined)).toBeUndefined();
+    expect(posterBehindProxy(undefined)).toBeUndefined();
   });
 });

@@ -25,13 +25,13 @@ describe('category menu', () => {
     const userMenu = `<ul class="nav navbar-right">${li('/dang-nhap', 'Đăng nhập', '<ul><li><a href="/x">x</a></li></ul>')}</ul>`;
     const menu = await menuOf(bongngoPage([], bongngoMenu([genres, countries, singles, series, li('/extra/', 'Thêm')], userMenu)));
     expect(menu).toStrictEqual({
-      categorys: [
+      genres: [
         { link: 'http://bn/the-loai/hanh-dong/trang-', name: 'Hành Động' },
         { link: 'http://bn/the-loai/tinh-cam/trang-', name: 'Tình Cảm' },
       ],
-      countrys: [{ link: 'http://bn/quoc-gia/phim-my/trang-', name: 'Mỹ' }],
-      phimles: [{ link: 'http://bn/phim-le/2020/trang-', name: 'Phim lẻ 2020' }],
-      phimbos: [{ link: 'http://bn/phim-bo/phim-han-quoc/trang-', name: 'Phim bộ Hàn Quốc' }],
+      countries: [{ link: 'http://bn/quoc-gia/phim-my/trang-', name: 'Mỹ' }],
+      films: [{ link: 'http://bn/phim-le/2020/trang-', name: 'Phim lẻ 2020' }],
+      series: [{ link: 'http://bn/phim-bo/phim-han-quoc/trang-', name: 'Phim bộ Hàn Quốc' }],
     });
     expect(server.requests.at(-1)!.url).toBe('/');
   });
@@ -39,7 +39,7 @@ describe('category menu', () => {
   test('every li at any depth is an entry: link of its first a, name of all its a elements', async () => {
     const nested = li('http://bn/the-loai/co-trang/', 'Cổ Trang', `<ul>${li('http://bn/the-loai/kiem-hiep/', 'Kiếm Hiệp')}</ul>`);
     const menu = await menuOf(bongngoPage([], bongngoMenu([nested + '<li><span>Không liên kết</span></li>'])));
-    expect(menu.categorys).toStrictEqual([
+    expect(menu.genres).toStrictEqual([
       { link: 'http://bn/the-loai/co-trang/trang-', name: 'Cổ TrangKiếm Hiệp' },
       { link: 'http://bn/the-loai/kiem-hiep/trang-', name: 'Kiếm Hiệp' },
       { link: 'trang-', name: '' },
@@ -48,16 +48,16 @@ describe('category menu', () => {
 
   test('a menu with two sub-menus leaves the last two groups empty', async () => {
     const menu = await menuOf(bongngoPage([], bongngoMenu([genres, countries])));
-    expect(menu.categorys).toHaveLength(2);
-    expect(menu.countrys).toHaveLength(1);
-    expect(menu.phimles).toEqual([]);
-    expect(menu.phimbos).toEqual([]);
+    expect(menu.genres).toHaveLength(2);
+    expect(menu.countries).toHaveLength(1);
+    expect(menu.films).toEqual([]);
+    expect(menu.series).toEqual([]);
   });
 
   test('an empty first sub-menu gives empty genres while the other groups are found', async () => {
     const menu = await menuOf(bongngoPage([], bongngoMenu(['', countries, singles, series])));
-    expect(menu.categorys).toEqual([]);
-    expect([menu.countrys.length, menu.phimles.length, menu.phimbos.length]).toEqual([1, 1, 1]);
+    expect(menu.genres).toEqual([]);
+    expect([menu.countries.length, menu.films.length, menu.series.length]).toEqual([1, 1, 1]);
   });
 
   test.each([
@@ -67,7 +67,7 @@ describe('category menu', () => {
       bongngoPage([]).replace('<body>', `<body><div id="navbar-2"><ul><li><a>X</a><ul>${genres}</ul></li></ul></div>`),
     ],
   ])('%s gives four empty groups', async (_, page) => {
-    expect(await menuOf(page)).toStrictEqual({ categorys: [], countrys: [], phimles: [], phimbos: [] });
+    expect(await menuOf(page)).toStrictEqual({ genres: [], countries: [], films: [], series: [] });
   });
 
   test('a JSON answer fails the menu', async () => {

@@ -160,9 +160,9 @@ describe('phimbo', () => {
       "'; '",
     ],
     ['line 0 is ignored; missing lines give empty addresses', "var urlVideo = 'http://s.test/line0.mp4';", '', ''],
-  ])('the stream script: %s', async (_, script, url, url_bk) => {
+  ])('the stream script: %s', async (_, script, url, backupUrl) => {
     const embed = serve(`<html><body><div id="player"></div><script type="text/javascript">${script}</script></body></html>`);
-    await expect(resolvePhimbo(context(), { link: episodeWith(embed) })).resolves.toEqual({ kind: 'video', url, url_bk });
+    await expect(resolvePhimbo(context(), { link: episodeWith(embed) })).resolves.toEqual({ kind: 'video', url, backupUrl });
   });
 
   test('the last stream script stands; scripts without "urlVideo" are passed over', async () => {
@@ -179,7 +179,7 @@ var x = 'http://no.test/d.mp4';
     await expect(resolvePhimbo(context(), { link: episodeWith(embed) })).resolves.toEqual({
       kind: 'video',
       url: 'http://new.test/a.m3u8',
-      url_bk: 'http://new.test/b.mp4',
+      backupUrl: 'http://new.test/b.mp4',
     });
   });
 

@@ -28,7 +28,7 @@ const fixtures: Record<SourceTag, (base: string) => ContractPages> = {
 };
 
 function firstEpisode(s: DetailLoadState): EpisodeLink {
-  const episode = s.list_server?.[0]?.list_episodes[0] ?? s.list_episode?.[0] ?? s.list_episodes?.[0];
+  const episode = s.servers?.[0]?.list_episodes[0] ?? s.episodes?.[0];
   if (!episode) throw new Error('the film has no episode');
   return episode;
 }
@@ -117,8 +117,8 @@ describe.each(sourceTags.map((tag) => [tag]))('%s provider', (tag) => {
     });
     expect(state.isLoading).toBe(false);
     // xemchua's title loses only the site's suffix, keeping the blank before it.
-    expect(state.info_film.name?.trim()).toBe('A');
-    expect(state.isLoadEp ?? false).toBe(false);
+    expect(state.info.name?.trim()).toBe('A');
+    expect(state.episodesLoading ?? false).toBe(false);
     await expect(links[tag](contexts[tag], state, pages[tag])).resolves.toEqual(expected()[tag]);
   });
 });

@@ -58,9 +58,9 @@ export function safeSegment(name: unknown, fallback: string): string {
 
 export interface DownloadInput {
   /** The episode (its `name` names the folder and file); "NO-ID" when not passed. */
-  item: EpisodeLink | string;
+  episode: EpisodeLink | string;
   /** The film (its `name` names the folder); "NO-ID" when not passed. */
-  info_film: FilmInfo | string;
+  film: Pick<FilmInfo, 'name'> | string;
   /** The stream shown in the player. */
   url: string;
 }
@@ -69,9 +69,9 @@ const nameOf = (value: unknown): unknown =>
   value !== null && typeof value === 'object' ? (value as { name?: unknown }).name : undefined;
 
 /** The folder (one segment per element) and file name the episode is saved as. */
-export function downloadTarget(input: Pick<DownloadInput, 'item' | 'info_film'>) {
-  const film = safeSegment(nameOf(input.info_film), 'Phim');
-  const episode = safeSegment(nameOf(input.item), 'Tap');
+export function downloadTarget(input: Pick<DownloadInput, 'episode' | 'film'>) {
+  const film = safeSegment(nameOf(input.film), 'Phim');
+  const episode = safeSegment(nameOf(input.episode), 'Tap');
   return { folder: [downloadRoot, film, episode], fileName: `tap_${episode}.mp4` };
 }
 

@@ -242,13 +242,15 @@ describe('routes that open their player without a request', () => {
       params: {
         film: filmOn('phimbo', 'DetailPhimBo'),
         item: { name: '2', link: 'https://phimbo.test/xem/dai-ca-2/' },
-        info_film: expect.objectContaining({ name: 'Đại Ca', description: 'Phim bộ hay.' }),
+        // The route keeps the genres under the spelling kept screen stacks hold.
+        info_film: expect.objectContaining({ name: 'Đại Ca', description: 'Phim bộ hay.', categorys: ['Hành Động'] }),
         episodes: [
           { name: '1', link: 'https://phimbo.test/xem/dai-ca-1/' },
           { name: '2', link: 'https://phimbo.test/xem/dai-ca-2/' },
         ],
       },
     });
+    expect(opens[0].params).not.toHaveProperty('info_film.genres');
     expect(filmRequests(http)).toHaveLength(1);
   });
 

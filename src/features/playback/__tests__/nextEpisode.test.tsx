@@ -19,7 +19,7 @@ const page = 'https://embed.example/e/2';
 const info_film = { name: 'Phim A' };
 
 beforeEach(() => {
-  (resolvePhimbo as jest.Mock).mockResolvedValue({ kind: 'video', url: stream, url_bk: '' });
+  (resolvePhimbo as jest.Mock).mockResolvedValue({ kind: 'video', url: stream, backupUrl: '' });
   (resolveAnimehay as jest.Mock).mockResolvedValue({ kind: 'video', url: stream });
 });
 

@@ -173,12 +173,12 @@ describe('showing a player', () => {
   test.each([
     ['ContentHayGhe', stream, undefined, undefined, 'player_logo_hayghe', 'Video lỗi đổi phim khác. Thanks!'],
     ['ContentPhimLe', stream, undefined, undefined, 'player_logo', 'Video lỗi đổi phim khác. Thanks!'],
-  ] as const)('%s gives the player its stream and settings', async (route, url, bk, url_bk, logo, message) => {
+  ] as const)('%s gives the player its stream and settings', async (route, url, withBackup, backupUrl, logo, message) => {
     const { platform } = show(route);
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
     expect(videoOf()).toMatchObject({ url, logo: platform.settings[logo], autoPlay: true, rotateToFullScreen: true, message });
-    expect(videoOf().bk).toBe(bk);
-    expect(videoOf().url_bk).toBe(url_bk);
+    expect(videoOf().withBackup).toBe(withBackup);
+    expect(videoOf().backupUrl).toBe(backupUrl);
     expect(videoOf().title).toBeUndefined();
   });
 
@@ -273,7 +273,7 @@ describe('resuming an episode', () => {
 
 describe('ContentPhimBo resolution', () => {
   test('a stream plays with its backup', async () => {
-    phimbo.mockResolvedValue({ kind: 'video', url: stream, url_bk: 'https://cdn.example/bk.m3u8' });
+    phimbo.mockResolvedValue({ kind: 'video', url: stream, backupUrl: 'https://cdn.example/bk.m3u8' });
     const { platform } = show('ContentPhimBo');
     expect(screen.getByTestId('player-loading')).toBeTruthy();
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
@@ -284,8 +284,8 @@ describe('ContentPhimBo resolution', () => {
     );
     expect(videoOf()).toMatchObject({
       url: stream,
-      bk: true,
-      url_bk: 'https://cdn.example/bk.m3u8',
+      withBackup: true,
+      backupUrl: 'https://cdn.example/bk.m3u8',
       logo: platform.settings.player_logo,
       autoPlay: true,
       rotateToFullScreen: true,
@@ -316,7 +316,7 @@ describe('ContentPhimBo resolution', () => {
     // Neither an inner player nor a stream: a spinner would turn for ever.
     ['nothing playable', { kind: 'none' }],
   ])('%s shows the failure text with back and "Thử lại", which resolves again', async (_, outcome) => {
-    phimbo.mockResolvedValueOnce(outcome).mockResolvedValueOnce({ kind: 'video', url: stream, url_bk: '' });
+    phimbo.mockResolvedValueOnce(outcome).mockResolvedValueOnce({ kind: 'video', url: stream, backupUrl: '' });
     show('ContentPhimBo');
     expect(await screen.findByText('Phim đang được cập nhật')).toHaveStyle({ color: 'white', fontSize: 20 });
     expect(screen.queryByTestId('player-loading')).toBeNull();
@@ -327,7 +327,7 @@ describe('ContentPhimBo resolution', () => {
 
   test('a failed request: the reason instead of the spinner, "Thử lại", and again when the connection returns', async () => {
     phimbo.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
-    phimbo.mockResolvedValue({ kind: 'video', url: stream, url_bk: '' });
+    phimbo.mockResolvedValue({ kind: 'video', url: stream, backupUrl: '' });
     const { platform } = show('ContentPhimBo');
     expect(await screen.findByText('Không tải được dữ liệu')).toHaveStyle({ color: 'white' });
     fireEvent.press(screen.getByText('Thử lại'));
@@ -367,8 +367,8 @@ describe('ContentAnimeHay resolution', () => {
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(1));
     expect(videoOf()).toMatchObject({
       url: 'https://cdn.example/media/hls/index.m3u8',
-      bk: false,
-      url_bk: '',
+      withBackup: false,
+      backupUrl: '',
       logo: platform.settings.player_logo,
       message: 'Tập này lỗi!',
     });
@@ -448,7 +448,7 @@ describe('leaving a player', () => {
     ['ContentPhimLe', 'ready', async () => {}],
     ['ContentPhimBo', 'loading', async () => void phimbo.mockReturnValue(pending())],
     ['ContentPhimBo', 'failed', async () => void phimbo.mockResolvedValue({ kind: 'failed' })],
-    ['ContentPhimBo', 'ready', async () => void phimbo.mockResolvedValue({ kind: 'video', url: stream, url_bk: '' })],
+    ['ContentPhimBo', 'ready', async () => void phimbo.mockResolvedValue({ kind: 'video', url: stream, backupUrl: '' })],
     ['ContentAnimeHay', 'loading', async () => void animehay.mockReturnValue(pending())],
     ['ContentAnimeHay', 'failed', async () => void animehay.mockResolvedValue({ kind: 'failed' })],
     ['ContentAnimeHay', 'ready', async () => void animehay.mockResolvedValue({ kind: 'video', url: stream })],
@@ -548,7 +548,7 @@ describe('moving to the next episode', () => {
 
   /** The route's player with a next episode over manual timers; "Tập tiếp" pressed and the player gone. */
   async function pressNext(route: Route) {
-    phimbo.mockResolvedValue({ kind: 'video', url: stream, url_bk: '' });
+    phimbo.mockResolvedValue({ kind: 'video', url: stream, backupUrl: '' });
     const timers = createManualTimers();
     const utils = show(route, undefined, listed(route), (p) => void (p.timers = timers));
     await settle();

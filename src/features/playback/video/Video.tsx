@@ -5,8 +5,8 @@
 //   passes more than 1 and lands on the end instead of past it.
 // - While the length is unknown (0, NaN, or an infinite live stream) seeking does
 //   nothing and the position shows as 0.
-// - When the main stream fails and `bk` is true with a non-empty `url_bk`, the player
-//   switches once to `url_bk`; when that fails too (or there is nothing to play) it
+// - When the main stream fails and `withBackup` is true with a non-empty `backupUrl`, the player
+//   switches once to `backupUrl`; when that fails too (or there is nothing to play) it
 //   shows `message` centred on the black picture, without controls.
 // - A tap on the picture shows or hides the controls; while playing they hide by
 //   themselves `controlsTimeout` ms after the last touch. The thin progress line
@@ -58,9 +58,9 @@ import { defaultTheme, type VideoTheme } from './theme';
 export interface VideoProps {
   /** The stream (MP4 or HLS). */
   url: string;
-  /** Use `url_bk` when `url` cannot be played. */
-  bk?: boolean;
-  url_bk?: string;
+  /** Use `backupUrl` when `url` cannot be played. */
+  withBackup?: boolean;
+  backupUrl?: string;
   logo?: LogoSource | null;
   title?: string;
   autoPlay?: boolean;
@@ -108,9 +108,9 @@ export function progressOf(currentTime: number, duration: number): number {
   return Math.min(1, Math.max(0, currentTime / duration));
 }
 
-function firstSource(url: string, bk: boolean, url_bk: string): string | null {
+function firstSource(url: string, withBackup: boolean, backupUrl: string): string | null {
   if (url) return url;
-  return bk && url_bk ? url_bk : null;
+  return withBackup && backupUrl ? backupUrl : null;
 }
 
 const noop = () => {};
@@ -129,8 +129,8 @@ function livePosition(p: VideoPlayer | null): number | undefined {
 export function Video(props: VideoProps) {
   const {
     url,
-    bk = false,
-    url_bk = '',
+    withBackup = false,
+    backupUrl = '',
     logo = '',
     title = '',
     autoPlay = false,
@@ -152,13 +152,13 @@ export function Video(props: VideoProps) {
   latest.current = props;
 
   const [given, setGiven] = useState(url);
-  const [source, setSource] = useState(() => firstSource(url, bk, url_bk));
-  const [failed, setFailed] = useState(() => firstSource(url, bk, url_bk) === null);
+  const [source, setSource] = useState(() => firstSource(url, withBackup, backupUrl));
+  const [failed, setFailed] = useState(() => firstSource(url, withBackup, backupUrl) === null);
   if (given !== url) {
     // A new stream starts over, backup included.
     setGiven(url);
-    setSource(firstSource(url, bk, url_bk));
-    setFailed(firstSource(url, bk, url_bk) === null);
+    setSource(firstSource(url, withBackup, backupUrl));
+    setFailed(firstSource(url, withBackup, backupUrl) === null);
   }
   const sourceRef = useRef(source);
   sourceRef.current = source;
@@ -211,8 +211,8 @@ export function Video(props: VideoProps) {
     setDuration(0);
     heard.current = { time: 0, length: 0 };
     const onError = () => {
-      const { bk: useBk = false, url_bk: backup = '' } = latest.current;
-      if (useBk && backup && sourceRef.current !== backup) setSource(backup);
+      const { withBackup: allowed = false, backupUrl: backup = '' } = latest.current;
+      if (allowed && backup && sourceRef.current !== backup) setSource(backup);
       else setFailed(true);
     };
     const lengthIs = (length: number) => {

@@ -7,7 +7,7 @@ const rationale = 'Ứng dụng cần truy cập vào bộ nhớ để tải phi
 const episode = { name: 'Tập 5', link: 'https://hayghe.example/phim-b/tap-5' };
 const film = { name: 'Phim B' };
 const url = 'https://cdn.example/media/sample.mp4';
-const input = { item: episode, info_film: film, url };
+const input = { episode, film, url };
 
 const toasts = (p: TestPlatform) => p.toastsShown.map((t) => [t.text, t.options.duration, t.options.position]);
 
@@ -60,7 +60,7 @@ describe('safeSegment', () => {
     ['....//....//', '\u0000..\u0000'],
     ['C:\\Windows', '~/x'],
   ])('film %p, episode %p stay three segments inside ZaziVaz', (name, ep) => {
-    const { folder, fileName } = downloadTarget({ info_film: { name }, item: { name: ep } });
+    const { folder, fileName } = downloadTarget({ film: { name }, episode: { name: ep } });
     expect(folder).toHaveLength(3);
     expect(folder[0]).toBe('ZaziVaz');
     const full = path.posix.join(...folder, fileName);
@@ -72,7 +72,7 @@ describe('safeSegment', () => {
   });
 
   test('missing film and episode ("NO-ID") still name a folder and a file', () => {
-    expect(downloadTarget({ info_film: 'NO-ID', item: 'NO-ID' })).toEqual({
+    expect(downloadTarget({ film: 'NO-ID', episode: 'NO-ID' })).toEqual({
       folder: ['ZaziVaz', 'Phim', 'Tap'],
       fileName: 'tap_Tap.mp4',
     });

@@ -23,27 +23,27 @@ export const selectors = {
 const yearLabel = 'Năm phát hành :';
 
 export interface AnimehayPage {
-  info_film: FilmInfo;
+  info: FilmInfo;
   /** The watch page to read the episodes from, when the button leads to one. */
   watchPage: string | undefined;
-  film_update: boolean;
+  filmUpdating: boolean;
 }
 
 /** Throws when the page has no watch button (the page is then not shown). */
 export function parseFilmPage(text: string): AnimehayPage {
   const doc = parseHtml(text);
   const s = selectors;
-  let info_film: FilmInfo = {};
+  let info: FilmInfo = {};
   let watch: string | undefined;
   for (const b of doc.select(s.info).list()) {
     const items = b.find(s.details);
     // A fifth line (the other title) shifts the rest down by one.
     const [year, genres, duration] = items.length === 5 ? [3, 4, 5] : [2, 3, 4];
     watch = b.find(s.watch).attr('href');
-    info_film = compact({
+    info = compact({
       name: b.find(s.name).text(),
       img: b.find(s.poster).attr('src'),
-      categorys: genreLinks(item(items, genres).find(s.genreLink)),
+      genres: genreLinks(item(items, genres).find(s.genreLink)),
       year: removeFirst(item(items, year).text(), yearLabel).trim(),
       time: afterColon(item(items, duration).text()),
       link: watch,
@@ -52,7 +52,7 @@ export function parseFilmPage(text: string): AnimehayPage {
   }
   if (watch === undefined) throw new Error('animehay: the film page has no watch button');
   const usable = watch.includes('http');
-  return { info_film, watchPage: usable ? watch : undefined, film_update: !usable };
+  return { info, watchPage: usable ? watch : undefined, filmUpdating: !usable };
 }
 
 function item(list: Nodes, n: number): Nodes {
@@ -81,11 +81,11 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'animehay', async () =>
     parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal })),
   );
-  apply({ isLoading: false, info_film: page.info_film, film_update: page.film_update });
+  apply({ isLoading: false, info: page.info, filmUpdating: page.filmUpdating });
   const watchPage = page.watchPage;
   if (watchPage === undefined) return;
   await sideRequest(ctx, 'animehay: the watch page could not be loaded', async () => {
     const text = await fetchPage(ctx, watchPageRequest(watchPage), { signal });
-    apply({ list_episodes: parseWatchPage(text), isLoadEp: false });
+    apply({ episodes: parseWatchPage(text), episodesLoading: false });
   });
 };

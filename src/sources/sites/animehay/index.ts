@@ -15,10 +15,10 @@ export const animehay = {
   detail: {
     initialState: (): DetailLoadState => ({
       isLoading: true,
-      info_film: {},
-      list_episodes: [],
-      isLoadEp: true,
-      film_update: false,
+      info: {},
+      episodes: [],
+      episodesLoading: true,
+      filmUpdating: false,
     }),
     load: loadedOnCall(() => import('./detail'), 'loadDetail'),
   },

@@ -7,12 +7,12 @@ import type { SitePlayer } from '../../../features/playback/playerRoutes';
 import { routes } from './routes';
 
 const next: NextStep = (deps, { episode }) => {
-  const { list_episodes } = deps.state();
+  const { episodes } = deps.state();
   deps.open(routes.player, {
     film: filmOf(deps, 'animehay'),
     item: episode,
-    len_episodes: list_episodes?.length ?? 0,
-    episodes: list_episodes,
+    len_episodes: episodes?.length ?? 0,
+    episodes,
   });
 };
 
@@ -28,7 +28,7 @@ export const detail: SiteDetail = {
   message: { shown: 'never', initial: '' },
   heading: true,
   episodes: 'smallTiles',
-  source: 'list_episodes',
+  source: 'episodes',
   markBy: 'name',
   episodeIndicator: true,
   descriptionFallback: '',

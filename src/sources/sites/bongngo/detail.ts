@@ -27,10 +27,10 @@ export const selectors = {
 
 const playerCall = 'setupPlayer';
 const maxActors = 3;
-const maxCategorys = 3;
+const maxGenres = 3;
 
 export interface BongngoPage {
-  info_film: FilmInfo;
+  info: FilmInfo;
   /** Whether a facts block was found: only then is the watch page read. */
   found: boolean;
 }
@@ -38,13 +38,13 @@ export interface BongngoPage {
 export function parseFilmPage(text: string, card: FilmCard): BongngoPage {
   const doc = parseHtml(text);
   const s = selectors;
-  let info_film: FilmInfo = {};
+  let info: FilmInfo = {};
   let found = false;
   for (const b of doc.select(s.info).list()) {
     found = true;
     const facts = b.find(s.facts);
     const fact = (n: number) => facts.at(n - 1);
-    info_film = compact({
+    info = compact({
       name: b.find(s.name).text(),
       img: card.img,
       quality: b.find(s.quality).text(),
@@ -52,13 +52,13 @@ export function parseFilmPage(text: string, card: FilmCard): BongngoPage {
       time: afterColon(fact(3).find(s.factValue).text()),
       directors: fact(5).find(s.factValue).text(),
       actors: texts(fact(6).find(s.factLink)).slice(0, maxActors),
-      categorys: texts(fact(7).find(s.factLink)).slice(0, maxCategorys),
+      genres: texts(fact(7).find(s.factLink)).slice(0, maxGenres),
       country: fact(8).find(s.factLink).text(),
       link: b.find(s.watch).attr('href'),
     });
   }
-  info_film.description = doc.select(s.description).text();
-  return { info_film, found };
+  info.description = doc.select(s.description).text();
+  return { info, found };
 }
 
 function texts(nodes: Nodes): string[] {
@@ -128,12 +128,12 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'bongngo', async () =>
     parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal }), card),
   );
-  apply({ isLoading: false, info_film: page.info_film });
+  apply({ isLoading: false, info: page.info });
   if (!page.found) return;
-  const watchPage = page.info_film.link;
+  const watchPage = page.info.link;
   await sideRequest(ctx, 'bongngo: the watch page could not be loaded', async () => {
     if (watchPage === undefined) throw new Error('bongngo: the film page has no watch link');
     const text = await fetchPage(ctx, watchPageRequest(watchPage), { signal });
-    apply({ list_server: parseWatchPage(text, watchPage), isLoadEp: false });
+    apply({ servers: parseWatchPage(text, watchPage), episodesLoading: false });
   });
 };

@@ -15,7 +15,7 @@ export const bongngo = {
   menu: loadCategoryMenu,
   filter: loadFilterPage,
   detail: {
-    initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_server: [], isLoadEp: true }),
+    initialState: (): DetailLoadState => ({ isLoading: true, info: {}, servers: [], episodesLoading: true }),
     load: loadedOnCall(() => import('./detail'), 'loadDetail'),
   },
   links: { resolve: loadedOnCall(() => import('./links'), 'resolveEpisode') },

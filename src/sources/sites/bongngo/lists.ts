@@ -29,16 +29,16 @@ export const bongngoSelectors = {
 const s = bongngoSelectors;
 
 /**
- * Poster rule B: the text between the first "http" and the first ")" of the card's
- * style, a position that is not found counting as 0. A quote before ")" stays at the end.
+ * The poster in a card's style: the text between its first "http" and its first ")",
+ * a position that is not found counting as 0. A quote before ")" stays at the end.
  */
-export function ruleB(style: string): string {
+export function posterFromStyle(style: string): string {
   return cut(style, style.indexOf('http'), style.indexOf(')'));
 }
 
-/** Rule B, then the first "'" removed: the form the search and filter results use. */
-export function ruleBUnquoted(style: string): string {
-  return ruleB(style).replace("'", '');
+/** The poster from the style, then the first "'" removed: the form the search and filter results use. */
+export function posterFromStyleUnquoted(style: string): string {
+  return posterFromStyle(style).replace("'", '');
 }
 type Matches = CardMatches<keyof typeof s.fields>;
 
@@ -52,7 +52,7 @@ function tagLabels(m: Matches, mode: TextMode): string[] {
   return m.tagLabel.findEach(s.tagLabelText).map((div) => textOf(div, mode) + ' ');
 }
 
-/** Home section: texts of all matches, poster by rule B, no status. */
+/** Home section: texts of all matches, poster from the style, no status. */
 export function parseBongngoHome(html: string, upTo?: number): FilmCard[] {
   return readCards(
     html,
@@ -60,7 +60,7 @@ export function parseBongngoHome(html: string, upTo?: number): FilmCard[] {
     s.fields,
     (m) => ({
       link: m.card.attr('href'),
-      img: ruleB(posterStyle(m)),
+      img: posterFromStyle(posterStyle(m)),
       name: textOf(m.name, 'all'),
       name_english: textOf(m.nameEnglish, 'all'),
     }),
@@ -68,11 +68,11 @@ export function parseBongngoHome(html: string, upTo?: number): FilmCard[] {
   );
 }
 
-/** Paged list: texts of the first match, poster by rule B (its quote kept), status as labels. */
+/** Paged list: texts of the first match, poster from the style (its quote kept), status as labels. */
 export function parseBongngoPage(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => ({
     link: m.card.attr('href'),
-    img: ruleB(posterStyle(m)),
+    img: posterFromStyle(posterStyle(m)),
     status: tagLabels(m, 'first'),
     name: textOf(m.name, 'first'),
     name_english: textOf(m.nameEnglish, 'first'),
@@ -83,7 +83,7 @@ export function parseBongngoPage(html: string): FilmCard[] {
 export function parseBongngoResults(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => ({
     link: m.card.attr('href'),
-    img: ruleBUnquoted(posterStyle(m)),
+    img: posterFromStyleUnquoted(posterStyle(m)),
     status: tagLabels(m, 'all'),
     name: textOf(m.name, 'all'),
     name_english: textOf(m.nameEnglish, 'all'),
@@ -101,20 +101,20 @@ function menuEntries(subMenu: Nodes | undefined): MenuEntry[] {
 }
 
 export interface CategoryMenu {
-  categorys: MenuEntry[];
-  countrys: MenuEntry[];
-  phimles: MenuEntry[];
-  phimbos: MenuEntry[];
+  genres: MenuEntry[];
+  countries: MenuEntry[];
+  films: MenuEntry[];
+  series: MenuEntry[];
 }
 
 /** The four groups of the site menu, in the order of its sub-menus; a missing one is empty. */
 export function parseBongngoMenu(html: string): CategoryMenu {
-  const [categorys, countrys, phimles, phimbos] = parseHtml(html).select(s.menu).list();
+  const [genres, countries, films, series] = parseHtml(html).select(s.menu).list();
   return {
-    categorys: menuEntries(categorys),
-    countrys: menuEntries(countrys),
-    phimles: menuEntries(phimles),
-    phimbos: menuEntries(phimbos),
+    genres: menuEntries(genres),
+    countries: menuEntries(countries),
+    films: menuEntries(films),
+    series: menuEntries(series),
   };
 }
 

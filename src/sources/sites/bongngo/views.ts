@@ -9,14 +9,14 @@ import { routes } from './routes';
 import { bongngo } from '.';
 
 const next: NextStep = async (deps, { episode = {}, server }) => {
-  deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
+  deps.setView({ message: messages.fetching, webViewLink: episode.link ?? '' });
   const outcome = await answerOf(deps, 'bongngo: the episode gave no stream', () =>
     bongngo.links.resolve(deps.ctx, episode, deps.signal),
   );
   if (!outcome) return;
   if (outcome.kind === 'refused') {
     deps.alerts.show({ title: appName, message: messages.tooManyRequests, buttons: [{ text: 'OK' }] });
-    deps.setView({ mgs: messages.forbidden });
+    deps.setView({ message: messages.forbidden });
     return;
   }
   afterWait(deps, outcome.wait, () => {
@@ -30,7 +30,7 @@ const next: NextStep = async (deps, { episode = {}, server }) => {
       len_episode: firstServerCount(deps.state()),
       episodes: server?.list_episodes,
     });
-    deps.setView({ mgs: '' });
+    deps.setView({ message: '' });
   });
 };
 
@@ -38,7 +38,7 @@ export const detail: SiteDetail = {
   titleBar: 'fixed',
   poster: { width: 110, height: 170 },
   facts: [
-    { kind: 'list', label: 'Thể loại: ', field: 'categorys' },
+    { kind: 'list', label: 'Thể loại: ', field: 'genres' },
     { kind: 'value', label: 'Chất lượng: ', field: 'quality' },
     { kind: 'value', label: 'Ngôn ngữ: ', field: 'audio' },
     { kind: 'value', label: 'Thời lượng: ', field: 'time' },
@@ -50,7 +50,7 @@ export const detail: SiteDetail = {
   message: { shown: 'always', initial: messages.forbidden },
   heading: true,
   episodes: 'serverRows',
-  source: 'list_server',
+  source: 'servers',
   markBy: 'id',
   episodeIndicator: true,
   descriptionFallback: '',

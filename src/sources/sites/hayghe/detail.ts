@@ -89,11 +89,11 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const filmId = filmIdOf(card.link ?? '');
   const episodes = sideRequest(ctx, 'hayghe: the episode list could not be loaded', async () => {
     const fragment = await fetchPage(ctx, episodesRequest(filmId, ctx.settings), { signal });
-    apply({ list_episode: parseEpisodes(fragment, filmId) });
+    apply({ episodes: parseEpisodes(fragment, filmId) });
   });
   const page = filmPage(ctx, 'hayghe', async () =>
     parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal }), ctx.settings),
-  ).then((info_film) => apply({ isLoading: false, info_film }));
+  ).then((info) => apply({ isLoading: false, info }));
   // The page's failure is the one that counts: without it nothing is shown.
   const [episodesResult, pageResult] = await Promise.allSettled([episodes, page]);
   if (pageResult.status === 'rejected') throw pageResult.reason;

@@ -12,7 +12,7 @@ export const hayghe = {
   home: htmlPage(parseHaygheHome),
   list: { load: loadPage, pageSize: 42 },
   detail: {
-    initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_episode: [] }),
+    initialState: (): DetailLoadState => ({ isLoading: true, info: {}, episodes: [] }),
     load: loadedOnCall(() => import('./detail'), 'loadDetail'),
   },
   links: { resolve: loadedOnCall(() => import('./links'), 'resolveEpisode') },

@@ -17,8 +17,8 @@ export const hayGheSelectors = {
 
 const s = hayGheSelectors;
 
-/** Poster rule H: a proxy address is replaced by the address after the "=" of its first "=https". */
-export function ruleH(src: string | undefined): string | undefined {
+/** Poster behind a proxy: a proxy address is replaced by the address after the "=" of its first "=https". */
+export function posterBehindProxy(src: string | undefined): string | undefined {
   if (src === undefined || !src.includes('proxy')) return src;
   const at = src.indexOf('=https');
   return at < 0 ? src : src.slice(at + 1);
@@ -33,7 +33,7 @@ export function parseHaygheHome(html: string, upTo?: number): FilmCard[] {
     (m) => ({
       link: m.link.attr('href'),
       status: textOf(m.episode, 'all'),
-      img: ruleH(requiredAttr(m.poster, 'src', s.fields.poster)),
+      img: posterBehindProxy(requiredAttr(m.poster, 'src', s.fields.poster)),
       name: textOf(m.name, 'all'),
     }),
     upTo,
@@ -45,7 +45,7 @@ export function parseHayghePage(html: string): FilmCard[] {
   return readCards(html, s.card, s.fields, (m) => ({
     link: m.link.attr('href'),
     status: 'Tập: ' + (textOf(m.episode, 'first') || 'Full'),
-    img: ruleH(m.poster.attr('src')),
+    img: posterBehindProxy(m.poster.attr('src')),
     name: textOf(m.name, 'first'),
   }));
 }

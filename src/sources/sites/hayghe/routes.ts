@@ -1,6 +1,7 @@
 // The routes of HayGhe's screens. Their names are kept in the browser tab's screen
 // stack, which a reload reads back: renaming one loses what was kept.
-import type { EpisodeLink, FilmInfo } from '../../types';
+import type { EpisodeLink } from '../../types';
+import type { FilmInfoParam } from '../../filmInfoParam';
 
 export const routes = { detail: 'DetailHayGhe', player: 'ContentHayGhe' } as const;
 
@@ -9,6 +10,6 @@ export interface PlayerParams {
   link: string;
   isWeb: boolean;
   item: EpisodeLink;
-  info_film: FilmInfo;
+  info_film: FilmInfoParam;
   episodes?: EpisodeLink[];
 }

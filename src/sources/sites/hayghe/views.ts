@@ -4,23 +4,24 @@
 import { answerOf, filmOf, messages, updating, type NextStep } from '../../../features/detail/next';
 import type { SiteDetail } from '../../../features/detail/variants';
 import type { SitePlayer } from '../../../features/playback/playerRoutes';
+import { filmInfoParam } from '../../filmInfoParam';
 import { routes } from './routes';
 import { hayghe } from '.';
 
 const next: NextStep = async (deps, { episode = {} }) => {
-  const cardLink = deps.state().item_phim.link ?? '';
+  const cardLink = deps.state().card.link ?? '';
   const link = await answerOf(deps, 'hayghe: the episode gave no embed page', () =>
     hayghe.links.resolve(deps.ctx, episode, cardLink, deps.signal),
   );
   if (link === undefined) return;
-  const { info_film, list_episode } = deps.state();
+  const { info, episodes } = deps.state();
   deps.open(routes.player, {
     film: filmOf(deps, 'hayghe'),
     link,
     item: episode,
-    info_film,
+    info_film: filmInfoParam(info),
     isWeb: true,
-    episodes: list_episode,
+    episodes,
   });
 };
 
@@ -36,10 +37,10 @@ export const detail: SiteDetail = {
     { kind: 'plain', field: 'year' },
   ],
   continueButton: true,
-  message: { shown: 'whileServerErr', initial: messages.flicker },
+  message: { shown: 'whileServerFailed', initial: messages.flicker },
   heading: true,
   episodes: 'wideTiles',
-  source: 'list_episode',
+  source: 'episodes',
   markBy: 'name',
   episodeIndicator: false,
   descriptionFallback: '',

@@ -18,24 +18,24 @@ export const selectors = {
   year: 'span.title-year > a',
   status: halim.episodeStatus,
   time: 'p.duration',
-  categorys: halim.categoryLinks,
+  genres: halim.categoryLinks,
   server: halim.servers,
   episode: halim.episodeLink,
   episodeName: 'span',
 } as const;
 
 export interface PhimboPage {
-  info_film: FilmInfo;
-  list_episode: EpisodeLink[];
+  info: FilmInfo;
+  episodes: EpisodeLink[];
 }
 
 export function parseFilmPage(text: string): PhimboPage {
   const doc = parseHtml(text);
   const s = selectors;
-  let info_film: FilmInfo = {};
-  const list_episode: EpisodeLink[] = [];
+  let info: FilmInfo = {};
+  const episodes: EpisodeLink[] = [];
   for (const c of doc.select(s.content).list()) {
-    info_film = compact({
+    info = compact({
       name: c.find(s.name).text(),
       img: c.find(s.poster).attr('src'),
       link: c.find(s.posterLink).attr('href'),
@@ -43,18 +43,18 @@ export function parseFilmPage(text: string): PhimboPage {
       year: c.find(s.year).text(),
       status: c.find(s.status).text(),
       time: c.find(s.time).text(),
-      categorys: c
-        .find(s.categorys)
+      genres: c
+        .find(s.genres)
         .list()
         .map((a) => a.text()),
     });
     for (const server of doc.select(s.server).list()) {
       for (const a of server.find(s.episode).list()) {
-        list_episode.push(compact({ link: a.attr('href'), name: a.find(s.episodeName).text() }));
+        episodes.push(compact({ link: a.attr('href'), name: a.find(s.episodeName).text() }));
       }
     }
   }
-  return { info_film, list_episode };
+  return { info, episodes };
 }
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
@@ -63,5 +63,5 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
       await fetchPage(ctx, filmPageRequest(card, phimboHeaders(ctx.settings, card.link ?? '')), { signal }),
     ),
   );
-  apply({ isLoading: false, info_film: page.info_film, list_episode: page.list_episode, isLoadEp: false });
+  apply({ isLoading: false, info: page.info, episodes: page.episodes, episodesLoading: false });
 };

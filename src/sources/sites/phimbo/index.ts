@@ -11,7 +11,7 @@ export const phimbo = {
   home: loadHome,
   list: { load: loadPage, pageSize: 42 },
   detail: {
-    initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_episode: [], isLoadEp: true }),
+    initialState: (): DetailLoadState => ({ isLoading: true, info: {}, episodes: [], episodesLoading: true }),
     load: loadedOnCall(() => import('./detail'), 'loadDetail'),
   },
   player: { resolve: loadedOnCall(() => import('./player'), 'resolvePhimbo') },

@@ -13,7 +13,7 @@ import { phimboHeaders } from './headers';
 export type PhimboOutcome =
   /** Web view of an embed or inner player page (the screen locks landscape); warn: show the ad warning. */
   | { kind: 'web'; url: string; warn: boolean }
-  | { kind: 'video'; url: string; url_bk: string }
+  | { kind: 'video'; url: string; backupUrl: string }
   /** No embed on the episode page: "Phim đang được cập nhật". */
   | { kind: 'failed' }
   /** Neither an inner player nor a stream script: nothing to play, like "failed". */
@@ -71,7 +71,7 @@ export async function resolvePhimbo(
     if (!script.firstChildText()?.includes(s.streamScriptMarker)) continue;
     // Line 0 is whatever precedes the first break; the stream and its backup follow it.
     const lines = script.text().split(/\r?\n/);
-    found = { kind: 'video', url: streamAddressOf(lines[1]), url_bk: streamAddressOf(lines[2]) };
+    found = { kind: 'video', url: streamAddressOf(lines[1]), backupUrl: streamAddressOf(lines[2]) };
   }
   return found;
 }

@@ -4,15 +4,16 @@
 import { filmOf, type NextStep } from '../../../features/detail/next';
 import type { SiteDetail } from '../../../features/detail/variants';
 import type { SitePlayer } from '../../../features/playback/playerRoutes';
+import { filmInfoParam } from '../../filmInfoParam';
 import { routes } from './routes';
 
 const next: NextStep = (deps, { episode }) => {
-  const { info_film, list_episode } = deps.state();
+  const { info, episodes } = deps.state();
   deps.open(routes.player, {
     film: filmOf(deps, 'phimbo'),
     item: episode,
-    info_film,
-    episodes: list_episode,
+    info_film: filmInfoParam(info),
+    episodes,
   });
 };
 
@@ -20,7 +21,7 @@ export const detail: SiteDetail = {
   titleBar: 'scrolls',
   poster: { width: 115, height: 170 },
   facts: [
-    { kind: 'list', label: 'Thể loại: ', field: 'categorys' },
+    { kind: 'list', label: 'Thể loại: ', field: 'genres' },
     { kind: 'value', label: 'Trạng thái: ', field: 'status' },
     { kind: 'value', label: 'Thời lượng: ', field: 'time' },
     { kind: 'value', label: 'Năm: ', field: 'year' },
@@ -29,7 +30,7 @@ export const detail: SiteDetail = {
   message: { shown: 'never', initial: '' },
   heading: true,
   episodes: 'smallTiles',
-  source: 'list_episode',
+  source: 'episodes',
   markBy: 'name',
   episodeIndicator: true,
   descriptionFallback: '',

@@ -18,7 +18,7 @@ export const selectors = {
 } as const;
 
 export interface PhimlePage {
-  info_film: FilmInfo;
+  info: FilmInfo;
   /** The first "source" element's address; absent without one. */
   url: string | undefined;
 }
@@ -26,9 +26,9 @@ export interface PhimlePage {
 export function parseFilmPage(text: string): PhimlePage {
   const doc = parseHtml(text);
   const s = selectors;
-  let info_film: FilmInfo = {};
+  let info: FilmInfo = {};
   for (const b of doc.select(s.info).list()) {
-    info_film = compact({
+    info = compact({
       img: b.find(s.poster).attr('data-src'),
       name: b.find(s.name).text(),
       year: b.find(s.year).text(),
@@ -37,12 +37,12 @@ export function parseFilmPage(text: string): PhimlePage {
       description: b.find(s.description).text(),
     });
   }
-  return { info_film, url: doc.select(s.video).attr('src') };
+  return { info, url: doc.select(s.video).attr('src') };
 }
 
 export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'phimle', async () =>
     parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal })),
   );
-  apply({ isLoading: false, info_film: page.info_film, url: page.url });
+  apply({ isLoading: false, info: page.info, url: page.url });
 };

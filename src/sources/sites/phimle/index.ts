@@ -13,7 +13,7 @@ export const phimle = {
   list: { load: loadPage, pageSize: 24 },
   search: { source: 2, load: search },
   detail: {
-    initialState: (card): DetailLoadState => ({ isLoading: true, info_film: {}, url: card.link }),
+    initialState: (card): DetailLoadState => ({ isLoading: true, info: {}, url: card.link }),
     load: loadedOnCall(() => import('./detail'), 'loadDetail'),
   },
 } satisfies SiteProvider;

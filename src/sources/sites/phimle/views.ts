@@ -4,13 +4,14 @@
 import { filmOf, updating, type NextStep } from '../../../features/detail/next';
 import type { SiteDetail } from '../../../features/detail/variants';
 import type { SitePlayer } from '../../../features/playback/playerRoutes';
+import { filmInfoParam } from '../../filmInfoParam';
 import { routes } from './routes';
 
 const next: NextStep = (deps, { video }) => {
   deps.open(routes.player, {
     film: filmOf(deps, 'phimle'),
     link: video,
-    info_film: deps.state().info_film,
+    info_film: filmInfoParam(deps.state().info),
   });
 };
 

@@ -19,7 +19,7 @@ export const selectors = {
   people: 'div.film-poster > div.movie-detail > p.actors',
   peopleLink: 'a',
   directors: 'div.film-poster > div.movie-detail > p.directors > a',
-  categorys: `div.film-poster > div.movie-detail > ${halim.categoryLinks}`,
+  genres: `div.film-poster > div.movie-detail > ${halim.categoryLinks}`,
   description: `div.entry-content > div.halim-entry-box > ${halim.content}`,
   server: `div#collapseEps > ${halim.servers}`,
   episodeAnchor: halim.episodeLink,
@@ -29,19 +29,19 @@ export const selectors = {
 
 const titleSuffix = '| Phim Xem Chua TV';
 const invitation = 'Mời các bạn xem phim tại ';
-const maxCategorys = 3;
+const maxGenres = 3;
 const maxActors = 5;
 
 export interface XemchuaPage {
-  info_film: FilmInfo;
-  list_server: ServerGroup[];
+  info: FilmInfo;
+  servers: ServerGroup[];
 }
 
 export function parseFilmPage(text: string, settings: Settings): XemchuaPage {
   const doc = parseHtml(text);
   const s = selectors;
-  let info_film: FilmInfo = {};
-  const list_server: ServerGroup[] = [];
+  let info: FilmInfo = {};
+  const servers: ServerGroup[] = [];
   for (const wrap of doc.select(s.wrap).list()) {
     const m = wrap.find(s.movie);
     const people = m.find(s.people);
@@ -49,7 +49,7 @@ export function parseFilmPage(text: string, settings: Settings): XemchuaPage {
     let description = doc.select(s.description).text();
     description = removeFirst(description, invitation + settings.base_xemchua);
     description = removeFirst(description, '/');
-    info_film = compact({
+    info = compact({
       name: removeFirst(m.find(s.name).text(), titleSuffix),
       img: src === undefined ? undefined : settings.base_xemchua + src,
       status: m.find(s.status).text(),
@@ -57,7 +57,7 @@ export function parseFilmPage(text: string, settings: Settings): XemchuaPage {
       country: people.at(0).find(s.peopleLink).text(),
       actors: texts(people.at(1).find(s.peopleLink)).slice(0, maxActors),
       directors: m.find(s.directors).text(),
-      categorys: texts(m.find(s.categorys)).slice(0, maxCategorys),
+      genres: texts(m.find(s.genres)).slice(0, maxGenres),
       description,
     });
     // The walk reads the whole document each time, numbering from 0 again.
@@ -65,10 +65,10 @@ export function parseFilmPage(text: string, settings: Settings): XemchuaPage {
       .select(s.server)
       .list()
       .forEach((server, counter) => {
-        list_server.push({ server_name: 'Server ' + counter, name: counter, list_episodes: serverEpisodes(server) });
+        servers.push({ server_name: 'Server ' + counter, name: counter, list_episodes: serverEpisodes(server) });
       });
   }
-  return { info_film, list_server };
+  return { info, servers };
 }
 
 function serverEpisodes(server: Nodes): EpisodeLink[] {
@@ -109,5 +109,5 @@ export const loadDetail: DetailLoader = async (ctx, card, apply, signal) => {
   const page = await filmPage(ctx, 'xemchua', async () =>
     parseFilmPage(await fetchPage(ctx, filmPageRequest(card), { signal }), ctx.settings),
   );
-  apply({ isLoading: false, info_film: page.info_film, list_server: page.list_server });
+  apply({ isLoading: false, info: page.info, servers: page.servers });
 };

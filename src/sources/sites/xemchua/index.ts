@@ -12,7 +12,7 @@ export const xemchua = {
   home: htmlPage((html, upTo, ctx) => parseXemchuaHome(html, ctx.settings.base_xemchua, upTo)),
   list: { load: loadPage, pageSize: 20 },
   detail: {
-    initialState: (): DetailLoadState => ({ isLoading: true, info_film: {}, list_server: [] }),
+    initialState: (): DetailLoadState => ({ isLoading: true, info: {}, servers: [] }),
     load: loadedOnCall(() => import('./detail'), 'loadDetail'),
   },
   links: {

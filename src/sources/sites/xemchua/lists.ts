@@ -22,8 +22,8 @@ export const xemchuaSelectors = {
 
 const s = xemchuaSelectors;
 
-/** Poster rule X: a "src" that holds no "http" anywhere is a path on the site. */
-export function ruleX(src: string | undefined, baseXemchua: string): string | undefined {
+/** Poster with the base: a "src" that holds no "http" anywhere is a path on the site. */
+export function posterWithBase(src: string | undefined, baseXemchua: string): string | undefined {
   if (src === undefined) return undefined;
   return src.includes('http') ? src : baseXemchua + src;
 }
@@ -31,7 +31,7 @@ export function ruleX(src: string | undefined, baseXemchua: string): string | un
 function build(m: CardMatches<keyof typeof s.fields>, mode: TextMode, baseXemchua: string) {
   return {
     link: m.card.attr('href'),
-    img: ruleX(m.poster.attr('src'), baseXemchua),
+    img: posterWithBase(m.poster.attr('src'), baseXemchua),
     status: textOf(m.status, mode),
     category: textOf(m.episode, mode),
     name: textOf(m.name, mode),

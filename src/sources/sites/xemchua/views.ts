@@ -8,13 +8,13 @@ import { routes } from './routes';
 import { xemchua } from '.';
 
 const next: NextStep = async (deps, { episode = {}, server, index = 0, nonce }) => {
-  deps.setView({ mgs: messages.fetching, link_web: episode.link ?? '' });
+  deps.setView({ message: messages.fetching, webViewLink: episode.link ?? '' });
   const outcome = await answerOf(deps, 'xemchua: the episode gave no link', () =>
     xemchua.links.resolve(deps.ctx, episode, nonce, deps.signal),
   );
   if (!outcome) return;
   if (outcome.kind === 'noSource') {
-    deps.setView({ mgs: messages.brokenLink });
+    deps.setView({ message: messages.brokenLink });
     return;
   }
   afterWait(deps, outcome.wait, () => {
@@ -27,7 +27,7 @@ const next: NextStep = async (deps, { episode = {}, server, index = 0, nonce }) 
       len_episode: firstServerCount(deps.state()),
       episodes: server?.list_episodes,
     });
-    deps.setView({ mgs: messages.forbidden });
+    deps.setView({ message: messages.forbidden });
   });
 };
 
@@ -35,7 +35,7 @@ export const detail: SiteDetail = {
   titleBar: 'fixed',
   poster: { width: 110, height: 170 },
   facts: [
-    { kind: 'list', label: 'Thể loại: ', field: 'categorys' },
+    { kind: 'list', label: 'Thể loại: ', field: 'genres' },
     { kind: 'value', label: 'Quốc gia: ', field: 'country' },
     { kind: 'value', label: 'Đạo diễn: ', field: 'directors' },
     { kind: 'list', label: 'Diễn viên: ', field: 'actors' },
@@ -44,7 +44,7 @@ export const detail: SiteDetail = {
   message: { shown: 'always', initial: messages.forbidden },
   heading: false,
   episodes: 'serverRows',
-  source: 'list_server',
+  source: 'servers',
   markBy: 'name',
   episodeIndicator: false,
   descriptionFallback: '',

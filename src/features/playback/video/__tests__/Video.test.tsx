@@ -44,7 +44,7 @@ describe('Video', () => {
   });
 
   test('a failing stream switches once to the backup, then shows the message', () => {
-    show({ bk: true, url_bk: 'https://cdn.example/backup.mp4', autoPlay: true });
+    show({ withBackup: true, backupUrl: 'https://cdn.example/backup.mp4', autoPlay: true });
     act(() => current().emit('statusChange', { status: 'error', error: { message: 'decode' } }));
     expect(current().source).toBe('https://cdn.example/backup.mp4');
     expect(current().play).toHaveBeenCalled();
@@ -55,7 +55,7 @@ describe('Video', () => {
     expect(screen.queryByTestId('replay-10')).toBeNull();
   });
 
-  test.each([[{ bk: false, url_bk: 'https://cdn.example/backup.mp4' }], [{ bk: true, url_bk: '' }]])(
+  test.each([[{ withBackup: false, backupUrl: 'https://cdn.example/backup.mp4' }], [{ withBackup: true, backupUrl: '' }]])(
     'without a usable backup (%p) a failure shows the message',
     (props) => {
       show(props);
