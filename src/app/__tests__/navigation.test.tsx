@@ -6,7 +6,6 @@ import { renderApp } from '../testingApp';
 import { animehayFilm } from '../../features/detail/testing/films';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import * as pages from '../../sources/testing/sitePages';
-import { drawPendingCells } from '../../navigation/testing';
 
 type Tree = { name: string; index?: number; routes?: Tree[]; state?: Tree; params?: object };
 
@@ -38,9 +37,6 @@ async function open(name: RouteName, params?: object) {
 }
 
 describe('navigation structure and open()', () => {
-  // A tab's switch ends on a timer of the tab view (after its animation frame): let it end inside act.
-  afterEach(drawPendingCells);
-
   beforeEach(async () => {
     renderApp();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -103,9 +99,6 @@ describe('navigation structure and open()', () => {
 });
 
 describe('a detail route opened again with another film', () => {
-  // A tab's switch ends on a timer of the tab view (after its animation frame): let it end inside act.
-  afterEach(drawPendingCells);
-
   // Kiếm Sĩ → its genre "Hành Động" → Bóng Tối, a film of that genre, on the same detail route.
   const genre = 'https://animehay.test/the-loai/hanh-dong-1.html';
   const other = { name: 'Bóng Tối', link: 'https://animehay.test/thong-tin-phim/bong-toi-13.html' };
@@ -152,9 +145,6 @@ describe('a detail route opened again with another film', () => {
 });
 
 describe('links of the app’s scheme', () => {
-  // A tab's switch ends on a timer of the tab view (after its animation frame): let it end inside act.
-  afterEach(drawPendingCells);
-
   const { card } = animehayFilm();
   const link = `cinora://phim/animehay/${card.link!.slice('https://animehay.test/'.length)}`;
 

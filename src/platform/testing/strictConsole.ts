@@ -17,11 +17,20 @@ function isOneScreenStackNotice(text: string): boolean {
   });
 }
 
-const state: { printed: string[]; allowed: boolean } = { printed: [], allowed: false };
+const state: { printed: string[]; allowed: boolean; settle?: () => Promise<void> } = { printed: [], allowed: false };
 
 /** Lets the current test print warnings and errors (they are still shown). */
 export function allowConsoleOutput(): void {
   state.allowed = true;
+}
+
+/**
+ * Has the end of the current test wait for `settle` before its console is checked: for
+ * timers of the libraries that fire a moment after the test's last step (a tab view's
+ * switch ends on one), so that what they change is changed inside the test.
+ */
+export function settleBeforeCheck(settle: () => Promise<void>): void {
+  state.settle = settle;
 }
 
 export function installStrictConsole(): void {
@@ -34,7 +43,10 @@ export function installStrictConsole(): void {
       original(...args);
     };
   }
-  afterEach(() => {
+  afterEach(async () => {
+    const { settle } = state;
+    state.settle = undefined;
+    if (settle) await settle();
     const { printed } = state;
     state.printed = [];
     state.allowed = false;
