@@ -10,53 +10,14 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { PosterPlaceholder } from '../../ui/PosterPlaceholder';
 import type { PosterImageProps } from './PosterImage';
+import { fetchedPoster, headerKeyOf } from './posterLoads.web';
 
 export type { PosterImageProps } from './PosterImage';
 
-interface Fetched {
-  answer: Promise<string>;
-  /** The poster's object address, once it is in. */
-  shown?: string;
-}
-
-/** Posters fetched with headers kept for the cards drawn again (a list scrolled back, a screen opened again). */
-const maxKept = 300;
-const kept = new Map<string, Fetched>();
-
-/**
- * The poster fetched with its headers, one fetch per address and headers however many
- * cards show it. Asked for in the render that first draws the card, so the request
- * goes before the page is even updated. A failure is not kept: the next card asks anew.
- */
-function fetchedPoster(uri: string, headerKey: string): Fetched {
-  const key = `${headerKey} ${uri}`;
-  const known = kept.get(key);
-  if (known) {
-    // Most recently used last: the first one is the one to let go.
-    kept.delete(key);
-    kept.set(key, known);
-    return known;
-  }
-  const entry: Fetched = {
-    answer: fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> })
-      .then((res) => {
-        if (!res.ok) throw new Error(`Poster answered ${res.status}`);
-        return res.blob();
-      })
-      .then((blob) => (entry.shown = URL.createObjectURL(blob))),
-  };
-  entry.answer.catch(() => kept.get(key) === entry && kept.delete(key));
-  kept.set(key, entry);
-  for (const [oldKey, old] of kept) {
-    if (kept.size <= maxKept) break;
-    kept.delete(oldKey);
-    void old.answer.then(URL.revokeObjectURL, () => {});
-  }
-  return entry;
-}
-
 function useShownAddress(uri: string | undefined, headers: Record<string, string> | undefined): string | undefined {
-  const headerKey = headers && Object.keys(headers).length ? JSON.stringify(headers) : '';
+  const headerKey = headerKeyOf(headers);
+  // Asked for in the render that first draws the card at the latest, so the request goes
+  // before the page is even updated.
   const fetched = uri && headerKey ? fetchedPoster(uri, headerKey) : undefined;
   const [shown, setShown] = useState<string | undefined>(fetched ? fetched.shown : uri);
 
