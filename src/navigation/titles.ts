@@ -1,6 +1,7 @@
 // The browser tab's title of every screen: what the screen shows, then the app's name
 // ("Lịch sử · Cinora", "<film name> · Cinora"), so that each screen is told apart in
 // the history, the tab strip and by screen readers.
+import { contentRoutes, detailRoutes } from '../sources/sites/routes';
 import { tabTree, type RouteName } from './routes';
 
 type Params = Record<string, unknown>;
@@ -19,21 +20,14 @@ const tabLabels: Record<string, string> = Object.fromEntries(
 const filmName = (p: Params) => text(record(p.item).name) ?? text(record(p.info_film).name) ?? 'Phim';
 const watching = (p: Params) => text(record(p.info_film).name) ?? 'Xem phim';
 
-/** What each route's title says before the app's name. */
+/**
+ * What each route's title says before the app's name: every site's detail route names
+ * the film, its player what is watched.
+ */
 const titles: Partial<Record<RouteName, (params: Params) => string>> = {
   TabNavigator: () => tabLabels.History!,
-  Detail: filmName,
-  DetailPhimBo: filmName,
-  DetailHayGhe: filmName,
-  DetailPhimLe: filmName,
-  DetailAnimeHay: filmName,
-  DetailBongNgo: filmName,
-  Content: watching,
-  ContentPhimBo: watching,
-  ContentHayGhe: watching,
-  ContentPhimLe: watching,
-  ContentAnimeHay: watching,
-  ContentBongNgo: watching,
+  ...Object.fromEntries(detailRoutes.map((route) => [route, filmName])),
+  ...Object.fromEntries(contentRoutes.map((route) => [route, watching])),
   Web: watching,
   ItemCategory: (p) => text(record(p.item).name) ?? 'Danh mục',
   ItemDiscover: (p) => text(p.name) ?? 'Danh sách phim',

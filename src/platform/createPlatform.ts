@@ -7,7 +7,7 @@ import { settings } from './settings';
 import { alerts } from './alerts';
 import { connectivity } from './connectivity';
 import { fullScreen, keepAwake, orientation } from './device';
-import { downloads } from './downloads';
+import { createDownloads } from './downloads';
 import { files } from './userFiles';
 import { createHttp } from './http';
 import { overlays } from './overlays';
@@ -62,7 +62,7 @@ export function createPlatform(): Platform {
       },
     },
     splash: { hide: () => void Promise.resolve(SplashScreen.hideAsync()).catch(() => {}) },
-    downloads,
+    downloads: createDownloads(),
     files,
   };
 }

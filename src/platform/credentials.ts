@@ -1,6 +1,7 @@
 // Which hosts a credential from the settings may go to. The addresses come from the
 // sites' pages, and any of them may name a host that is not theirs.
 import type { Settings } from './settings';
+import { siteSettings } from './settingsDefaults';
 import { isWebAddress } from './webAddress';
 
 function hostOf(address: string): string | undefined {
@@ -17,18 +18,9 @@ export function sameHost(url: string, address: string): boolean {
   return host !== undefined && host === hostOf(address);
 }
 
-/** The hosts posters are served from: the six sites and their configured image hosts. */
+/** The hosts posters are served from: each site's own and its configured image hosts. */
 export function posterHosts(s: Settings): Set<string> {
-  const addresses = [
-    s.base_bongngo,
-    s.base_xemchua,
-    s.base_hayghe,
-    s.base_phimbo,
-    s.base_phimle,
-    s.base_animehay,
-    s.poster_cdn_hayghe,
-    s.cdn_animehay,
-  ];
+  const addresses = Object.values(siteSettings).flatMap((site) => site.posters.map((name) => s[name]));
   return new Set(addresses.map(hostOf).filter((host): host is string => host !== undefined));
 }
 

@@ -84,3 +84,6 @@ export const downloads: DownloadClient = {
     await fs.unlink(marker);
   },
 };
+
+/** The device keeps the files; an app's client holds nothing of its own. */
+export const createDownloads = (): DownloadClient => downloads;

@@ -42,3 +42,6 @@ export const downloads: DownloadClient = {
     }
   },
 };
+
+/** The device keeps the files; an app's client holds nothing of its own. */
+export const createDownloads = (): DownloadClient => downloads;

@@ -40,10 +40,6 @@ interface Waiting {
   settled?: boolean;
 }
 
-let batches = 0;
-const batchId = () =>
-  `${Date.now().toString(36)}-${(++batches).toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-
 /** Reads the answer lines of a batch as they come, handing each to its request. */
 async function readLines(res: Response, each: (line: RelayBatchLine) => void): Promise<void> {
   const reader = res.body!.getReader();
@@ -62,8 +58,7 @@ async function readLines(res: Response, each: (line: RelayBatchLine) => void): P
   }
 }
 
-async function relayBatch(send: RelaySend, waiting: Waiting[]): Promise<void> {
-  const id = batchId();
+async function relayBatch(send: RelaySend, waiting: Waiting[], id: string): Promise<void> {
   const call = new AbortController();
   let open = waiting.length;
   const settle = (w: Waiting, how: () => void) => {
@@ -111,6 +106,10 @@ async function relayBatch(send: RelaySend, waiting: Waiting[]): Promise<void> {
  */
 export function createRelayLine(send: RelaySend) {
   let queue: Waiting[] = [];
+  // Counted per line, so that two apps in one page share nothing.
+  let batches = 0;
+  const batchId = () =>
+    `${Date.now().toString(36)}-${(++batches).toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
   const flush = () => {
     const waiting = queue.filter((w) => !w.signal.aborted);
     queue = [];
@@ -118,7 +117,7 @@ export function createRelayLine(send: RelaySend) {
       const part = waiting.slice(at, at + maxRelayBatch);
       const [only] = part;
       if (part.length === 1 && only) relayOne(send, only.req, only.signal).then(only.resolve, only.reject);
-      else void relayBatch(send, part);
+      else void relayBatch(send, part, batchId());
     }
   };
   return (req: HttpRequest, signal: AbortSignal): Promise<HttpResponse> => {

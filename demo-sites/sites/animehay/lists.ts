@@ -3,6 +3,7 @@
 // "/tim-kiem?q=<text>".
 import type { Settings } from '../../../src/platform/settings';
 import { films, pageOf, type DemoFilm } from '../../catalogue';
+import { animehayCell, animehayListContent } from '../../../src/sources/sites/animehay/pages';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';
 import { filmsOf, isGenre, pageNumber, searchFilms } from '../listCatalogue';
@@ -21,60 +22,41 @@ function episodes(f: DemoFilm): string {
 }
 
 function cell(settings: Settings, f: DemoFilm): string {
-  const name = escapeHtml(f.name);
-  const link = filmLink(settings, f);
-  // The theme pads the episode badge with blanks.
-  return `<div class="ah-col-film">
-<div class="ah-pad-film">
-<div class="ah-effect-film"><a href="${link}" title="${name}"><span class="ah-play-film"></span></a></div>
-<a href="${link}" title="${name}">
-<img src="${posterUrl(settings, f.id)}" alt="${name}">
-<span class="number-ep-film"> ${escapeHtml(episodes(f))} </span>
-<span class="rate-point">${escapeHtml(f.rating)}</span>
-<span class="name-film">${name}</span>
-</a>
-</div>
-</div>`;
+  return animehayCell({
+    href: filmLink(settings, f),
+    src: posterUrl(settings, f.id),
+    // The theme pads the episode badge with blanks.
+    episode: ` ${escapeHtml(episodes(f))} `,
+    point: escapeHtml(f.rating),
+    name: escapeHtml(f.name),
+  });
 }
 
-function grid(settings: Settings, shown: DemoFilm[]): string {
-  return `<div class="ah-row-film">
-${shown.map((f) => cell(settings, f)).join('\n')}
-<div class="ah-clear-both"></div>
-</div>`;
-}
-
-/** A ranking beside the lists, in cells of the same markup under another row class. */
-function topNoise(settings: Settings): string {
-  return `<div class="ah-frame-bg"><div class="ah-title-head">Bảng xếp hạng</div>
-<div class="ah-top-film">${films
-    .slice(90, 94)
-    .map((f) => cell(settings, f))
-    .join('\n')}</div></div>`;
+/** A ranking beside the lists. */
+function top(settings: Settings): string[] {
+  return films.slice(90, 94).map((f) => cell(settings, f));
 }
 
 function listPage(settings: Settings, heading: string, shown: DemoFilm[], path: string, current: number, total: number): string {
-  const pages = Array.from({ length: total }, (_, i) => i + 1)
-    .map((n) =>
-      n === current ? `<span class="active-pagination">${n}</span>` : `<a href="${settings.base_animehay}${path}?page=${n}">${n}</a>`,
-    )
-    .join('');
   return page(
     { site, title: heading },
-    `<div class="ah-frame-bg"><div class="ah-title-head"><h1>${escapeHtml(heading)}</h1></div>
-${shown.length ? grid(settings, shown) : '<div class="ah-not-found">Không tìm thấy phim nào.</div>'}
-<div class="pagination">${pages}</div></div>
-${topNoise(settings)}`,
+    animehayListContent({
+      heading: `<h1>${escapeHtml(heading)}</h1>`,
+      cells: shown.map((f) => cell(settings, f)),
+      pages: { current, total, href: (n) => `${settings.base_animehay}${path}?page=${n}` },
+      top: top(settings),
+    }),
   );
 }
 
 function homePage(settings: Settings): string {
   return page(
     { site, title: 'Xem anime online' },
-    `<div class="ah-frame-bg"><div class="ah-title-head"><a href="${settings.base_animehay}/phim-moi-cap-nhap">Mới cập nhật</a></div>
-${grid(settings, films.slice(0, 24))}
-</div>
-${topNoise(settings)}`,
+    animehayListContent({
+      heading: `<a href="${settings.base_animehay}/phim-moi-cap-nhap">Mới cập nhật</a>`,
+      cells: films.slice(0, 24).map((f) => cell(settings, f)),
+      top: top(settings),
+    }),
   );
 }
 

@@ -4,10 +4,11 @@
 // films with an even id, MP4 (and no HLS anywhere on the page) for the others.
 import type { Settings } from '../../../src/platform/settings';
 import { filmById, type DemoFilm } from '../../catalogue';
+import { animehayEpisodeContent, animehayPlayer, animehayPlayerPage } from '../../../src/sources/sites/animehay/pages';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';
 import { sampleHls, sampleMp4 } from '../shared';
-import { animehayEpisodeList } from './detail';
+import { animehayEpisodes } from './detail';
 
 const site = 'AnimeHay';
 
@@ -18,57 +19,29 @@ function playerPath(film: DemoFilm, n: number): string {
   return `/iframe-lot/player.php?id=${film.id}&ep=${n}&sv=1`;
 }
 
-/**
- * The player markup of an episode page: the frame of the player page is written by a
- * script, next to an ad frame and a short placeholder frame the app must not take.
- */
+/** The player markup of an episode page (the site's notice for the broken film). */
 export function animehayPlayerScript(film: DemoFilm, n: number, settings: Settings): string {
-  if (film.id === brokenFilm) {
-    return `<div id="ah-player" class="ah-player-error">Tập này đang được sửa, mời bạn xem tập khác.</div>
-<script type="text/javascript">var iframeA = '';
-$('#ah-player').addClass('error');</script>`;
-  }
-  const frame = `<iframe src="${playerPath(film, n)}" width="100%" height="100%" frameborder="0" scrolling="no" allowfullscreen></iframe>`;
-  return `<div id="ah-player"><div class="ah-loading">Đang tải player...</div></div>
-<script type="text/javascript">
-var iframeAds = '<iframe src="/qc/300x250.html" width="300" height="250" scrolling="no"></iframe>';
-var iframeLite = '<iframe src="/iframe-lot/lite.php"></iframe>';
-var iframeA = '${frame}';
-$(document).ready(function () { $('#ah-player').html(iframeA); });
-</script>
-<script type="text/javascript">var ahSite = '${new URL(settings.base_animehay).host}';</script>`;
+  return animehayPlayer(film.id === brokenFilm ? undefined : playerPath(film, n), new URL(settings.base_animehay).host);
 }
 
 function episodePage(film: DemoFilm, n: number, settings: Settings): string {
   const label = String(n).padStart(2, '0');
   return page(
     { site, title: `${film.name} - Tập ${n}` },
-    `<div class="ah-frame-bg">
-<div class="ah-wf-title"><h1>${escapeHtml(film.name)} - Tập ${label}</h1></div>
-<div class="ah-player">${animehayPlayerScript(film, n, settings)}</div>
-${animehayEpisodeList(film, settings)}
-</div>`,
+    animehayEpisodeContent({
+      title: `${escapeHtml(film.name)} - Tập ${label}`,
+      player: animehayPlayerScript(film, n, settings),
+      episodes: animehayEpisodes(film, settings),
+    }),
   );
 }
 
-/** A jwplayer-style page: the stream address comes first, before anything else on the stream host. */
+/** A player page: HLS for films with an even id (after a short intro), MP4 for the others. */
 function playerPage(film: DemoFilm, n: number, settings: Settings): string {
-  const hls = film.id % 2 === 0;
-  const sources = hls
-    ? `var intro = '/static/intro-5s.mp4';
-var sources = [{ file: "${sampleHls(settings)}", label: "HD", type: "hls" }];`
-    : `var sources = [{ file: "${sampleMp4(settings)}", label: "HD", type: "video/mp4" }];`;
-  return `<!DOCTYPE html>
-<html><head><meta charset="utf-8"><title>AnimeHay Player - ${film.id}/${n}</title>
-<style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%}</style>
-</head><body>
-<video id="ah-video" controls autoplay muted playsinline></video>
-<script type="text/javascript">
-${sources}
-var v = document.getElementById('ah-video');
-v.src = sources[0].file;
-</script>
-</body></html>`;
+  const title = `AnimeHay Player - ${film.id}/${n}`;
+  return film.id % 2 === 0
+    ? animehayPlayerPage({ title, stream: sampleHls(settings), type: 'hls', intro: '/static/intro-5s.mp4' })
+    : animehayPlayerPage({ title, stream: sampleMp4(settings), type: 'video/mp4' });
 }
 
 function episodeOf(id: string, ep: string | null): { film: DemoFilm; n: number } | undefined {

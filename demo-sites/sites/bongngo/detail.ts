@@ -3,6 +3,12 @@
 import { createHash } from 'node:crypto';
 import type { Settings } from '../../../src/platform/settings';
 import { episodeName, filmById, type DemoFilm } from '../../catalogue';
+import {
+  bongngoFilmContent,
+  bongngoRefusalAnswer,
+  bongngoStreamAnswer,
+  bongngoWatchContent,
+} from '../../../src/sources/sites/bongngo/pages';
 import { escapeHtml, page } from '../../layout';
 import { html, json, type DemoHandler, type DemoRequest } from '../../types';
 import { posterUrl, sampleMp4 } from '../shared';
@@ -36,69 +42,47 @@ function filmIndex(film: DemoFilm): string {
 function filmPage(film: DemoFilm, settings: Settings): string {
   const base = settings.base_bongngo;
   const a = (href: string, text: string) => `<a href="${base}${href}" title="${escapeHtml(text)}">${escapeHtml(text)}</a>`;
-  const facts = [
-    `<li><label>Trạng thái:</label> <span>${film.episodes === 0 ? 'Trailer' : film.kind === 'le' ? 'Hoàn tất' : `Tập ${film.episodes}/${film.episodes}`}</span></li>`,
-    `<li><label>Ngôn ngữ:</label> <span>${escapeHtml(film.audio)}</span></li>`,
-    `<li><label>Thời lượng</label><span>: ${film.minutes} Phút</span></li>`,
-  ];
-  if (!film.sparse) {
-    facts.push(
-      `<li><label>Năm sản xuất:</label> <span>${film.year}</span></li>`,
-      `<li><label>Đạo diễn:</label> <span>${escapeHtml(film.directors)}</span></li>`,
-      `<li><label>Diễn viên:</label> ${film.actors.map((x) => a(`/dien-vien/${encodeURIComponent(x)}/`, x)).join(', ')}</li>`,
-      `<li><label>Thể loại:</label> ${film.genres.map((g) => a(`/the-loai/${g.slug}/`, g.name)).join(', ')}</li>`,
-      `<li><label>Quốc gia:</label> ${a(`/quoc-gia/${film.country.slug}/`, film.country.name)}</li>`,
-    );
-  }
   const description = film.sparse
     ? ''
     : `<p>${escapeHtml(film.description)}</p>\n<p> Phim ${escapeHtml(film.name)} (${escapeHtml(film.name_english)}) vietsub chất lượng cao.</p>`;
   return page(
     { site, title: film.name },
-    `<div class="group-detail">
-<div class="group-film group-film-info">
-<div class="group-film-small"><div class="film-small"><img src="${posterUrl(settings, film.id)}" alt="${escapeHtml(film.name)}"></div>
-<a class="play-film" href="${watchLink(film, settings)}" title="Xem phim">Xem phim</a></div>
-<div class="detail-film">
-<h1 class="title-film-detail-1">${escapeHtml(film.name)}</h1>
-<h2 class="title-film-detail-2">${escapeHtml(film.name_english)}</h2>
-<div class="film-quality"><span class="hd">${film.quality}</span> <span class="imdb">IMDb ${film.rating}</span></div>
-<ul class="infomation-film">
-${facts.join('\n')}
-</ul>
-</div>
-</div>
-</div>
-<div class="group-ndfilm-detail">
-<h3 class="title-box">Nội dung phim</h3>
-${description}
-</div>`,
+    bongngoFilmContent({
+      name: escapeHtml(film.name),
+      english: escapeHtml(film.name_english),
+      poster: posterUrl(settings, film.id),
+      quality: film.quality,
+      rating: film.rating,
+      facts: {
+        status: film.episodes === 0 ? 'Trailer' : film.kind === 'le' ? 'Hoàn tất' : `Tập ${film.episodes}/${film.episodes}`,
+        audio: escapeHtml(film.audio),
+        time: `${film.minutes} Phút`,
+        more: film.sparse
+          ? undefined
+          : {
+              year: String(film.year),
+              directors: escapeHtml(film.directors),
+              actors: film.actors.map((x) => a(`/dien-vien/${encodeURIComponent(x)}/`, x)).join(', '),
+              categories: film.genres.map((g) => a(`/the-loai/${g.slug}/`, g.name)).join(', '),
+              country: a(`/quoc-gia/${film.country.slug}/`, film.country.name),
+            },
+      },
+      watch: watchLink(film, settings),
+      description,
+    }),
   );
 }
 
 function watchPage(film: DemoFilm, settings: Settings): string {
-  const servers: string[] = [];
-  for (let sv = 1; film.episodes > 0 && sv <= serverCount(film); sv++) {
-    const items = Array.from({ length: film.episodes }, (_, i) => {
-      const n = i + 1;
-      return `<li class="episode" data-episode-id="${episodeId(film, sv, n)}"><a class="btn-episode" href="${episodeLink(film, n, sv, settings)}" title="Tập ${n}">${escapeHtml(episodeName(n, film))}</a></li>`;
-    });
-    servers.push(`<div class="episode-server">
-<div class="episode-server-name"><i class="icon-server"></i>${sv === 1 ? 'Server VIP' : 'Server Dự phòng'}</div>
-<ul class="list-episode">${items.join('\n')}</ul>
-</div>`);
-  }
-  return page(
-    { site, title: `Xem phim ${film.name}` },
-    `<div class="group-watch">
-<div id="player-area" class="player-area"><div class="player-loading">Đang tải...</div></div>
-<div id="episode-all" class="episode-all">
-${servers.join('\n')}
-</div>
-</div>
-<script type="text/javascript">var playerOptions = { autostart: false, mute: false };
-jQuery(document).ready(function () { setupPlayer('player-area', '/${film.id}', '${filmIndex(film)}'); });</script>`,
-  );
+  const servers = Array.from({ length: film.episodes > 0 ? serverCount(film) : 0 }, (_, i) => ({
+    name: i === 0 ? 'Server VIP' : 'Server Dự phòng',
+    episodes: Array.from({ length: film.episodes }, (_, k) => ({
+      id: episodeId(film, i + 1, k + 1),
+      name: escapeHtml(episodeName(k + 1, film)),
+      href: episodeLink(film, k + 1, i + 1, settings),
+    })),
+  }));
+  return page({ site, title: `Xem phim ${film.name}` }, bongngoWatchContent(servers, { filmId: `/${film.id}`, index: filmIndex(film) }));
 }
 
 /** The fields of a multipart (or urlencoded) form body. */
@@ -120,7 +104,7 @@ function formFields(req: DemoRequest): Map<string, string> {
   return fields;
 }
 
-const refusal = () => json({ status: false, message: 'Too many requests' });
+const refusal = () => json(bongngoRefusalAnswer);
 
 /** The stream API: HLS for films with an even id, the site's embed player for the rest. */
 const streamHandler: DemoHandler = (req) => {
@@ -144,9 +128,9 @@ const streamHandler: DemoHandler = (req) => {
   if (film.id % 2 === 0) {
     const id = createHash('md5').update(`bongngo-stream-${eid}`).digest('hex');
     const src = `http://${req.settings.hls_bongngo}/embed/bongngo-${eid}?hls=1&id=${id}`;
-    return json({ status: true, token, medias: { src, type: 'hls' } });
+    return json(bongngoStreamAnswer(token, src, 'hls'));
   }
-  return json({ status: true, token, medias: { src: `${req.settings.base_bongngo}/embed/bongngo-${eid}`, type: 'embed' } });
+  return json(bongngoStreamAnswer(token, `${req.settings.base_bongngo}/embed/bongngo-${eid}`, 'embed'));
 };
 
 const embedHandler: DemoHandler = (req) => {

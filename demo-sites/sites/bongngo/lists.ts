@@ -3,6 +3,14 @@
 // and year segments, and the search page "/tim-kiem/<text>/".
 import type { Settings } from '../../../src/platform/settings';
 import { countries, films, genres, pageOf, type DemoFilm } from '../../catalogue';
+import {
+  bongngoBlock,
+  bongngoCard,
+  bongngoFooterMenu,
+  bongngoMenu,
+  bongngoPagination,
+  bongngoSideNoise,
+} from '../../../src/sources/sites/bongngo/pages';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler, type DemoRequest } from '../../types';
 import { filmsOf, isCountry, isGenre, searchFilms, type ListChoice } from '../listCatalogue';
@@ -30,37 +38,22 @@ function tagLabels(f: DemoFilm): string[] {
 }
 
 function card(settings: Settings, f: DemoFilm): string {
-  const name = escapeHtml(f.name);
-  return `<a href="${filmLink(settings, f)}" class="film-small" title="${name}">
-  <div class="poster-film-small" style="${escapeHtml(posterStyle(settings, f))}">
-    <ul class="tag-film">${tagLabels(f)
-      .map((t) => `<li><div>${escapeHtml(t)}</div></li>`)
-      .join('')}</ul>
-    <div class="play-small"><i class="fa fa-play-circle"></i></div>
-  </div>
-  <div class="title-film-small"><b class="title-film">${name}</b><p>${escapeHtml(f.name_english)}</p></div>
-</a>`;
+  return bongngoCard({
+    href: filmLink(settings, f),
+    style: escapeHtml(posterStyle(settings, f)),
+    labels: tagLabels(f).map(escapeHtml),
+    name: escapeHtml(f.name),
+    english: escapeHtml(f.name_english),
+  });
 }
 
 /** Widgets beside the list whose links look like cards but sit outside the card blocks. */
 function sideNoise(settings: Settings): string {
-  const top = films.slice(40, 45);
-  return `<div class="block-film block-top"><h3 class="caption">Phim xem nhiều</h3>
-<div class="group-film-top">${top
-    .map(
-      (f) =>
-        `<a href="${filmLink(settings, f)}" class="film-small"><div class="poster-film-small" style="${escapeHtml(posterStyle(settings, f))}"></div><div class="title-film-small"><b class="title-film">${escapeHtml(f.name)}</b></div></a>`,
-    )
-    .join('\n')}</div></div>
-<div class="group-film-small"><div class="ads-native"><a class="film-small" href="/quang-cao" rel="nofollow">Quảng cáo</a></div></div>`;
-}
-
-function pagination(prefix: string, current: number, total: number): string {
-  if (total <= 1) return '';
-  const items = Array.from({ length: total }, (_, i) => i + 1)
-    .map((n) => (n === current ? `<li class="active"><span>${n}</span></li>` : `<li><a href="${prefix}trang-${n}.html">${n}</a></li>`))
-    .join('');
-  return `<div class="pagination"><ul>${items}</ul></div>`;
+  return bongngoSideNoise(
+    films
+      .slice(40, 45)
+      .map((f) => ({ href: filmLink(settings, f), style: escapeHtml(posterStyle(settings, f)), name: escapeHtml(f.name) })),
+  );
 }
 
 /** A list page; past the last page the block is there but holds no card. */
@@ -70,40 +63,42 @@ export function listPageHtml(
   shown: DemoFilm[],
   paging?: { prefix: string; current: number; total: number },
 ): string {
-  const body = shown.length ? shown.map((f) => card(settings, f)).join('\n') : '<p class="no-film">Không có phim nào trong mục này.</p>';
+  const block = bongngoBlock({
+    caption: escapeHtml(heading),
+    cards: shown.map((f) => card(settings, f)),
+    empty: '<p class="no-film">Không có phim nào trong mục này.</p>',
+    pagination: paging ? bongngoPagination(paging.current, paging.total, (n) => `${paging.prefix}trang-${n}.html`) : '',
+  });
   return page(
     { site, title: heading },
     `<div class="breadcrumb"><a href="/">Trang chủ</a> » <span>${escapeHtml(heading)}</span></div>
-<div class="block-film"><h2 class="caption">${escapeHtml(heading)}</h2>
-<div class="group-film-small">
-${body}
-</div>
-${paging ? pagination(paging.prefix, paging.current, paging.total) : ''}
-</div>
+${block}
 ${sideNoise(settings)}`,
   );
 }
 
 function menuHtml(settings: Settings): string {
   const b = settings.base_bongngo;
-  const sub = (entries: [string, string][]) =>
-    `<ul class="dropdown-menu">${entries.map(([href, name]) => `<li><a href="${href}">${escapeHtml(name)}</a></li>`).join('')}</ul>`;
+  const items = (entries: [string, string][]) =>
+    entries.map(([href, name]) => `<li><a href="${href}">${escapeHtml(name)}</a></li>`).join('');
   // Only the years and countries the catalogue has films for, so that every entry opens a list.
   const years = [...new Set(filmsOf({ kind: 'le' }).map((f) => f.year))].sort((a, b) => b - a);
   const seriesCountries = countries.filter((c) => filmsOf({ kind: 'bo', country: c.slug }).length > 0);
-  return `<nav class="navbar navbar-default"><div class="container">
-<div class="navbar-header"><button type="button" class="navbar-toggle" data-toggle="collapse" data-target="#bs-example-navbar-collapse-1"><span class="icon-bar"></span></button></div>
-<div class="collapse navbar-collapse" id="bs-example-navbar-collapse-1">
-<ul class="nav navbar-nav">
-<li><a href="${b}/">Trang chủ</a></li>
-<li class="dropdown"><a href="#" class="dropdown-toggle">Thể loại <b class="caret"></b></a>${sub(genres.map((g) => [`${b}/the-loai/${g.slug}/`, g.name]))}</li>
-<li class="dropdown"><a href="#" class="dropdown-toggle">Quốc gia <b class="caret"></b></a>${sub(countries.map((c) => [`${b}/quoc-gia/${c.slug}/`, c.name]))}</li>
-<li class="dropdown"><a href="${b}/phim-le/" class="dropdown-toggle">Phim lẻ <b class="caret"></b></a>${sub(years.map((y) => [`${b}/phim-le/${y}/`, `Phim lẻ ${y}`]))}</li>
-<li class="dropdown"><a href="${b}/phim-bo/" class="dropdown-toggle">Phim bộ <b class="caret"></b></a>${sub(seriesCountries.map((c) => [`${b}/phim-bo/${c.slug}/`, `Phim bộ ${c.name}`]))}</li>
-<li><a href="${b}/phim-chieu-rap/">Phim chiếu rạp</a></li>
-</ul>
-<ul class="nav navbar-nav navbar-right"><li class="dropdown"><a href="#">Tài khoản</a><ul class="dropdown-menu"><li><a href="/dang-nhap">Đăng nhập</a></li><li><a href="/dang-ky">Đăng ký</a></li></ul></li></ul>
-</div></div></nav>`;
+  return bongngoMenu({
+    home: `${b}/`,
+    groups: [
+      { name: 'Thể loại', items: items(genres.map((g) => [`${b}/the-loai/${g.slug}/`, g.name])) },
+      { name: 'Quốc gia', items: items(countries.map((c) => [`${b}/quoc-gia/${c.slug}/`, c.name])) },
+      { name: 'Phim lẻ', href: `${b}/phim-le/`, items: items(years.map((y) => [`${b}/phim-le/${y}/`, `Phim lẻ ${y}`])) },
+      {
+        name: 'Phim bộ',
+        href: `${b}/phim-bo/`,
+        items: items(seriesCountries.map((c) => [`${b}/phim-bo/${c.slug}/`, `Phim bộ ${c.name}`])),
+      },
+    ],
+    plain: `<li><a href="${b}/phim-chieu-rap/">Phim chiếu rạp</a></li>`,
+    after: `\n<ul class="nav navbar-nav navbar-right"><li class="dropdown"><a href="#">Tài khoản</a><ul class="dropdown-menu"><li><a href="/dang-nhap">Đăng nhập</a></li><li><a href="/dang-ky">Đăng ký</a></li></ul></li></ul>`,
+  });
 }
 
 function homePage(settings: Settings): string {
@@ -111,12 +106,18 @@ function homePage(settings: Settings): string {
   const cinema = films.filter((f) => f.kind === 'le').slice(0, 12);
   return page(
     { site, title: 'Xem phim online' },
-    `${menuHtml(settings)}
-<div class="block-film"><h2 class="caption"><a href="${settings.base_bongngo}/phim-moi/">Phim mới cập nhật</a></h2>
-<div class="group-film-small">${newest.map((f) => card(settings, f)).join('\n')}</div></div>
-<div class="block-film"><h2 class="caption"><a href="${settings.base_bongngo}/phim-chieu-rap/">Phim chiếu rạp</a></h2>
-<div class="group-film-small">${cinema.map((f) => card(settings, f)).join('\n')}</div></div>
-<footer class="footer-menu"><ul><li><a href="/gioi-thieu">Giới thiệu</a><ul><li><a href="/dieu-khoan">Điều khoản</a></li></ul></li></ul></footer>`,
+    [
+      menuHtml(settings),
+      bongngoBlock({
+        caption: `<a href="${settings.base_bongngo}/phim-moi/">Phim mới cập nhật</a>`,
+        cards: newest.map((f) => card(settings, f)),
+      }),
+      bongngoBlock({
+        caption: `<a href="${settings.base_bongngo}/phim-chieu-rap/">Phim chiếu rạp</a>`,
+        cards: cinema.map((f) => card(settings, f)),
+      }),
+      bongngoFooterMenu(),
+    ].join('\n'),
   );
 }
 

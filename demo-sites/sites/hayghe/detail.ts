@@ -1,6 +1,7 @@
 // hayghe: film pages, the episode list fragment and the episodes' source answers.
 import type { Settings } from '../../../src/platform/settings';
 import { episodeName, filmById, type DemoFilm } from '../../catalogue';
+import { haygheEpisodesFragment, haygheFilmContent, haygheSourcesAnswer } from '../../../src/sources/sites/hayghe/pages';
 import { escapeHtml, page } from '../../layout';
 import { html, json, type DemoHandler } from '../../types';
 import { embedUrl } from '../shared';
@@ -31,11 +32,9 @@ function posterStyle(film: DemoFilm, settings: Settings): string {
 function filmPage(film: DemoFilm, settings: Settings): string {
   const base = settings.base_hayghe;
   const genres = film.genres.map((g) => `<a href="${base}/the-loai/${g.slug}" title="${escapeHtml(g.name)}">${escapeHtml(g.name)}</a>`);
-  const left = [`<p>\n<strong>Thể loại: </strong>\n${genres.join(', \n')}\n</p>`];
-  if (!film.sparse) {
-    left.push(`<p><strong>Diễn viên: </strong>${film.actors.map(escapeHtml).join(', ')}</p>`);
-  }
-  left.push(`<p><strong>Quốc gia: </strong><a href="${base}/quoc-gia/${film.country.slug}">${escapeHtml(film.country.name)}</a></p>`);
+  const left = [`\n<strong>Thể loại: </strong>\n${genres.join(', \n')}\n`];
+  if (!film.sparse) left.push(`<strong>Diễn viên: </strong>${film.actors.map(escapeHtml).join(', ')}`);
+  left.push(`<strong>Quốc gia: </strong><a href="${base}/quoc-gia/${film.country.slug}">${escapeHtml(film.country.name)}</a>`);
   const status = takenDown(film)
     ? 'Phim tạm ngưng do Bản Quyền'
     : film.episodes === 0
@@ -44,48 +43,33 @@ function filmPage(film: DemoFilm, settings: Settings): string {
         ? 'HD Vietsub'
         : `Hoàn tất ${film.episodes}/${film.episodes}`;
   const right = [
-    `<p><strong>IMDb: </strong>${film.rating}</p>`,
-    `<p>\n<strong>Trạng thái: </strong>\n<span class="quality">${escapeHtml(status)}</span>\n</p>`,
-    `<p><strong>Năm: </strong>${film.year}</p>`,
+    `<strong>IMDb: </strong>${film.rating}`,
+    `\n<strong>Trạng thái: </strong>\n<span class="quality">${escapeHtml(status)}</span>\n`,
+    `<strong>Năm: </strong>${film.year}`,
   ];
   return page(
     { site, title: film.name },
-    `<div class="main-content main-detail">
-<div id="bread"><ol class="breadcrumb"><li><a href="${base}/">Trang chủ</a></li><li class="active">${escapeHtml(film.name)}</li></ol></div>
-<div id="mv-info">
-<a href="${base}/xem-phim/${film.slug}-${film.id}" class="thumb mvi-cover" style="background-image: url(${settings.poster_cdn_hayghe}/cover-${film.id}.jpg)"></a>
-<div class="mvi-content">
-<div class="thumb mvic-thumb" style="${posterStyle(film, settings)}"></div>
-<div class="mvic-desc">
-<h3>${escapeHtml(film.name)}</h3>
-<div class="block-trailer"><a class="btn btn-trailer" href="#trailer">Trailer</a></div>
-<div class="desc">${film.sparse ? '' : escapeHtml(film.description)}</div>
-<div class="mvic-info">
-<div class="mvici-left">${left.join('\n')}</div>
-<div class="mvici-right">${right.join('\n')}</div>
-<div class="clearfix"></div>
-</div>
-</div>
-</div>
-</div>
-<div id="list-eps-wrapper"><div class="loading">Đang tải danh sách tập...</div></div>
-</div>`,
+    haygheFilmContent({
+      name: escapeHtml(film.name),
+      home: `${base}/`,
+      cover: {
+        href: `${base}/xem-phim/${film.slug}-${film.id}`,
+        style: `background-image: url(${settings.poster_cdn_hayghe}/cover-${film.id}.jpg)`,
+      },
+      posterStyle: posterStyle(film, settings),
+      description: film.sparse ? '' : escapeHtml(film.description),
+      left,
+      right,
+    }),
   );
 }
 
 function episodesFragment(film: DemoFilm): string {
-  const servers: string[] = [];
-  for (let sv = 1; sv <= serverCount(film); sv++) {
-    const anchors = Array.from(
-      { length: film.episodes },
-      (_, i) =>
-        `<a href="javascript:void(0)" class="btn-eps" episode-id="${episodeId(film, sv, i + 1)}" title="Tập ${i + 1}">${escapeHtml(episodeName(i + 1, film))}</a>`,
-    );
-    servers.push(`<div id="server-${sv}" class="le-server">
-<div class="les-title"><i class="fa fa-server"></i> Server ${sv === 1 ? 'VIP' : 'Dự phòng'}</div>
-<div class="les-content">${anchors.join('\n')}</div></div>`);
-  }
-  return `<div id="list-eps">${servers.join('\n')}</div>`;
+  return haygheEpisodesFragment(
+    Array.from({ length: serverCount(film) }, (_, s) =>
+      Array.from({ length: film.episodes }, (_, i) => ({ id: episodeId(film, s + 1, i + 1), name: escapeHtml(episodeName(i + 1, film)) })),
+    ),
+  );
 }
 
 /** A film page, also asked for with a "/" after its address. */
@@ -114,10 +98,7 @@ const sourcesHandler: DemoHandler = (req) => {
   }
   // The app appends the film page's address to this one.
   const src = embedUrl(req.settings, `hayghe-${film.id}-${sv}-${n}`) + '?ref=';
-  return json({
-    status: true,
-    link: { embed: `<iframe src="${src}" frameborder="0" width="100%" height="100%" allowfullscreen></iframe>` },
-  });
+  return json(haygheSourcesAnswer(src));
 };
 
 export const detailHandlers: DemoHandler[] = [filmPageHandler, episodesHandler, sourcesHandler];

@@ -3,6 +3,7 @@
 // posters go through the site's image proxy, whose address carries the real one.
 import type { Settings } from '../../../src/platform/settings';
 import { films, type DemoFilm } from '../../catalogue';
+import { hayGheItem, haygheListContent } from '../../../src/sources/sites/hayghe/pages';
 import { escapeHtml, page } from '../../layout';
 import type { DemoHandler } from '../../types';
 import { numberedListHandler } from '../listCatalogue';
@@ -23,42 +24,27 @@ function posterSrc(settings: Settings, f: DemoFilm): string {
 }
 
 /** Series show their episode count; single films a quality badge and no episode text. */
-function badge(f: DemoFilm): string {
-  if (f.kind === 'le') return `<span class="mli-quality">${escapeHtml(f.quality)}</span>`;
-  return `<span class="mli-eps">Tập<i>${f.episodes || ''}</i></span>`;
-}
-
 function item(settings: Settings, f: DemoFilm): string {
   const name = escapeHtml(f.name);
-  return `<div class="ml-item">
-<a href="${filmLink(settings, f)}" data-url="" class="ml-mask jt" title="${name}">
-${badge(f)}
-<img data-original="${posterSrc(settings, f)}" class="lazy thumb mli-thumb" alt="${name}" src="${posterSrc(settings, f)}">
-<span class="mli-info"><h2>${name}</h2></span>
-</a>
-<div id="hidden_tip" class="hidden"><div class="qtip-title">${name}</div><div class="jtip-top"><div class="jt-info">${f.year}</div></div></div>
-</div>`;
+  return hayGheItem({
+    href: filmLink(settings, f),
+    episode: f.kind === 'le' ? null : String(f.episodes || ''),
+    quality: escapeHtml(f.quality),
+    src: posterSrc(settings, f),
+    name,
+    tip: `<div class="qtip-title">${name}</div><div class="jtip-top"><div class="jt-info">${f.year}</div></div>`,
+  });
 }
 
 function listPage(settings: Settings, heading: string, shown: DemoFilm[], prefix: string, current: number, total: number): string {
-  const slider = films
-    .slice(60, 64)
-    .map((f) => item(settings, f))
-    .join('\n');
-  const pages = Array.from({ length: total }, (_, i) => i + 1)
-    .map((n) => (n === current ? `<li class="active"><a>${n}</a></li>` : `<li><a href="${prefix}${n}">${n}</a></li>`))
-    .join('');
   return page(
     { site, title: heading },
-    `<div class="movies-slider"><div class="movies-list">${slider}</div></div>
-<div class="movies-list-wrap mlw-latestmovie">
-<div class="ml-title"><span class="pull-left">${escapeHtml(heading)}</span><a href="/phim-moi/" class="pull-right">Xem tất cả</a></div>
-<div class="movies-list movies-list-full">
-${shown.map((f) => item(settings, f)).join('\n')}
-<div class="clearfix"></div>
-</div>
-<div id="pagination"><nav><ul class="pagination">${pages}</ul></nav></div>
-</div>`,
+    haygheListContent({
+      slider: films.slice(60, 64).map((f) => item(settings, f)),
+      heading: escapeHtml(heading),
+      items: shown.map((f) => item(settings, f)),
+      pages: { current, total, href: (n) => `${prefix}${n}` },
+    }),
   );
 }
 

@@ -1,5 +1,6 @@
 // phimbo: film pages (the episode pages are served with the playback pages).
 import type { Settings } from '../../../src/platform/settings';
+import { phimboFilmContent, phimboServers } from '../../../src/sources/sites/phimbo/pages';
 import { episodeName, filmById, type DemoFilm } from '../../catalogue';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';
@@ -11,47 +12,42 @@ export function episodeLink(film: DemoFilm, n: number, settings: Settings): stri
   return `${settings.base_phimbo}/xem-phim/${film.slug}-${film.id}/tap-${n}/`;
 }
 
+/** The film's one server of episodes, `current` marked on its episode pages. */
+export function episodeList(film: DemoFilm, settings: Settings, current?: number): string {
+  const episodes = Array.from({ length: film.episodes }, (_, i) => ({
+    href: episodeLink(film, i + 1, settings),
+    name: escapeHtml(episodeName(i + 1, film)),
+    active: i + 1 === current,
+  }));
+  return phimboServers([{ episodes }]);
+}
+
 function filmPage(film: DemoFilm, settings: Settings): string {
   const base = settings.base_phimbo;
   const first = film.episodes > 0 ? episodeLink(film, 1, settings) : `${base}/phim/${film.slug}-${film.id}/#trailer`;
-  const episodes = Array.from(
-    { length: film.episodes },
-    (_, i) =>
-      `<li class="halim-episode"><a href="${episodeLink(film, i + 1, settings)}" title="Tập ${i + 1}"><span class="halim-btn">${escapeHtml(episodeName(i + 1, film))}</span></a></li>`,
-  ).join('\n');
   const facts = film.sparse
-    ? ''
-    : `<p class="episode">${film.episodes === 0 ? 'Sắp chiếu' : `Hoàn tất (${film.episodes}/${film.episodes})`}</p>
-<p class="duration">${film.minutes} phút/tập</p>
-<p class="category">${film.genres.map((g) => `<a href="${base}/the-loai/${g.slug}/" rel="tag">${escapeHtml(g.name)}</a>`).join(', ')}</p>`;
+    ? {}
+    : {
+        status: film.episodes === 0 ? 'Sắp chiếu' : `Hoàn tất (${film.episodes}/${film.episodes})`,
+        time: `${film.minutes} phút/tập`,
+        categories: film.genres.map((g) => `<a href="${base}/the-loai/${g.slug}/" rel="tag">${escapeHtml(g.name)}</a>`).join(', '),
+      };
   const description = film.sparse
     ? ''
     : `<p>\n  ${escapeHtml(film.description)}</p>\n<p> Xem phim ${escapeHtml(film.name)} vietsub tại PhimBo.  </p>`;
   return page(
     { site, title: film.name },
-    `<main id="main-contents" class="col-xs-12 col-sm-12 col-md-8">
-<section id="content">
-<div class="clearfix wrap-content">
-<div class="halim-movie-wrapper"><div class="movie_info col-xs-12">
-<div class="movie-poster col-md-3"><a href="${first}" title="Xem phim"><img class="movie-thumb" src="${posterUrl(settings, film.id)}" alt="${escapeHtml(film.name)}"></a>
-<div class="halim-watch-box"><a href="${first}" class="btn btn-sm btn-danger">Xem phim</a></div></div>
-<div class="film-poster col-md-9"><div class="movie-detail">
-<h1 class="entry-title">${escapeHtml(film.name)}</h1>
-<p class="org_title">${escapeHtml(film.name_english)} <span class="title-year"> (<a href="${base}/nam/${film.year}/" rel="tag">${film.year}</a>)</span></p>
-${facts}
-</div></div>
-</div></div>
-<div class="clearfix"></div>
-<div class="entry-content htmlwrap clearfix"><div class="video-item halim-entry-box">
-<article id="post-${film.id}" class="item-content">${description}</article>
-</div></div>
-</div>
-</section>
-<div id="halim-list-server" class="list-eps-ajax">
-<div class="halim-server"><span class="halim-server-items title">Vietsub</span>
-<ul class="halim-list-eps">${episodes}</ul></div>
-</div>
-</main>`,
+    phimboFilmContent({
+      name: escapeHtml(film.name),
+      first,
+      poster: posterUrl(settings, film.id),
+      english: escapeHtml(film.name_english),
+      year: { text: String(film.year), href: `${base}/nam/${film.year}/` },
+      ...facts,
+      description,
+      post: film.id,
+      servers: episodeList(film, settings),
+    }),
   );
 }
 

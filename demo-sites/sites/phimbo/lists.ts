@@ -3,6 +3,7 @@
 // real site wants its cookie line; the demo only records what it was sent.
 import type { Settings } from '../../../src/platform/settings';
 import { films, pageOf, type DemoFilm } from '../../catalogue';
+import { phimboArticle, phimboListContent } from '../../../src/sources/sites/phimbo/pages';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';
 import { filmsOf, namedList, wordpressListPath } from '../listCatalogue';
@@ -25,51 +26,28 @@ function status(f: DemoFilm): string {
 
 function article(settings: Settings, f: DemoFilm): string {
   const name = escapeHtml(f.name);
-  // The theme writes the badge on lines of its own; the app trims it.
-  return `<article class="col-md-2 col-sm-4 col-xs-6 thumb grid-item post-${f.id}">
-<div class="halim-item">
-<a class="halim-thumb" href="${filmLink(settings, f)}" title="${name}">
-<figure><img class="lazy img-responsive" src="${posterUrl(settings, f.id)}" alt="${name}" title="${name}"></figure>
-<span class="status">
-    ${escapeHtml(status(f))}
-</span><span class="episode">${escapeHtml(f.audio)}</span>
-<div class="halim-post-title-box"><div class="halim-post-title"><h2 class="entry-title">${name}</h2><p class="original_title">${escapeHtml(f.name_english)}</p></div></div>
-</a>
-</div>
-</article>`;
-}
-
-function sidebar(settings: Settings): string {
-  return `<aside id="sidebar"><div class="halim_box popular-post"><h3 class="section-title">Xem nhiều</h3>
-${films
-  .slice(70, 74)
-  .map(
-    (f) =>
-      `<div class="item post-${f.id}"><a href="${filmLink(settings, f)}"><h2 class="entry-title">${escapeHtml(f.name)}</h2></a><span class="status">HD</span></div>`,
-  )
-  .join('\n')}
-<div class="halim-ads"><article class="ad"><a href="/quang-cao" class="halim-thumb" rel="nofollow">Quảng cáo</a></article></div>
-</div></aside>`;
+  return phimboArticle({
+    href: filmLink(settings, f),
+    src: posterUrl(settings, f.id),
+    status: escapeHtml(status(f)),
+    name,
+    post: f.id,
+    title: name,
+    english: escapeHtml(f.name_english),
+    audio: escapeHtml(f.audio),
+  });
 }
 
 function listPage(settings: Settings, heading: string, shown: DemoFilm[], prefix: string, current: number, total: number): string {
-  const pages = Array.from({ length: total }, (_, i) => i + 1)
-    .map((n) =>
-      n === current
-        ? `<li><span class="page-numbers current">${n}</span></li>`
-        : `<li><a class="page-numbers" href="${prefix}page/${n}/">${n}</a></li>`,
-    )
-    .join('');
+  const popular = films.slice(70, 74).map((f) => ({ href: filmLink(settings, f), name: escapeHtml(f.name), post: f.id }));
   return page(
     { site, title: heading },
-    `<main id="main-contents"><section class="hot-movies">
-<div class="section-bar"><h1 class="section-title">${escapeHtml(heading)}</h1></div>
-<div class="halim_box">
-${shown.length ? shown.map((f) => article(settings, f)).join('\n') : '<p>Không có phim nào.</p>'}
-</div>
-<div class="text-center"><ul class="page-numbers">${pages}</ul></div>
-</section></main>
-${sidebar(settings)}`,
+    phimboListContent({
+      heading: escapeHtml(heading),
+      articles: shown.map((f) => article(settings, f)),
+      pages: { current, total, href: (n) => `${prefix}page/${n}/` },
+      popular,
+    }),
   );
 }
 

@@ -7,11 +7,12 @@
 // One film has no embed at all yet.
 import type { Settings } from '../../../src/platform/settings';
 import { episodeName, filmById, type DemoFilm } from '../../catalogue';
+import { phimboEpisodeContent, phimboPlayer } from '../../../src/sources/sites/phimbo/pages';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';
 import { cdnPlayerUrl, hlsPlayerUrl, videoHostEmbedUrl } from '../embeds';
 import { sampleHls, sampleMp4 } from '../shared';
-import { episodeLink } from './detail';
+import { episodeList } from './detail';
 
 const site = 'PhimBo';
 
@@ -34,31 +35,15 @@ function embedOf(settings: Settings, film: DemoFilm, n: number): string {
 }
 
 function episodePage(film: DemoFilm, n: number, settings: Settings): string {
-  const base = settings.base_phimbo;
-  const player =
-    film.id === noEmbedFilm
-      ? `<div class="halim-player-notice"><p>Phim đang được cập nhật, mời bạn quay lại sau.</p></div>`
-      : `<div class="embed-responsive embed-responsive-16by9">
-<iframe class="embed-responsive-item" src="${embedOf(settings, film, n)}" frameborder="0" scrolling="no" allowfullscreen></iframe>
-</div>`;
-  const episodes = Array.from({ length: film.episodes }, (_, i) => {
-    const active = i + 1 === n ? ' active' : '';
-    return `<li class="halim-episode${active}"><a href="${episodeLink(film, i + 1, settings)}" title="Tập ${i + 1}"><span class="halim-btn">${escapeHtml(episodeName(i + 1, film))}</span></a></li>`;
-  }).join('\n');
+  const title = `${escapeHtml(film.name)} - Tập ${escapeHtml(episodeName(n, film))}`;
   return page(
     { site, title: `${film.name} - Tập ${episodeName(n, film)}` },
-    `<main id="main-contents" class="col-xs-12 col-sm-12 col-md-8">
-<div class="halim-ads-top"><iframe src="${base}/qc/728x90.html" width="728" height="90" scrolling="no" frameborder="0"></iframe></div>
-<div id="halim-player-wrapper" class="ajax-player-loading" data-adult-content="">
-<div id="halim-player-loader"></div>
-${player}
-</div>
-<div class="halim-watch-title"><h1 class="entry-title">${escapeHtml(film.name)} - Tập ${escapeHtml(episodeName(n, film))}</h1></div>
-<div id="halim-list-server" class="list-eps-ajax">
-<div class="halim-server"><span class="halim-server-items title">Vietsub</span>
-<ul class="halim-list-eps">${episodes}</ul></div>
-</div>
-</main>`,
+    phimboEpisodeContent({
+      banner: `${settings.base_phimbo}/qc/728x90.html`,
+      player: phimboPlayer(film.id === noEmbedFilm ? undefined : embedOf(settings, film, n)),
+      title,
+      servers: episodeList(film, settings, n),
+    }),
   );
 }
 

@@ -1,6 +1,7 @@
 // phimle: film pages, each with its one video (none for a film not yet released).
 import type { Settings } from '../../../src/platform/settings';
 import { filmById, type DemoFilm } from '../../catalogue';
+import { phimleFilmContent, phimlePlayer } from '../../../src/sources/sites/phimle/pages';
 import { escapeHtml, page } from '../../layout';
 import { html, type DemoHandler } from '../../types';
 import { posterUrl, sampleMp4 } from '../shared';
@@ -9,40 +10,25 @@ const site = 'PhimLe';
 
 function filmPage(film: DemoFilm, settings: Settings): string {
   const base = settings.base_phimle;
-  const genres = film.genres
-    .map(
-      (g, i, all) =>
-        `<span class="movie__meta--genre"><a href="${base}/the-loai/${g.slug}/">${escapeHtml(g.name)}</a>${i < all.length - 1 ? ', ' : ''}</span>`,
-    )
-    .join('');
-  const meta = film.sparse
-    ? `<span class="movie__meta--release-year">${film.year}</span>`
-    : `<span class="movie__meta--release-year">${film.year}</span>
-<span class="movie__meta--movie-run-time"> ${film.minutes} phút </span>
-${genres}`;
-  const video =
-    film.episodes > 0
-      ? `<video id="movie-player" class="video-js" controls preload="none" poster="${posterUrl(settings, film.id)}">
-<source src="${sampleMp4(settings)}" type="video/mp4" label="HD">
-</video>`
-      : `<div class="movie__player--soon">Phim sắp ra mắt, mời bạn quay lại sau.</div>`;
+  const name = escapeHtml(film.name);
   return page(
     { site, title: film.name },
-    `<div class="movie">
-<div class="movie__player">${video}</div>
-<div class="movie__info">
-<div class="movie__info--left">
-<div class="movie__poster"><a href="${base}/${film.slug}-${film.id}/" title="${escapeHtml(film.name)}"><img class="lazyload" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" data-src="${posterUrl(settings, film.id)}" alt="${escapeHtml(film.name)}"></a></div>
-<div class="movie__body">
-<p class="movie_title">${escapeHtml(film.name)}</p>
-<p class="movie_title--en">${escapeHtml(film.name_english)}</p>
-<div class="movie__meta">${meta}</div>
-</div>
-<div class="movie__description"><div class="description-inner">${film.sparse ? '' : `<p>${escapeHtml(film.description)}</p>`}</div></div>
-</div>
-<div class="movie__info--right"><div class="rating">${film.rating}</div></div>
-</div>
-</div>`,
+    phimleFilmContent({
+      name,
+      href: `${base}/${film.slug}-${film.id}/`,
+      poster: posterUrl(settings, film.id),
+      english: escapeHtml(film.name_english),
+      year: String(film.year),
+      ...(film.sparse
+        ? {}
+        : {
+            time: `${film.minutes} phút`,
+            genres: film.genres.map((g) => `<a href="${base}/the-loai/${g.slug}/">${escapeHtml(g.name)}</a>`),
+          }),
+      description: film.sparse ? '' : escapeHtml(film.description),
+      rating: film.rating,
+      player: phimlePlayer(film.episodes > 0 ? { src: sampleMp4(settings), poster: posterUrl(settings, film.id) } : undefined),
+    }),
   );
 }
 

@@ -2,6 +2,13 @@
 import { createHash } from 'node:crypto';
 import type { Settings } from '../../../src/platform/settings';
 import { episodeName, filmById, type DemoFilm } from '../../catalogue';
+import {
+  xemchuaEpisodeBody,
+  xemchuaEpisodeContent,
+  xemchuaFilmContent,
+  xemchuaPlayerAnswer,
+  xemchuaServers,
+} from '../../../src/sources/sites/xemchua/pages';
 import { escapeHtml, page } from '../../layout';
 import { html, json, type DemoHandler } from '../../types';
 import { embedUrl, posterUrl, sampleMp4 } from '../shared';
@@ -26,74 +33,54 @@ function serverCount(film: DemoFilm): number {
 }
 
 function serverList(film: DemoFilm, settings: Settings): string {
-  const base = settings.base_xemchua;
-  const servers: string[] = [];
-  for (let sv = 1; sv <= serverCount(film); sv++) {
-    const items: string[] = [];
-    for (let n = 1; n <= film.episodes; n++) {
-      const href = base + episodePath(film, n, sv);
-      const name = escapeHtml(episodeName(n, film));
-      const data = `data-post-id="${film.id}" data-server="${sv}" data-episode-slug="tap-${n}"`;
-      items.push(
-        sv === 1
-          ? `<li class="halim-episode halim-episode-${n}"><a href="${href}" title="Tập ${n}"><span class="halim-btn halim-btn-2 halim-info-${n}" ${data}>${name}</span></a></li>`
-          : `<li class="halim-episode halim-episode-${n}"><span class="halim-btn halim-btn-2" data-href="${href}" ${data}>${name}</span></li>`,
-      );
-    }
-    servers.push(`<div class="halim-server" role="tabpanel">
-<span class="halim-server-items title"><i class="hl-server"></i> ${sv === 1 ? 'Vietsub #1' : 'Dự phòng'}</span>
-<ul id="listsv-${sv}" class="halim-list-eps">${items.join('\n')}</ul>
-<div class="clearfix"></div></div>`);
-  }
-  return `<div id="collapseEps" class="panel-collapse collapse in"><div id="halim-list-server" class="list-eps-ajax">
-${servers.join('\n')}
-</div></div>`;
+  return xemchuaServers(
+    Array.from({ length: serverCount(film) }, (_, i) => ({
+      plain: i > 0,
+      episodes: Array.from({ length: film.episodes }, (_, k) => ({
+        name: escapeHtml(episodeName(k + 1, film)),
+        href: settings.base_xemchua + episodePath(film, k + 1, i + 1),
+        slug: `tap-${k + 1}`,
+        post: film.id,
+        server: i + 1,
+      })),
+    })),
+  );
 }
 
 function filmPage(film: DemoFilm, settings: Settings): string {
   const base = settings.base_xemchua;
   const link = (href: string, text: string) => `<a href="${base}${href}" rel="tag">${escapeHtml(text)}</a>`;
-  // The poster path has no scheme: the scraper puts the site address in front.
-  const poster = new URL(posterUrl(settings, film.id)).pathname;
   const facts = film.sparse
-    ? `<p class="episode"><span>Trạng thái: </span></p>`
-    : `<p class="released"><span class="released">Năm: ${link(`/nam/${film.year}/`, String(film.year))}</span></p>
-<p class="episode">${film.episodes === 0 ? 'Trailer' : film.kind === 'le' ? 'HD Vietsub' : `Tập ${film.episodes}/${film.episodes}`}</p>
-<p class="actors">Quốc gia: ${link(`/quoc-gia/${film.country.slug}/`, film.country.name)}</p>
-<p class="actors">Diễn viên: ${film.actors.map((a) => link(`/dien-vien/${encodeURIComponent(a)}/`, a)).join(', ')}</p>
-<p class="directors">Đạo diễn: ${link(`/dao-dien/${encodeURIComponent(film.directors)}/`, film.directors)}</p>
-<p class="category">Thể loại: ${film.genres.map((g) => link(`/the-loai/${g.slug}/`, g.name)).join(', ')}</p>`;
-  const description = film.sparse ? '' : `<p>Mời các bạn xem phim tại ${base}/ ${escapeHtml(film.description)}</p>`;
+    ? { episode: '<span>Trạng thái: </span>' }
+    : {
+        released: `Năm: ${link(`/nam/${film.year}/`, String(film.year))}`,
+        episode: film.episodes === 0 ? 'Trailer' : film.kind === 'le' ? 'HD Vietsub' : `Tập ${film.episodes}/${film.episodes}`,
+        country: link(`/quoc-gia/${film.country.slug}/`, film.country.name),
+        actors: film.actors.map((a) => link(`/dien-vien/${encodeURIComponent(a)}/`, a)).join(', '),
+        directors: link(`/dao-dien/${encodeURIComponent(film.directors)}/`, film.directors),
+        categories: film.genres.map((g) => link(`/the-loai/${g.slug}/`, g.name)).join(', '),
+      };
   return page(
     { site, title: film.name },
-    `<div class="wrap-content">
-<ol class="breadcrumb"><li><a href="${base}/">Trang chủ</a></li><li>${escapeHtml(film.name)}</li></ol>
-<div class="halim-movie-wrapper">
-<div class="title-block"><div class="title-wrapper"><span class="title">${escapeHtml(film.name_english)}</span></div></div>
-<div class="movie_info col-xs-12">
-<div class="movie-poster col-md-3"><img class="movie-thumb" src="${poster}" alt="${escapeHtml(film.name)}">
-<a href="${film.episodes > 0 ? base + episodePath(film, 1, 1) : '#'}" class="btn btn-sm btn-danger watch-movie visible-xs-block">Xem phim</a></div>
-<div class="film-poster col-md-9"><div class="movie-detail">
-<h1 class="entry-title">${escapeHtml(film.name)} | Phim Xem Chua TV</h1>
-${facts}
-</div></div>
-</div></div>
-${serverList(film, settings)}
-</div>
-<div class="entry-content htmlwrap clearfix"><div class="halim-entry-box">
-<h3 class="section-title"><span>Nội dung phim</span></h3>
-<article id="post-${film.id}" class="item-content">${description}</article>
-</div></div>`,
+    xemchuaFilmContent({
+      name: escapeHtml(film.name),
+      english: escapeHtml(film.name_english),
+      home: `${base}/`,
+      // The poster path has no scheme: the scraper puts the site address in front.
+      poster: new URL(posterUrl(settings, film.id)).pathname,
+      watch: film.episodes > 0 ? base + episodePath(film, 1, 1) : '#',
+      ...facts,
+      description: film.sparse ? '' : `<p>Mời các bạn xem phim tại ${base}/ ${escapeHtml(film.description)}</p>`,
+      post: film.id,
+      servers: serverList(film, settings),
+    }),
   );
 }
 
 function episodePage(film: DemoFilm, n: number, settings: Settings): string {
   return page(
-    { site, title: `${film.name} - Tập ${n}`, bodyAttrs: ` class="single" data-nonce="${nonceOf(film)}"` },
-    `<div class="wrap-content"><div id="halim-player-wrapper" class="ajax-player-loading">
-<div id="ajax-player" class="player"></div></div>
-${serverList(film, settings)}
-</div>`,
+    { site, title: `${film.name} - Tập ${n}`, bodyAttrs: xemchuaEpisodeBody(nonceOf(film)) },
+    xemchuaEpisodeContent(serverList(film, settings)),
   );
 }
 
@@ -135,10 +122,10 @@ const playerHandler: DemoHandler = (req) => {
   const n = slug ? Number(slug[1]) : 0;
   const sv = Number(req.query.get('server_id'));
   if (n < 1 || n > film.episodes || sv < 1 || sv > serverCount(film) || film.id === noSourceFilm) {
-    return json({ success: true, data: { status: true, sources: '' } });
+    return json(xemchuaPlayerAnswer(''));
   }
   const sources = film.id % 2 === 1 ? iframeSource(film, n, req.settings) : fileSource(film, req.settings);
-  return json({ success: true, data: { status: true, sources } });
+  return json(xemchuaPlayerAnswer(sources));
 };
 
 export const detailHandlers: DemoHandler[] = [filmPageHandler, episodePageHandler, playerHandler];

@@ -3,6 +3,7 @@
 // posters are site paths without scheme, as the WordPress theme writes them.
 import type { Settings } from '../../../src/platform/settings';
 import { films, type DemoFilm } from '../../catalogue';
+import { xemchuaArticle, xemchuaListContent } from '../../../src/sources/sites/xemchua/pages';
 import { escapeHtml, page } from '../../layout';
 import type { DemoHandler } from '../../types';
 import { numberedListHandler } from '../listCatalogue';
@@ -26,48 +27,27 @@ function episodeBadge(f: DemoFilm): string {
 }
 
 function article(settings: Settings, f: DemoFilm): string {
-  const name = escapeHtml(f.name);
-  return `<article class="col-md-3 col-sm-3 col-xs-6 thumb grid-item post-${f.id}">
-<div class="halim-item">
-<a class="halim-thumb" href="${filmLink(settings, f)}" title="${name}">
-<figure><img class="lazy img-responsive" src="${posterSrc(settings, f)}" alt="${name}" title="${name}"></figure>
-<span class="status">${escapeHtml(f.quality)}</span><span class="episode"><i class="fa fa-play" aria-hidden="true"></i>${escapeHtml(episodeBadge(f))}</span>
-<div class="icon_overlay"></div>
-<div class="halim-post-title-box">
-<div class="halim-post-title ">
-<h2 class="entry-title">${name}</h2><p class="original_title">${escapeHtml(f.name_english)}</p>
-</div>
-</div>
-</a>
-</div>
-</article>`;
-}
-
-/** A popular-films widget in the same halim markup, but outside main#main-contents. */
-function sidebar(settings: Settings): string {
-  return `<aside id="sidebar" class="col-md-4"><div class="section-bar"><h3>Phim xem nhiều</h3></div>
-<div class="halim_box">${films
-    .slice(50, 54)
-    .map((f) => article(settings, f))
-    .join('\n')}</div></aside>`;
+  return xemchuaArticle({
+    href: filmLink(settings, f),
+    src: posterSrc(settings, f),
+    status: escapeHtml(f.quality),
+    episode: escapeHtml(episodeBadge(f)),
+    name: escapeHtml(f.name),
+    english: escapeHtml(f.name_english),
+    post: f.id,
+  });
 }
 
 function listPage(settings: Settings, heading: string, shown: DemoFilm[], prefix: string, current: number, total: number): string {
-  const pages = Array.from({ length: total }, (_, i) => i + 1)
-    .map((n) => (n === current ? `<li><span class="current">${n}</span></li>` : `<li><a class="page" href="${prefix}${n}">${n}</a></li>`))
-    .join('');
   return page(
     { site, title: heading },
-    `<main id="main-contents" class="col-xs-12 col-sm-12 col-md-8">
-<div class="section-bar clearfix"><h1 class="section-title"><span>${escapeHtml(heading)}</span></h1></div>
-<div class="halim_box">
-${shown.length ? shown.map((f) => article(settings, f)).join('\n') : '<p class="no-results">Không tìm thấy phim nào.</p>'}
-<div class="halim-ads"><a href="/quang-cao" rel="nofollow"><img class="img-responsive" src="/static/ads-300.gif" alt=""></a></div>
-</div>
-<div class="clearfix"></div>
-<div class="text-center"><ul class="page-numbers">${pages}</ul></div>
-</main>
-${sidebar(settings)}`,
+    xemchuaListContent({
+      heading: escapeHtml(heading),
+      articles: shown.map((f) => article(settings, f)),
+      pages: { current, total, href: (n) => `${prefix}${n}` },
+      // A popular-films widget in the same halim markup.
+      sidebar: films.slice(50, 54).map((f) => article(settings, f)),
+    }),
   );
 }
 

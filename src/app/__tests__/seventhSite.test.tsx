@@ -54,6 +54,7 @@ jest.mock('../../platform/settingsDefaults', () => {
     defaults,
     bundled: defaults,
     address: 'base_phimmoi',
+    posters: ['base_phimmoi'],
     relayed: { addresses: ['base_phimmoi'], hosts: [] },
   };
   Object.assign(actual.defaultSettings, defaults);

@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { downloads } from '../downloads.web';
+import { createDownloads } from '../downloads.web';
+
+const downloads = createDownloads();
 
 const folder = ['ZaziVaz', 'Phim B', 'Tập 5'];
 const request = { url: 'https://cdn.example/media/sample.mp4', folder, fileName: 'tap_Tập 5.mp4', description: 'Film' };
@@ -51,4 +53,12 @@ test('a javascript: address is never fetched nor put in a link', async () => {
   await expect(downloads.download({ ...request, url: 'javascript:alert(1)' })).rejects.toThrow('Not a web address');
   expect(global.fetch).not.toHaveBeenCalled();
   expect(clicked).toHaveLength(0);
+});
+
+test("a file saved by one app's client is not downloaded for another's", async () => {
+  global.fetch = jest.fn(async () => ({ ok: true, status: 200, blob: async () => new Blob(['mp4']) })) as unknown as typeof fetch;
+  const other = createDownloads();
+  await downloads.download({ ...request, fileName: 'tap_rieng.mp4' });
+  expect(await downloads.isDownloaded(folder, 'tap_rieng.mp4')).toBe(true);
+  expect(await other.isDownloaded(folder, 'tap_rieng.mp4')).toBe(false);
 });

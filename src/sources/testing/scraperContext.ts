@@ -3,18 +3,12 @@
 import { createNodeHttp } from '../../platform/node/nodeHttp';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
 import type { Settings } from '../../platform/settings';
+import { addressSettings } from '../../platform/sourceAddresses';
 
 export function scraperContext(base: string, settings: Partial<Settings> = {}): TestPlatform {
+  const bases: Partial<Settings> = Object.fromEntries(addressSettings.map((name) => [name, base]));
   return createTestPlatform({
     http: createNodeHttp({ timeoutMs: 10000 }),
-    settings: {
-      base_bongngo: base,
-      base_xemchua: base,
-      base_hayghe: base,
-      base_phimbo: base,
-      base_phimle: base,
-      base_animehay: base,
-      ...settings,
-    },
+    settings: { ...bases, ...settings },
   });
 }

@@ -1,33 +1,23 @@
-// Pages shaped like animehay's, for the scraper, screen and contract tests: grid cells,
-// film pages with the watch button, watch pages.
-import { attr, esc, shell, type FixtureFilm, type Part } from '../../testing/pageShell';
+// Pages shaped like animehay's, for the scraper, screen and contract tests: its page
+// writer's grid cells, film pages with the watch button, watch and episode pages and
+// player pages, the pages inside the test page shell.
+import { esc, shell, type FixtureFilm } from '../../testing/pageShell';
 import type { ContractPages } from '../../testing/contract';
+import {
+  animehayCell,
+  animehayEpisodeContent,
+  animehayFilmContent,
+  animehayListContent,
+  animehayPlayer,
+  animehayPlayerPage as playerPage,
+} from './pages';
 
-// List pages
-export interface AnimehayCardSpec {
-  href?: Part;
-  src?: Part;
-  episode?: Part;
-  point?: Part;
-  name?: Part;
-}
-
-export function animehayCell(c: AnimehayCardSpec): string {
-  return `<div class="ah-col-film"><div class="ah-pad-film">
-<div class="ah-effect-film"><a${attr('href', c.href)}><span class="ah-play"></span></a></div>
-<a href="${c.href ?? ''}">${c.src === null ? '' : `<img${attr('src', c.src)} alt="">`}
-${c.episode == null ? '' : `<span class="number-ep-film">${c.episode}</span>`}${c.point == null ? '' : `<span class="rate-point">${c.point}</span>`}${c.name == null ? '' : `<span class="name-film">${c.name}</span>`}
-</a></div></div>`;
-}
+export type { AnimehayCard as AnimehayCardSpec } from './pages';
+export { animehayCell };
 
 export function animehayPage(cells: string[]): string {
-  return shell(
-    `<div class="ah-frame-bg"><div class="ah-title-head">Mới cập nhật</div>
-<div class="ah-row-film">
-${cells.join('\n')}
-<div class="ah-clear-both"></div></div></div>
-<div class="ah-frame-bg"><div class="ah-top-film">${animehayCell({ href: 'http://x/top', src: 'http://x/t.png', name: 'Xếp hạng' })}</div></div>`,
-  );
+  const top = animehayCell({ href: 'http://x/top', src: 'http://x/t.png', name: 'Xếp hạng' });
+  return shell(animehayListContent({ heading: 'Mới cập nhật', cells, top: [top] }));
 }
 
 // Film pages and answers
@@ -38,21 +28,28 @@ export function animehayFilmPage(f: {
   watch: string;
   description?: string;
 }): string {
-  const genres = (f.genres ?? []).map((g) => `<a href="${g.href}">${esc(g.name)}</a>`).join(', ');
-  return shell(`<div id="ah-pif"><div class="ah-pif-head">
-<div class="ah-pif-fname"><h1><a href="#">${esc(f.name)}</a></h1></div>
-<div class="ah-clear-both"><div class="ah-pif-fcover"><img src="https://img.test/a.jpg"></div></div>
-<div class="ah-pif-ftool"><div class="ah-float-left"><span><a class="button-one" href="${f.watch}">Xem phim</a></span></div></div></div>
-<div class="ah-pif-body"><div class="ah-pif-fdetails"><ul>
-<li>Tên khác</li><li>Năm phát hành : ${f.year ?? ''}</li><li>Thể loại: ${genres}</li><li>Thời lượng: 24 phút</li>
-</ul></div><div class="ah-pif-fcontent"><p>${esc(f.description ?? '')}</p></div></div></div>`);
+  return shell(
+    animehayFilmContent({
+      name: esc(f.name),
+      href: '#',
+      poster: 'https://img.test/a.jpg',
+      watch: f.watch,
+      status: '',
+      year: f.year ?? '',
+      genres: (f.genres ?? []).map((g) => `<a href="${g.href}">${esc(g.name)}</a>`).join(', '),
+      time: '24 phút',
+      description: `<p>${esc(f.description ?? '')}</p>`,
+    }),
+  );
 }
 
 export const animehayWatchPage = (episodes: { name: string; href: string }[]) =>
   shell(
-    `<div class="ah-wf-body"><div class="ah-wf-le"><ul>${episodes
-      .map((e) => `<li><a href="${e.href}">${esc(e.name)}</a></li>`)
-      .join('')}</ul></div></div>`,
+    animehayEpisodeContent({
+      title: 'Tập 01',
+      player: '',
+      episodes: episodes.map((e) => ({ href: e.href, name: esc(e.name) })),
+    }),
   );
 
 /** A list page holding the films; the theme pads the episode badge with blanks. */
@@ -72,11 +69,11 @@ export function animehayListPage(list: FixtureFilm[]): string {
 
 /** An episode page whose script writes the player frame of `src`. */
 export const animehayEpisodePage = (src: string) =>
-  shell(`<div id="ah-player"></div><script>var iframeA = '<iframe src="${src}" allowfullscreen></iframe>';</script>`);
+  shell(animehayEpisodeContent({ title: 'Tập 01', player: animehayPlayer(src), episodes: [] }));
 
 /** A player page naming its stream. */
 export const animehayPlayerPage = (stream: string) =>
-  `<html><body><script>var sources = [{ file: "${stream}" }];</script></body></html>`;
+  playerPage({ title: 'Player', stream, type: stream.includes('.m3u8') ? 'hls' : 'video/mp4' });
 
 /** One film across the home grid, a list, the search, its pages and its player page. */
 export function animehayContract(base: string, cdn: string): ContractPages {

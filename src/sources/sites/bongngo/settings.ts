@@ -37,6 +37,9 @@ export const bundled: SiteSettings = {
 /** The address a user may repoint. */
 export const address = 'base_bongngo' as const;
 
+/** The settings whose hosts serve its posters (a poster's Authorization may go there). */
+export const posters = ['base_bongngo'] as const satisfies readonly (keyof SiteSettings)[];
+
 /** The settings whose hosts the relay may forward to: addresses, and bare host names. */
 export const relayed = { addresses: ['base_bongngo', 'api_bongngo'], hosts: ['hls_bongngo'] } as const satisfies {
   addresses: readonly (keyof SiteSettings)[];

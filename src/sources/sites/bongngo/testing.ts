@@ -1,43 +1,34 @@
-// Pages shaped like bongngo's, for the scraper, screen and contract tests: list cards
-// inside the site's blocks and menu, film and watch pages, the stream API's answers.
-import { attr, esc, films, links, shell, type FixtureFilm, type Part } from '../../testing/pageShell';
+// Pages shaped like bongngo's, for the scraper, screen and contract tests: its page
+// writer's list cards inside the site's blocks and menu, film and watch pages and the
+// stream API's answers, the pages inside the test page shell.
+import { esc, films, links, shell, type FixtureFilm } from '../../testing/pageShell';
 import type { ContractPages } from '../../testing/contract';
+import {
+  bongngoBlock,
+  bongngoCard,
+  bongngoFilmContent,
+  bongngoFooterMenu,
+  bongngoMenu as pageMenu,
+  bongngoRefusalAnswer,
+  bongngoSideNoise,
+  bongngoStreamAnswer,
+  bongngoWatchContent,
+} from './pages';
 
-// List pages
-export interface BongngoCardSpec {
-  href?: Part;
-  style?: Part;
-  labels?: Part[];
-  name?: Part;
-  english?: Part;
-}
-
-export function bongngoCard(c: BongngoCardSpec): string {
-  const labels = (c.labels ?? []).map((l) => (l == null ? '<li></li>' : `<li><div>${l}</div></li>`)).join('');
-  return `<a class="film-small"${attr('href', c.href)} title="${c.name ?? ''}">
-<div class="poster-film-small"${attr('style', c.style)}><ul class="tag-film">${labels}</ul><span class="play"></span></div>
-<div class="title-film-small">${c.name == null ? '' : `<b class="title-film">${c.name}</b>`}${c.english == null ? '' : `<p>${c.english}</p>`}</div>
-</a>`;
-}
+export type { BongngoCard as BongngoCardSpec } from './pages';
+export { bongngoCard };
 
 export function bongngoPage(cards: string[], menu = ''): string {
-  return shell(
-    `${menu}<div class="block-film"><h2 class="caption">Phim mới</h2><div class="group-film-small">
-${cards.join('\n')}
-</div></div>
-<div class="block-film"><div class="group-film-top"><a class="film-small" href="/top"><div class="poster-film-small" style="url(http://x/top.png)"></div></a></div></div>
-<div class="group-film-small"><div class="native-ad"><a class="film-small" href="/ad">Quảng cáo</a></div></div>`,
-  );
+  const block = bongngoBlock({ caption: 'Phim mới', cards });
+  const top = bongngoSideNoise([{ href: '/top', style: 'url(http://x/top.png)', name: 'Xem nhiều' }]);
+  return shell(`${menu}${block}\n${top}`);
 }
 
 /** The site menu: one top entry per sub-menu (its `li` markup), a plain entry, and a user menu after. */
 export function bongngoMenu(subMenus: string[], extraTopLevel = ''): string {
-  return `<nav class="navbar"><div class="collapse navbar-collapse" id="bs-example-navbar-collapse-1">
-<ul class="nav navbar-nav"><li><a href="/">Trang chủ</a></li>
-${subMenus.map((items, i) => `<li class="dropdown"><a href="#" class="dropdown-toggle">Nhóm ${i + 1}</a><ul class="dropdown-menu">${items}</ul></li>`).join('\n')}
-</ul>${extraTopLevel}
-</div></nav>
-<div class="footer-menu"><ul><li><a href="/gioi-thieu">Giới thiệu</a><ul><li><a href="/x/">Không phải menu</a></li></ul></li></ul></div>`;
+  const groups = subMenus.map((items, i) => ({ name: `Nhóm ${i + 1}`, items }));
+  return `${pageMenu({ home: '/', groups, after: extraTopLevel })}
+${bongngoFooterMenu()}`;
 }
 
 // Film pages and answers
@@ -52,36 +43,43 @@ export function bongngoFilmPage(f: {
   watch: string;
   description?: string;
 }): string {
-  const li = (label: string, inner: string) => `<li><label>${label}</label>${inner}</li>`;
-  return shell(`<div class="group-detail"><h1 class="title-film-detail-1">${esc(f.name)}</h1><span class="hd">${f.quality ?? ''}</span>
-<ul class="infomation-film">${li('Trạng thái', '<span>Hoàn tất</span>')}${li('Ngôn ngữ', `<span>${f.audio ?? ''}</span>`)}${li(
-    'Thời lượng',
-    '<span>Thời lượng: 100 phút</span>',
-  )}${li('Năm', '<span>2020</span>')}${li('Đạo diễn', `<span>${esc(f.directors ?? '')}</span>`)}${li('Diễn viên', links(f.actors))}${li(
-    'Thể loại',
-    links(f.categorys),
-  )}${li('Quốc gia', links(f.country ? [f.country] : []))}</ul>
-<a class="play-film" href="${f.watch}">Xem phim</a></div>
-<div class="group-ndfilm-detail"><p>${esc(f.description ?? '')}</p></div>`);
+  return shell(
+    bongngoFilmContent({
+      name: esc(f.name),
+      poster: 'https://img.test/b.jpg',
+      quality: f.quality ?? '',
+      facts: {
+        status: 'Hoàn tất',
+        audio: f.audio ?? '',
+        time: '100 phút',
+        more: {
+          year: '2020',
+          directors: esc(f.directors ?? ''),
+          actors: links(f.actors),
+          categories: links(f.categorys),
+          country: links(f.country ? [f.country] : []),
+        },
+      },
+      watch: f.watch,
+      description: `<p>${esc(f.description ?? '')}</p>`,
+    }),
+  );
 }
 
 export function bongngoWatchPage(
   keys: { index: string; filmId: string },
   servers: { name: string; episodes: { id: string; name: string; href: string }[] }[],
 ): string {
-  return shell(`<div id="episode-all">${servers
-    .map(
-      (s) =>
-        `<div class="episode-server-name">${esc(s.name)}</div><ul>${s.episodes
-          .map((e) => `<li data-episode-id="${e.id}"><a class="btn-episode" href="${e.href}">${esc(e.name)}</a></li>`)
-          .join('')}</ul>`,
-    )
-    .join('')}</div>
-<script>jwplayer.key = "x"; setupPlayer('player', '${keys.filmId}', '${keys.index}', 'https://img.test/b.jpg');</script>`);
+  return shell(
+    bongngoWatchContent(
+      servers.map((s) => ({ name: esc(s.name), episodes: s.episodes.map((e) => ({ ...e, name: esc(e.name) })) })),
+      keys,
+    ),
+  );
 }
 
-export const bongngoStream = (src: string) => JSON.stringify({ token: 'tk', medias: { src } });
-export const bongngoRefusal = JSON.stringify({ status: 0, message: 'too many' });
+export const bongngoStream = (src: string) => JSON.stringify(bongngoStreamAnswer('tk', src));
+export const bongngoRefusal = JSON.stringify(bongngoRefusalAnswer);
 
 const bare = (img: string) => `background-image: url(${img});`;
 

@@ -1,37 +1,23 @@
-// Pages shaped like hayghe's, for the scraper, screen and contract tests: list items,
-// film pages, the episode fragment and the source answers.
-import { attr, esc, shell, type Part } from '../../testing/pageShell';
+// Pages shaped like hayghe's, for the scraper, screen and contract tests: its page
+// writer's list items, film pages, episode fragment and source answers, the pages
+// inside the test page shell.
+import { esc, shell } from '../../testing/pageShell';
 import type { ContractPages } from '../../testing/contract';
+import {
+  hayGheItem,
+  haygheEpisodesFragment,
+  haygheFilmContent,
+  haygheListContent,
+  haygheSourcesAnswer,
+  type HaygheEpisode,
+} from './pages';
 
-// List pages
-export interface HaygheCardSpec {
-  href?: Part;
-  /** The text inside "Tập<i>…</i>"; null leaves the whole badge out (a single film). */
-  episode?: Part;
-  src?: Part;
-  name?: Part;
-}
-
-export function hayGheItem(c: HaygheCardSpec): string {
-  const eps =
-    c.episode === null
-      ? '<span class="mli-quality">HD</span>'
-      : `<span class="mli-eps">Tập<i>${c.episode ?? ''}</i></span>`;
-  return `<div class="ml-item"><a${attr('href', c.href)} class="ml-mask jt" title="">
-${eps}
-${c.src === null ? '' : `<img class="lazy thumb mli-thumb"${attr('data-original', c.src)}${attr('src', c.src)} alt="">`}
-<span class="mli-info">${c.name == null ? '' : `<h2>${c.name}</h2>`}</span>
-</a><div id="hidden_tip"><a href="/tip">Chi tiết</a></div></div>`;
-}
+export type { HaygheCard as HaygheCardSpec } from './pages';
+export { hayGheItem };
 
 export function hayghePage(items: string[]): string {
-  return shell(
-    `<div class="movies-slider"><div class="movies-list">${hayGheItem({ href: 'http://x/slider', src: 'http://x/s.png', name: 'Trình chiếu' })}</div></div>
-<div class="movies-list-wrap mlw-latestmovie"><div class="ml-title">Phim mới</div>
-<div class="movies-list movies-list-full">
-${items.join('\n')}
-<div class="clearfix"></div></div></div>`,
-  );
+  const slider = hayGheItem({ href: 'http://x/slider', src: 'http://x/s.png', name: 'Trình chiếu' });
+  return shell(haygheListContent({ items, slider: [slider] }));
 }
 
 // Film pages and answers
@@ -44,33 +30,25 @@ export function haygheFilmPage(f: {
   year?: string;
   description?: string;
 }): string {
-  const left = [`<p>\n  ${esc(f.category ?? '')}\n</p>`];
-  if (f.actor !== undefined) left.push(`<p>${esc(f.actor)}</p>`);
-  left.push(`<p>${esc(f.country ?? '')}</p>`);
-  return shell(`<div id="mv-info"><div class="mvi-content"><div class="mvic-thumb" style="background-image: url(https://img.test/h.jpg);"></div>
-<div class="mvic-desc"><h3>${esc(f.name)}</h3><div class="desc">${esc(f.description ?? '')}</div></div>
-<div class="mvic-info"><div class="mvici-left">${left.join('')}</div>
-<div class="mvici-right"><p>Thời lượng</p>${f.status !== undefined ? `<p>\n ${esc(f.status)} \n</p>` : ''}<p>${esc(f.year ?? '')}</p></div></div>
-</div></div>`);
+  const left = [`\n  ${esc(f.category ?? '')}\n`];
+  if (f.actor !== undefined) left.push(esc(f.actor));
+  left.push(esc(f.country ?? ''));
+  const right = ['Thời lượng', ...(f.status !== undefined ? [`\n ${esc(f.status)} \n`] : []), esc(f.year ?? '')];
+  return shell(
+    haygheFilmContent({
+      name: esc(f.name),
+      posterStyle: 'background-image: url(https://img.test/h.jpg);',
+      description: esc(f.description ?? ''),
+      left,
+      right,
+    }),
+  );
 }
 
-export const haygheEpisodes = (server1: { name: string; id: string }[], server2: { name: string; id: string }[] = []) =>
-  [
-    ['server-1', server1],
-    ['server-2', server2],
-  ]
-    .map(
-      ([id, eps]) =>
-        `<div id="${id}"><div class="les-title">${id}</div><div class="les-content">${(
-          eps as { name: string; id: string }[]
-        )
-          .map((e) => `<a href="javascript:void(0)" episode-id="${e.id}">${esc(e.name)}</a>`)
-          .join('')}</div></div>`,
-    )
-    .join('');
+export const haygheEpisodes = (server1: HaygheEpisode[], server2: HaygheEpisode[] = []) =>
+  haygheEpisodesFragment([server1, server2].map((eps) => eps.map((e) => ({ id: e.id, name: esc(e.name) }))));
 
-export const haygheSources = (iframeSrc: string) =>
-  JSON.stringify({ link: { embed: `<iframe src="${iframeSrc}" frameborder="0" allowfullscreen></iframe>` } });
+export const haygheSources = (iframeSrc: string) => JSON.stringify(haygheSourcesAnswer(iframeSrc));
 
 /** One film across a list, its page, the episode fragment and the source answer. */
 export function haygheContract(base: string): ContractPages {

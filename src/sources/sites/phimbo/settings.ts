@@ -30,6 +30,9 @@ export const bundled: SiteSettings = {
 /** The address a user may repoint. */
 export const address = 'base_phimbo' as const;
 
+/** The settings whose hosts serve its posters (a poster's Authorization may go there). */
+export const posters = ['base_phimbo'] as const satisfies readonly (keyof SiteSettings)[];
+
 /** The settings whose hosts the relay may forward to: addresses, and bare host names. */
 export const relayed = { addresses: ['base_phimbo'], hosts: [] } as const satisfies {
   addresses: readonly (keyof SiteSettings)[];

@@ -1,55 +1,27 @@
-// Pages shaped like phimle's, for the scraper, screen and contract tests: list cards,
-// the search page of the other theme, film pages with their video.
-import { attr, esc, shell, type FixtureFilm, type Part } from '../../testing/pageShell';
+// Pages shaped like phimle's, for the scraper, screen and contract tests: its page
+// writer's list cards, search page of the other theme and film pages with their video,
+// inside the test page shell.
+import { esc, shell, type FixtureFilm } from '../../testing/pageShell';
 import type { ContractPages } from '../../testing/contract';
+import {
+  phimleArticle,
+  phimleFilmContent,
+  phimleListContent,
+  phimleMovie,
+  phimlePlayer,
+  phimleSearchContent,
+} from './pages';
 
-// List pages
-export interface PhimleCardSpec {
-  href?: Part;
-  dataSrc?: Part;
-  quality?: Part;
-  name?: Part;
-}
-
-export function phimleArticle(c: PhimleCardSpec): string {
-  return `<article class="item-infinite item has-post-thumbnail"><div class="gmr-box-content">
-<div class="content-thumbnail text-center"><a${attr('href', c.href)} itemprop="url"><img src="data:image/gif;base64,R0lGOD"${attr('data-src', c.dataSrc)} class="lazyload"></a>
-${c.quality == null ? '' : `<div class="gmr-quality-item hd"><a href="/quality/hd/">${c.quality}</a></div>`}</div>
-<div class="item-article"><header class="entry-header">${c.name == null ? '' : `<p class="entry-title"><a href="${c.href ?? ''}">${c.name}</a></p>`}</header></div>
-</div></article>`;
-}
+export type { PhimleCard as PhimleCardSpec, PhimleSearchCard as PhimleSearchSpec } from './pages';
+export { phimleArticle, phimleMovie };
 
 export function phimlePage(articles: string[]): string {
-  return shell(
-    `<div id="primary"><main id="main" class="site-main"><div id="gmr-main-load" class="row grid-container">
-${articles.join('\n')}
-</div></main></div>
-<div id="secondary"><div class="grid-container"><article class="widget"><div class="content-thumbnail"><a href="/w"><img data-src="/w.png"></a></div></article></div></div>`,
-  );
-}
-
-export interface PhimleSearchSpec {
-  href?: Part;
-  src?: Part;
-  year?: Part;
-  name?: Part;
-}
-
-export function phimleMovie(c: PhimleSearchSpec): string {
-  return `<div class="movie post type-movie"><div class="movie__poster"><a${attr('href', c.href)} class="movie__link">${c.src === null ? '' : `<img${attr('src', c.src)} class="movie__poster--image">`}</a></div>
-<div class="movie__body"><div class="movie__info"><div class="movie__info--head">
-<div class="movie__meta">${c.year == null ? '' : `<span class="movie__meta--release-year">${c.year}</span>`}<span class="movie__meta--genre"><a href="/g/">Hành Động</a></span></div>
-<a href="${c.href ?? ''}" class="movie__link">${c.name == null ? '' : `<p class="movie__title">${c.name}</p>`}</a>
-</div><div class="movie__short-description"><p>Mô tả</p></div></div></div></div>`;
+  return shell(phimleListContent({ articles }));
 }
 
 export function phimleSearchPage(movies: string[]): string {
-  return shell(
-    `<div class="vodi-archive-wrapper" data-view="grid"><div class="movies columns-6"><div class="movies__inner">
-${movies.join('\n')}
-</div></div></div>
-<section class="home-section"><div class="movies"><div class="movies__inner">${phimleMovie({ href: 'http://x/featured', src: 'http://x/f.png', year: '2001', name: 'Đề cử' })}</div></div></section>`,
-  );
+  const featured = phimleMovie({ href: 'http://x/featured', src: 'http://x/f.png', year: '2001', name: 'Đề cử' });
+  return shell(phimleSearchContent({ movies, featured: [featured] }));
 }
 
 // Film pages and answers
@@ -62,12 +34,18 @@ export function phimleFilmPage(f?: {
   video?: string;
 }): string {
   if (!f) return shell('<div class="movie"><p>Không tìm thấy</p></div>');
-  return shell(`<div class="movie__info--left"><div class="movie__poster"><a href="#"><img data-src="https://img.test/l.jpg"></a></div>
-<div class="movie__body"><p class="movie_title">${esc(f.name)}</p><div class="movie__meta">
-<span class="movie__meta--release-year"> ${f.year ?? ''} </span><span class="movie__meta--movie-run-time"> ${f.time ?? ''} </span>
-<span class="movie__meta--genre"> ${esc(f.category ?? '')} </span></div></div>
-${f.description !== undefined ? `<div class="movie__description"><div><p>${esc(f.description)}</p></div></div>` : ''}</div>
-${f.video ? `<video><source src="${f.video}" type="video/mp4"></video>` : ''}`);
+  return shell(
+    phimleFilmContent({
+      name: esc(f.name),
+      href: '#',
+      poster: 'https://img.test/l.jpg',
+      year: f.year,
+      time: f.time,
+      genres: f.category === undefined ? undefined : [esc(f.category)],
+      description: f.description === undefined ? undefined : esc(f.description),
+      player: f.video ? phimlePlayer({ src: f.video }) : '',
+    }),
+  );
 }
 
 /** A search page holding the films, each of 2020. */

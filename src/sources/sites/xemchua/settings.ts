@@ -29,6 +29,9 @@ export const bundled: SiteSettings = {
 /** The address a user may repoint. */
 export const address = 'base_xemchua' as const;
 
+/** The settings whose hosts serve its posters (a poster's Authorization may go there). */
+export const posters = ['base_xemchua'] as const satisfies readonly (keyof SiteSettings)[];
+
 /** The settings whose hosts the relay may forward to: addresses, and bare host names. */
 export const relayed = { addresses: ['base_xemchua'], hosts: ['cdn_xemchua'] } as const satisfies {
   addresses: readonly (keyof SiteSettings)[];

@@ -1,49 +1,29 @@
-// Pages shaped like xemchua's, for the scraper, screen and contract tests: halim list
-// cards, film pages with servers, episode pages with the nonce, player answers.
-import { attr, esc, links, shell, type FixtureFilm, type Part } from '../../testing/pageShell';
+// Pages shaped like xemchua's, for the scraper, screen and contract tests: its page
+// writer's halim list cards, film pages with servers, episode pages with the nonce and
+// player answers, the pages inside the test page shell.
+import { esc, links, shell, type FixtureFilm } from '../../testing/pageShell';
 import { halim } from '../../themes/halim';
 import type { ContractPages } from '../../testing/contract';
+import {
+  xemchuaArticle,
+  xemchuaEpisodeBody,
+  xemchuaEpisodeContent,
+  xemchuaFilmContent,
+  xemchuaListContent,
+  xemchuaPlayerAnswer as playerAnswer,
+  xemchuaServers,
+  type XemchuaEpisode,
+} from './pages';
 
-// List pages
-export interface XemchuaCardSpec {
-  href?: Part;
-  src?: Part;
-  status?: Part;
-  episode?: Part;
-  name?: Part;
-  english?: Part;
-}
-
-export function xemchuaArticle(c: XemchuaCardSpec): string {
-  return `<article class="col-md-3 thumb grid-item"><div class="halim-item">
-<a class="halim-thumb"${attr('href', c.href)} title="">
-<figure>${c.src === null ? '' : `<img class="lazy img-responsive"${attr('src', c.src)} alt="">`}</figure>
-${c.status == null ? '' : `<span class="status">${c.status}</span>`}${c.episode == null ? '' : `<span class="episode"><i class="fa fa-play"></i>${c.episode}</span>`}
-<div class="icon_overlay"></div>
-<div class="halim-post-title-box"><div class="halim-post-title ">${c.name == null ? '' : `<h2 class="entry-title">${c.name}</h2>`}${c.english == null ? '' : `<p class="original_title">${c.english}</p>`}</div></div>
-</a></div></article>`;
-}
+export type { XemchuaCard as XemchuaCardSpec, XemchuaEpisode } from './pages';
+export { xemchuaArticle };
 
 export function xemchuaPage(articles: string[]): string {
-  return shell(
-    `<main id="main-contents" class="col-md-8"><div class="section-bar"><h1>Phim mới</h1></div>
-<div class="halim_box">
-${articles.join('\n')}
-<div class="halim-ads"><img class="img-responsive" src="/ads.gif"></div>
-</div></main>
-<aside id="sidebar"><div class="halim_box">${xemchuaArticle({ href: 'http://x/sidebar', src: '/side.png', name: 'Bên lề' })}</div></aside>`,
-  );
+  const sidebar = xemchuaArticle({ href: 'http://x/sidebar', src: '/side.png', name: 'Bên lề' });
+  return shell(xemchuaListContent({ articles, sidebar: [sidebar] }));
 }
 
 // Film pages and answers
-export interface XemchuaEpisode {
-  name: string;
-  href: string;
-  slug: string;
-  post: string;
-  server: string;
-}
-
 export function xemchuaFilmPage(f: {
   name: string;
   img?: string;
@@ -54,37 +34,27 @@ export function xemchuaFilmPage(f: {
   description?: string;
   servers: XemchuaEpisode[][];
 }): string {
-  const servers = f.servers
-    .map(
-      (eps) => `<div class="halim-server"><span class="halim-server-items title">Vietsub</span>
-<ul class="halim-list-eps">${eps
-        .map(
-          (e) =>
-            `<li class="halim-episode"><a href="${e.href}"><span class="halim-btn" data-post-id="${e.post}" data-server="${e.server}" data-episode-slug="${e.slug}">${esc(e.name)}</span></a></li>`,
-        )
-        .join('')}</ul></div>`,
-    )
-    .join('\n');
-  return shell(`<div class="wrap-content"><div class="halim-movie-wrapper"><div class="movie_info">
-<div class="movie-poster"><img class="movie-thumb" src="${f.img ?? '/img/p.jpg'}"></div>
-<div class="film-poster"><div class="movie-detail">
-<h1 class="entry-title">${esc(f.name)} | Phim Xem Chua TV</h1>
-<p class="episode">Tập 2</p>
-<p class="released"><span class="released"><a>2021</a></span></p>
-${f.country !== undefined ? `<p class="actors">Quốc gia: ${links([f.country])}</p>` : ''}
-${f.actors ? `<p class="actors">Diễn viên: ${links(f.actors)}</p>` : ''}
-${f.directors !== undefined ? `<p class="directors">Đạo diễn: ${links([f.directors])}</p>` : ''}
-${f.categorys ? `<p class="category">${links(f.categorys)}</p>` : ''}
-</div></div></div></div>
-<div class="entry-content"><div class="halim-entry-box"><article class="item-content">${esc(f.description ?? '')}</article></div></div>
-<div id="collapseEps"><div id="halim-list-server">${servers}</div></div>
-</div>`);
+  return shell(
+    xemchuaFilmContent({
+      name: esc(f.name),
+      poster: f.img ?? '/img/p.jpg',
+      watch: '#',
+      released: '<a>2021</a>',
+      episode: 'Tập 2',
+      country: f.country === undefined ? undefined : links([f.country]),
+      actors: f.actors ? links(f.actors) : undefined,
+      directors: f.directors === undefined ? undefined : links([f.directors]),
+      categories: f.categorys ? links(f.categorys) : undefined,
+      description: esc(f.description ?? ''),
+      servers: xemchuaServers(f.servers.map((eps) => ({ episodes: eps.map((e) => ({ ...e, name: esc(e.name) })) }))),
+    }),
+  );
 }
 
 export const xemchuaEpisodePage = (nonce: string) =>
-  shell('<div id="player"></div>', '', `class="single" data-nonce="${nonce}"`);
+  shell(xemchuaEpisodeContent(xemchuaServers([])), '', xemchuaEpisodeBody(nonce).trim());
 
-export const xemchuaPlayerAnswer = (sources: string) => JSON.stringify({ status: true, data: { sources } });
+export const xemchuaPlayerAnswer = (sources: string) => JSON.stringify(playerAnswer(sources));
 
 /** A list page holding the films. */
 export function xemchuaListPage(list: FixtureFilm[]): string {
