@@ -1,11 +1,7 @@
 // The page around the markup the scrapers read, shared by every site's fixture
 // pages: head, scripts holding markup, a menu and ads, nothing a selector may match.
-// A card or page part set to null is left out of the markup, to model a site that
-// omits it.
 
-export type Part = string | null | undefined;
-
-export const attr = (name: string, value: Part) => (value == null ? '' : ` ${name}="${value}"`);
+export { attr, type Part } from '../pageParts';
 
 export const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 export const links = (items: string[] | undefined) => (items ?? []).map((t) => `<a href="/x/${encodeURI(t)}">${esc(t)}</a>`).join(', ');

@@ -4,7 +4,7 @@
 // frame from a script, and the player page names the stream.
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../testing/pageShell';
+import { attr, type Part } from '../../pageParts';
 
 export interface AnimehayCard {
   href?: Part;

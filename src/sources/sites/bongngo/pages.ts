@@ -4,7 +4,7 @@
 // servers and calls the player with the keys the stream API wants.
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../testing/pageShell';
+import { attr, type Part } from '../../pageParts';
 
 export interface BongngoCard {
   href?: Part;

@@ -3,7 +3,7 @@
 // holds the facts; the episode list comes as a fragment, each episode's player as JSON.
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../testing/pageShell';
+import { attr, type Part } from '../../pageParts';
 
 export interface HaygheCard {
   href?: Part;

@@ -2,7 +2,7 @@
 // fixtures with them and the demo site its pages, each adding its own page around them.
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../testing/pageShell';
+import { attr, type Part } from '../../pageParts';
 
 export interface PhimboCard {
   href?: Part;

@@ -3,7 +3,7 @@
 // one theme (grid articles), the search page and film pages by another ("movie__").
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../testing/pageShell';
+import { attr, type Part } from '../../pageParts';
 
 /** The lazy poster's stand-in, replaced by its data-src in the browser. */
 const placeholder = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';

@@ -3,7 +3,7 @@
 // Film pages list the servers; episode pages carry the nonce the player endpoint wants.
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../testing/pageShell';
+import { attr, type Part } from '../../pageParts';
 
 export interface XemchuaCard {
   href?: Part;
