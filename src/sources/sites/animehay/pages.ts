@@ -4,7 +4,7 @@
 // frame from a script, and the player page names the stream.
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../pageParts';
+import { attr, pageNumberItems, type PageNumbers, type Part } from '../../pageParts';
 
 export interface AnimehayCard {
   href?: Part;
@@ -43,7 +43,7 @@ export function animehayListContent(o: {
   heading: string;
   cells: string[];
   top: string[];
-  pages?: { current: number; total: number; href: (n: number) => string };
+  pages?: PageNumbers;
 }): string {
   const grid = o.cells.length
     ? `<div class="ah-row-film">
@@ -52,13 +52,11 @@ ${o.cells.join('\n')}
 </div>`
     : '<div class="ah-not-found">Không tìm thấy phim nào.</div>';
   const pages = o.pages
-    ? `<div class="pagination">${Array.from({ length: o.pages.total }, (_, i) => i + 1)
-        .map((n) =>
-          n === o.pages?.current
-            ? `<span class="active-pagination">${n}</span>`
-            : `<a href="${o.pages?.href(n)}">${n}</a>`,
-        )
-        .join('')}</div>`
+    ? `<div class="pagination">${pageNumberItems(
+        o.pages,
+        (n) => `<span class="active-pagination">${n}</span>`,
+        (n, href) => `<a href="${href}">${n}</a>`,
+      )}</div>`
     : '';
   return `<div class="ah-frame-bg"><div class="ah-title-head">${o.heading}</div>
 ${grid}

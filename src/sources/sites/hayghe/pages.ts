@@ -3,7 +3,7 @@
 // holds the facts; the episode list comes as a fragment, each episode's player as JSON.
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../pageParts';
+import { attr, pageNumberItems, type PageNumbers, type Part } from '../../pageParts';
 
 export interface HaygheCard {
   href?: Part;
@@ -46,16 +46,14 @@ export function haygheListContent(o: {
   items: string[];
   slider: string[];
   heading?: string;
-  pages?: { current: number; total: number; href: (n: number) => string };
+  pages?: PageNumbers;
 }): string {
   const pages = o.pages
-    ? `\n<div id="pagination"><nav><ul class="pagination">${Array.from({ length: o.pages.total }, (_, i) => i + 1)
-        .map((n) =>
-          n === o.pages?.current
-            ? `<li class="active"><a>${n}</a></li>`
-            : `<li><a href="${o.pages?.href(n)}">${n}</a></li>`,
-        )
-        .join('')}</ul></nav></div>`
+    ? `\n<div id="pagination"><nav><ul class="pagination">${pageNumberItems(
+        o.pages,
+        (n) => `<li class="active"><a>${n}</a></li>`,
+        (n, href) => `<li><a href="${href}">${n}</a></li>`,
+      )}</ul></nav></div>`
     : '';
   return `<div class="movies-slider"><div class="movies-list">${o.slider.join('\n')}</div></div>
 <div class="movies-list-wrap mlw-latestmovie">

@@ -2,7 +2,7 @@
 // fixtures with them and the demo site its pages, each adding its own page around them.
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../pageParts';
+import { attr, pageNumberItems, type PageNumbers, type Part } from '../../pageParts';
 
 export interface PhimboCard {
   href?: Part;
@@ -52,19 +52,17 @@ export interface PhimboSidebarItem {
 export function phimboListContent(o: {
   articles: string[];
   heading?: string;
-  pages?: { current: number; total: number; href: (n: number) => string };
+  pages?: PageNumbers;
   popular?: PhimboSidebarItem[];
 }): string {
   const heading =
     o.heading === undefined ? '' : `\n<div class="section-bar"><h1 class="section-title">${o.heading}</h1></div>`;
   const pages = o.pages
-    ? `\n<div class="text-center"><ul class="page-numbers">${Array.from({ length: o.pages.total }, (_, i) => i + 1)
-        .map((n) =>
-          n === o.pages?.current
-            ? `<li><span class="page-numbers current">${n}</span></li>`
-            : `<li><a class="page-numbers" href="${o.pages?.href(n)}">${n}</a></li>`,
-        )
-        .join('')}</ul></div>`
+    ? `\n<div class="text-center"><ul class="page-numbers">${pageNumberItems(
+        o.pages,
+        (n) => `<li><span class="page-numbers current">${n}</span></li>`,
+        (n, href) => `<li><a class="page-numbers" href="${href}">${n}</a></li>`,
+      )}</ul></div>`
     : '';
   const popular = (o.popular ?? [{ href: '/phim/xem-nhieu/', name: 'Xem nhiều', post: 1 }])
     .map(

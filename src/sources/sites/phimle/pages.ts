@@ -3,7 +3,7 @@
 // one theme (grid articles), the search page and film pages by another ("movie__").
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../pageParts';
+import { attr, pageNumberItems, type PageNumbers, type Part } from '../../pageParts';
 
 /** The lazy poster's stand-in, replaced by its data-src in the browser. */
 const placeholder = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
@@ -52,19 +52,13 @@ export function phimleArticle(c: PhimleCard): string {
  * A list page: its cards (none: the site's "not found" line), page numbers when given, and
  * a sidebar widget shaped like a card, which the card selector may not take.
  */
-export function phimleListContent(o: {
-  articles: string[];
-  heading?: string;
-  pages?: { current: number; total: number; href: (n: number) => string };
-}): string {
+export function phimleListContent(o: { articles: string[]; heading?: string; pages?: PageNumbers }): string {
   const pages = o.pages
-    ? Array.from({ length: o.pages.total }, (_, i) => i + 1)
-        .map((n) =>
-          n === o.pages?.current
-            ? `<li><span class="page-numbers current">${n}</span></li>`
-            : `<li><a class="page-numbers" href="${o.pages?.href(n)}">${n}</a></li>`,
-        )
-        .join('')
+    ? pageNumberItems(
+        o.pages,
+        (n) => `<li><span class="page-numbers current">${n}</span></li>`,
+        (n, href) => `<li><a class="page-numbers" href="${href}">${n}</a></li>`,
+      )
     : '';
   return `<div id="primary" class="content-area col-md-9">
 <h1 class="page-title">${o.heading ?? ''}</h1>

@@ -3,7 +3,7 @@
 // Film pages list the servers; episode pages carry the nonce the player endpoint wants.
 // Every text given here is markup already (the caller escapes it); a part set to null
 // is left out, to model a page that omits it.
-import { attr, type Part } from '../../pageParts';
+import { attr, pageNumberItems, type PageNumbers, type Part } from '../../pageParts';
 
 export interface XemchuaCard {
   href?: Part;
@@ -51,16 +51,14 @@ export function xemchuaListContent(o: {
   articles: string[];
   sidebar: string[];
   heading?: string;
-  pages?: { current: number; total: number; href: (n: number) => string };
+  pages?: PageNumbers;
 }): string {
   const pages = o.pages
-    ? Array.from({ length: o.pages.total }, (_, i) => i + 1)
-        .map((n) =>
-          n === o.pages?.current
-            ? `<li><span class="current">${n}</span></li>`
-            : `<li><a class="page" href="${o.pages?.href(n)}">${n}</a></li>`,
-        )
-        .join('')
+    ? pageNumberItems(
+        o.pages,
+        (n) => `<li><span class="current">${n}</span></li>`,
+        (n, href) => `<li><a class="page" href="${href}">${n}</a></li>`,
+      )
     : '';
   return `<main id="main-contents" class="col-xs-12 col-sm-12 col-md-8">
 <div class="section-bar clearfix"><h1 class="section-title"><span>${o.heading ?? 'Phim mới'}</span></h1></div>
